@@ -1,0 +1,108 @@
+/* eslint-disable react-hooks/rules-of-hooks -- Playwright's fixture callback is named `use`; these are not React hooks. */
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+import { buildServer } from '../server/app';
+import type { Mail, RequestRecord, Store } from '../server/store';
+
+interface StandIn {
+  baseURL: string;
+  /** The worker's own store, for seeding what no /dev endpoint offers (tokens, say). */
+  store: Store;
+}
+
+interface ConsoleErrors {
+  /** Errors a test provokes on purpose (an injected 500, the offline browser) that must not fail it. */
+  allow(...patterns: RegExp[]): void;
+  readonly seen: readonly string[];
+}
+
+interface TestFixtures {
+  seed: void;
+  consoleErrors: ConsoleErrors;
+}
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One stand-in per worker, so parallel workers never share state.
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ distDir: 'dist' });
+      const baseURL = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use({ baseURL, store: app.store });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.baseURL);
+  },
+
+  // Every test starts from the known seed, with no faults and an empty request log.
+  seed: [
+    async ({ request, baseURL }, use) => {
+      const reply = await request.post(`${baseURL}/dev/reset`);
+      expect(reply.ok(), 'reset of the stand-in service').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+
+  consoleErrors: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      context.on('console', (message) => {
+        if (message.type() !== 'error') return;
+        const where = message.location().url;
+        seen.push(where ? `${message.text()} (${where})` : message.text());
+      });
+      context.on('weberror', (error) => {
+        seen.push(`page error: ${error.error().message}`);
+      });
+      await use({
+        allow: (...patterns) => {
+          allowed.push(...patterns);
+        },
+        get seen() {
+          return seen;
+        },
+      });
+      const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));
+      expect(unexpected, 'console errors and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Makes the next /api request to `path` ("all_halls_information" or "/api/…") answer `status` with `body`. */
+export async function failNext(
+  request: APIRequestContext,
+  path: string,
+  status: number,
+  body: unknown,
+  options: { method?: string; times?: number } = {},
+): Promise<void> {
+  const reply = await request.post('/dev/fail', { data: { path, status, body, ...options } });
+  expect(reply.ok(), `fault for ${path}: ${await reply.text()}`).toBe(true);
+}
+
+/** The mails the service would have sent, newest first. */
+export async function outbox(request: APIRequestContext): Promise<Mail[]> {
+  const reply = await request.get('/dev/outbox?format=json');
+  expect(reply.ok(), 'outbox of the stand-in service').toBe(true);
+  return (await reply.json()) as Mail[];
+}
+
+/** The /api requests since the last reset, oldest first; tokens only as absent, empty, valid or invalid. */
+export async function apiRequests(request: APIRequestContext): Promise<RequestRecord[]> {
+  const reply = await request.get('/dev/requests?format=json');
+  expect(reply.ok(), 'request log of the stand-in service').toBe(true);
+  return (await reply.json()) as RequestRecord[];
+}

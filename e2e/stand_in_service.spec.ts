@@ -1,0 +1,140 @@
+// The stand-in booking service keeps the promises the journeys build on: error bodies, faults, the request log and a loopback-only /dev.
+import { buildServer } from '../server/app';
+import { apiRequests, expect, failNext, test } from './fixtures';
+
+const deviceBody = {
+  userId: '0',
+  deviceUuid: 'TP1A.220624.014',
+  deviceDensity: '420.0,420.0',
+  deviceWidth: '1080',
+  deviceHeight: '2400',
+  deviceToken: 'It will set',
+  deviceType: 'Android',
+  appVersionName: '1.0.0',
+  appVersionCode: '1',
+  deviceImei: 'deviceImei',
+  deviceManufacturer: '',
+  deviceBrand: '',
+  deviceProduct: '',
+  deviceModel: '',
+  deviceOsVersion: '',
+  deviceSdkVersion: '33',
+  packageName: 'com.corvane.hallbooking',
+  roreUpdateDate: '2024-03-05 14:07:09.123456',
+  notificationStatus: 'on',
+};
+
+test('unknown /api paths, bad bodies and cross-origin calls get the bodies the app reads', async ({
+  request,
+}) => {
+  const missing = await request.get('/api/nope', { headers: { origin: 'http://localhost:8081' } });
+  expect(missing.status()).toBe(404);
+  expect(missing.headers()['access-control-allow-origin']).toBe('*');
+  expect(await missing.json()).toEqual({ status: 'error', message_en: 'Not found', message: 'Not found' });
+
+  const preflight = await request.fetch('/api/device_information_store', {
+    method: 'OPTIONS',
+    headers: {
+      origin: 'http://localhost:8081',
+      'access-control-request-headers': 'authorization,content-type',
+    },
+  });
+  expect(preflight.status()).toBe(204);
+  expect(preflight.headers()['access-control-allow-headers']).toBe('authorization,content-type');
+
+  const broken = await request.post('/api/device_information_store', {
+    headers: { 'content-type': 'application/json' },
+    data: Buffer.from('{not json'),
+  });
+  expect(broken.status()).toBe(400);
+  expect(await broken.json()).toMatchObject({ status: 'error', message_en: expect.any(String) });
+});
+
+test('device registration stores the 19 texts and names each missing one in a 422', async ({ request }) => {
+  const stored = await request.post('/api/device_information_store', { data: deviceBody });
+  expect(await stored.json()).toMatchObject({
+    code: '200',
+    status: 'success',
+    message_en: 'Device information stored',
+    message_ban: expect.any(String),
+  });
+
+  const { deviceModel: _dropped, ...withoutModel } = deviceBody;
+  const invalid = await request.post('/api/device_information_store', {
+    data: { ...withoutModel, deviceWidth: 1080 },
+  });
+  expect(invalid.status()).toBe(422);
+  const body = await invalid.json();
+  expect(body.status).toBe('error');
+  expect(Object.keys(body.message_en).sort()).toEqual(['deviceModel', 'deviceWidth']);
+  expect(body.message_en.deviceModel).toEqual([expect.any(String)]);
+});
+
+test('faults answer the given number of requests, and a reset clears faults and the log', async ({
+  request,
+  standIn,
+}) => {
+  await failNext(
+    request,
+    'all_halls_information',
+    500,
+    { status: 'error', message: 'Server down' },
+    { times: 3 },
+  );
+  await failNext(request, '/api/device_information_store', 200, undefined, { method: 'post', times: -1 });
+  standIn.store.tokens.add('known-token');
+
+  const statuses: number[] = [];
+  // The query string is not part of the endpoint a fault names.
+  for (const url of [
+    '/api/all_halls_information',
+    '/api/all_halls_information?page=2',
+    'api/all_halls_information',
+    '/api/all_halls_information',
+  ]) {
+    statuses.push((await request.get(url)).status());
+  }
+  expect(statuses).toEqual([500, 500, 500, 404]);
+
+  for (const authorization of ['', 'known-token', 'Bearer known-token', 'forged']) {
+    const reply = await request.post('/api/device_information_store', {
+      headers: { authorization },
+      data: deviceBody,
+    });
+    expect(await reply.text()).toBe('');
+  }
+  // A GET to the same path is not the faulted POST.
+  expect((await request.get('/api/device_information_store')).status()).toBe(404);
+
+  expect((await apiRequests(request)).slice(-5)).toEqual([
+    { method: 'POST', path: '/api/device_information_store', authorization: 'empty' },
+    { method: 'POST', path: '/api/device_information_store', authorization: 'valid' },
+    { method: 'POST', path: '/api/device_information_store', authorization: 'valid' },
+    { method: 'POST', path: '/api/device_information_store', authorization: 'invalid' },
+    { method: 'GET', path: '/api/device_information_store', authorization: 'absent' },
+  ]);
+
+  await request.post('/dev/reset');
+  expect(await apiRequests(request)).toEqual([]);
+  const afterReset = await request.post('/api/device_information_store', { data: deviceBody });
+  expect((await afterReset.json()).code).toBe('200');
+  expect(standIn.store.tokens.size).toBe(0);
+});
+
+test('/dev refuses peers that are not on this machine and rejects malformed faults', async ({ request }) => {
+  const app = await buildServer();
+  try {
+    for (const url of ['/dev/reset', '/dev/fail']) {
+      const reply = await app.inject({ method: 'POST', url, remoteAddress: '192.0.2.7', payload: {} });
+      expect(reply.statusCode, url).toBe(403);
+    }
+    const local = await app.inject({ method: 'GET', url: '/dev/outbox?format=json', remoteAddress: '::1' });
+    expect(local.json()).toEqual([]);
+  } finally {
+    await app.close();
+  }
+
+  for (const fault of [{ status: 500 }, { path: 'x', status: 42 }, { path: 'x', status: 500, times: 0 }]) {
+    expect((await request.post('/dev/fail', { data: fault })).status(), JSON.stringify(fault)).toBe(400);
+  }
+});

@@ -1,0 +1,48 @@
+// npm start: builds the web app, then serves it with the stand-in booking service on one port.
+import { spawn } from 'node:child_process';
+import { constants } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+let child;
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (child && child.exitCode === null) child.kill(signal);
+    else process.exit(130);
+  });
+}
+
+function run(command, args, stdio) {
+  child = spawn(command, args, { cwd: root, stdio, env: process.env });
+  return new Promise((resolve) => {
+    child.on('error', (error) => {
+      console.error(`${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(code ?? 128 + (constants.signals[signal] ?? 0)));
+  });
+}
+
+const built = await run('npm', ['run', 'build:web'], 'inherit');
+if (built !== 0) process.exit(built);
+
+const server = run(
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  ['server/main.ts'],
+  ['inherit', 'pipe', 'inherit'],
+);
+// Only the start-up output is searched; a line may arrive in two chunks.
+let startup = '';
+child.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (startup === null) return;
+  startup += chunk.toString();
+  const port = /listening on http:\/\/127\.0\.0\.1:(\d+)/.exec(startup);
+  if (port) {
+    startup = null;
+    console.log(`\nOpen http://localhost:${port[1]}\n`);
+  }
+});
+process.exit(await server);

@@ -1,0 +1,101 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { deviceArea } from './areas/device';
+import { devArea } from './areas/dev';
+import { fail, notFoundBody } from './envelope';
+import { apiPath, Store } from './store';
+
+export interface ServerOptions {
+  /** The web build to serve at "/"; left out, only /api, /dev and the assets are served. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+/** One plugin per area of the booking service; each claims its own slice of the store. */
+const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea];
+
+// Images and videos the app shows live under this address on the real service too.
+const PUBLIC_DIR = path.resolve('server', 'public');
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    store: Store;
+  }
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  const store = new Store();
+  const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
+  const hasDist = distDir !== undefined && existsSync(path.join(distDir, 'index.html'));
+  app.decorate('store', store);
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/api/')) return;
+    // The Expo dev server runs on another port; the app sends no cookies, so any origin may call.
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+    const endpoint = apiPath(request.url);
+    store.logRequest({
+      method: request.method,
+      path: `/api/${endpoint}`,
+      authorization: store.classifyAuthorization(request.headers.authorization),
+    });
+    const fault = store.takeFault(request.method, endpoint);
+    if (fault) {
+      reply.code(fault.status);
+      if (!Object.hasOwn(fault, 'body')) return reply.send('');
+      return reply.type('application/json').send(JSON.stringify(fault.body));
+    }
+  });
+
+  // Before the areas register, so that their contexts inherit both handlers.
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url;
+    const spaRoute =
+      hasDist &&
+      request.method === 'GET' &&
+      !/^\/(api|dev)(\/|$|\?)/.test(url) &&
+      (request.headers.accept ?? '').includes('text/html');
+    if (spaRoute) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    // Browsers ask for it on every page load; a 404 would be a console error in every journey.
+    if (url === '/favicon.ico') return reply.code(204).send();
+    return fail(reply, 404, notFoundBody);
+  });
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error({ err: error }, 'request failed');
+      return fail(reply, 500, { status: 'error', message: 'Internal Server Error' });
+    }
+    const text = error.message || 'Bad request';
+    return fail(reply, status, { status: 'error', message_en: text, message: text });
+  });
+
+  for (const area of areas) await app.register(area, { store });
+  await app.register(devArea, { store });
+
+  if (existsSync(PUBLIC_DIR)) {
+    await app.register(fastifyStatic, {
+      root: PUBLIC_DIR,
+      prefix: '/assets/frontend/',
+      decorateReply: false,
+    });
+  }
+  if (hasDist) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+  }
+
+  return app;
+}

@@ -1,0 +1,93 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { apiPath, type Fault, type Store } from '../store';
+
+/** Helpers for journeys and demos; loopback peers only, whatever address the server listens on. */
+export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isLoopback(request.socket.remoteAddress)) {
+      return reply.code(403).send({ status: 'error', message_en: 'Forbidden', message: 'Forbidden' });
+    }
+  });
+
+  app.post('/dev/reset', async () => {
+    store.reset();
+    return { status: 'success' };
+  });
+
+  app.get<{ Querystring: { format?: string } }>('/dev/outbox', async (request, reply) => {
+    const mails = [...store.outbox].reverse();
+    if (request.query.format === 'json') return mails;
+    return html(
+      reply,
+      'Outbox',
+      ['At', 'To', 'Subject', 'Code'],
+      mails.map((m) => [m.at, m.to, m.subject, m.code]),
+    );
+  });
+
+  app.get<{ Querystring: { format?: string } }>('/dev/requests', async (request, reply) => {
+    if (request.query.format === 'json') return store.requests;
+    return html(
+      reply,
+      'Requests',
+      ['Method', 'Path', 'Authorization'],
+      store.requests.map((r) => [r.method, r.path, r.authorization]),
+    );
+  });
+
+  app.post('/dev/fail', async (request, reply) => {
+    const parsed = parseFault(request.body);
+    if (typeof parsed === 'string') {
+      return reply.code(400).send({ status: 'error', message_en: parsed, message: parsed });
+    }
+    store.faults.push(parsed);
+    return { status: 'success', fault: parsed };
+  });
+};
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** The fault, or the text saying what is wrong with the request. */
+function parseFault(body: unknown): Fault | string {
+  if (body === null || typeof body !== 'object') return 'Expected a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.path !== 'string' || apiPath(b.path) === '') return '"path" must name an /api path';
+  if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 200 || b.status > 599) {
+    return '"status" must be an HTTP status from 200 to 599';
+  }
+  if (b.method !== undefined && typeof b.method !== 'string') return '"method" must be a text';
+  const times = b.times ?? 1;
+  if (typeof times !== 'number' || !Number.isInteger(times) || (times < 1 && times !== -1)) {
+    return '"times" must be a positive whole number, or -1 for always';
+  }
+  const fault: Fault = { path: apiPath(b.path), status: b.status, times };
+  if (b.method !== undefined) fault.method = b.method.toUpperCase();
+  if ('body' in b) fault.body = b.body;
+  return fault;
+}
+
+function html(reply: FastifyReply, title: string, head: string[], rows: string[][]) {
+  const cells = (tag: string, values: string[]) =>
+    values.map((v) => `<${tag}>${escape(v)}</${tag}>`).join('');
+  const body =
+    rows.length === 0
+      ? '<p>Nothing yet.</p>'
+      : `<table><thead><tr>${cells('th', head)}</tr></thead><tbody>${rows
+          .map((r) => `<tr>${cells('td', r)}</tr>`)
+          .join('')}</tbody></table>`;
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
+        '<style>body{font-family:sans-serif;margin:16px}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}table{border-collapse:collapse}</style>' +
+        `</head><body><h1>${title}</h1>${body}</body></html>`,
+    );
+}
+
+function escape(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}

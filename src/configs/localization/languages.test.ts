@@ -1,0 +1,98 @@
+import { AppFileStore } from '../../shared/data/local/app_file_store';
+import { memoryFileStoreBackend } from '../../test_support/memory_backends';
+import { currentLocaleTag, trAny } from './i18n';
+import { AppLocaleState, LanguageController } from './language_controller';
+import { Languages } from './languages';
+
+const en = Languages.keys.en_US;
+const bn = Languages.keys.bn_BD;
+
+describe('the translation tables', () => {
+  it('hold the counts the service texts rely on', () => {
+    expect(Languages.pairs.en_US).toHaveLength(357);
+    expect(Languages.pairs.bn_BD).toHaveLength(357);
+    expect(Object.keys(en)).toHaveLength(350);
+    expect(Object.keys(bn)).toHaveLength(350);
+    const common = Object.keys(en).filter((k) => k in bn);
+    expect(common).toHaveLength(347);
+    expect(Object.keys(en).filter((k) => !(k in bn)).sort()).toEqual(
+      [
+        'Payment will be disburse in 22 working days.',
+        'WBH2328446GF',
+        expect.stringMatching(/^This Pre-booking Amount is Non-refundable/),
+      ].sort(),
+    );
+    expect(Object.keys(bn).filter((k) => !(k in en))).toEqual(
+      expect.arrayContaining(['General Settings', expect.stringMatching(/^Morem ipsum/)]),
+    );
+  });
+
+  it('keep the later text of a key that occurs twice', () => {
+    expect(bn['Year and month']).toBe('বছর এবং মাস');
+    expect(bn['00 BDT']).toBe('00 টাকা');
+  });
+
+  it('give the English texts that differ from their keys', () => {
+    expect(en['Deduction Percentage']).toBe('Percentage');
+    expect(en['Verify Your Phone Number']).toBe('Verify Your Email');
+    const notice = Object.keys(en).find((k) => k.startsWith('This Pre-booking Amount'))!;
+    expect(en[notice]).toBe(notice);
+  });
+
+  it('give the fixed Bengali texts of the frame and shared parts', () => {
+    expect([bn.Home, bn.Calendar, bn['My Booking'], bn.Account, bn['Sign In'], bn['Try again']]).toEqual([
+      'হোম',
+      'ক্যালেন্ডার',
+      'আমার বুকিং',
+      'অ্যাকাউন্ট',
+      'প্রবেশ করুন',
+      'পুনরায় চেষ্টা করুন',
+    ]);
+  });
+});
+
+describe('the lookup chain', () => {
+  async function controllerWith(stored: unknown) {
+    const box = new AppFileStore(memoryFileStoreBackend(stored === undefined ? null : JSON.stringify({ selectedLanguageIndex: stored })));
+    await box.init();
+    const c = new LanguageController(box);
+    c.onInit();
+    return { c, box };
+  }
+
+  it.each([
+    [undefined, 'en'],
+    [1, 'bn'],
+    [0, 'en'],
+    [7, 'en'],
+    ['1', 'en'],
+  ])('starts with the stored index %p as %s', async (stored, code) => {
+    await controllerWith(stored);
+    expect(AppLocaleState.current).toEqual({ languageCode: code, countryCode: '' });
+    expect(currentLocaleTag()).toBe(code);
+  });
+
+  it('shows Bengali, English for keys only English has, and the key itself otherwise', async () => {
+    await controllerWith(1);
+    expect(trAny('Home')).toBe('হোম');
+    expect(trAny('WBH2328446GF')).toBe('WBH2328446GF');
+    expect(trAny('Payment will be disburse in 22 working days.')).toBe('Payment will be disburse in 22 working days.');
+    expect(trAny('Resend code:')).toBe('Resend code:');
+  });
+
+  it('shows the English table in English, and keys only Bengali has as written', async () => {
+    await controllerWith(0);
+    expect(trAny('Deduction Percentage')).toBe('Percentage');
+    expect(trAny('General Settings')).toBe('General Settings');
+  });
+
+  it('stores the new index and ends with the locale of the last switch', async () => {
+    const { c, box } = await controllerWith(0);
+    c.setSelectedIndex(1);
+    c.setSelectedIndex(0);
+    c.setSelectedIndex(1);
+    expect(box.read('selectedLanguageIndex')).toBe(1);
+    expect(AppLocaleState.current).toEqual({ languageCode: 'bn', countryCode: '' });
+    expect(c.language).toBe('bn');
+  });
+});

@@ -1,0 +1,93 @@
+import { Suspense, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr, type TxKey } from '../../../configs/localization/i18n';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { h, r, w } from '../../../shared/theme/screen_util';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import {
+  AccountCircleIcon,
+  CalendarMonthIcon,
+  EventNoteIcon,
+  HomeIcon,
+  type IconProps,
+} from '../../../shared/widgets/icons';
+import { tabPages } from './tab_pages';
+
+const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: string }[] = [
+  { key: 'Home', Icon: HomeIcon, testID: 'tab-home' },
+  { key: 'Calendar', Icon: CalendarMonthIcon, testID: 'tab-calendar' },
+  { key: 'My Booking', Icon: EventNoteIcon, testID: 'tab-my-booking' },
+  { key: 'Account', Icon: AccountCircleIcon, testID: 'tab-account' },
+];
+
+/** The main screen: one tab page and a floating bar; each tab page is made anew when chosen. */
+export default function NavigationBarPage() {
+  const isLight = useIsLight();
+  const [selected, setSelected] = useState(0);
+  // Labels are looked up once, when the frame is made.
+  const [labels] = useState(() => TABS.map((t) => tr(t.key)));
+  const Page = tabPages[selected];
+  const selectedColor = isLight ? '#016B4F' : '#FCFCFD';
+
+  return (
+    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="navigation-bar-page">
+      <View style={styles.body}>
+        <Suspense fallback={<AppLoading />}>
+          <Page key={selected} />
+        </Suspense>
+      </View>
+      <SafeAreaView edges={['bottom']} style={{ backgroundColor: isLight ? '#FFFFFF' : '#1D2939' }}>
+        <View
+          style={[styles.bar, { backgroundColor: isLight ? '#FFFFFF' : '#1D2939' }]}
+          role="tablist"
+          accessibilityRole="tablist"
+          testID="bottom-bar"
+        >
+          {TABS.map((tab, index) => {
+            const active = index === selected;
+            const color = active ? selectedColor : '#98A2B3';
+            return (
+              <Pressable
+                key={tab.key}
+                role="tab"
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+                aria-selected={active}
+                accessibilityLabel={labels[index]}
+                testID={tab.testID}
+                onPress={() => setSelected(index)}
+                style={styles.item}
+              >
+                <tab.Icon size={20} color={color} />
+                <Text style={[AppTextStyles.buttonX3, { color }]} numberOfLines={1}>
+                  {labels[index]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    height: h(60),
+    borderTopLeftRadius: r(16),
+    borderTopRightRadius: r(16),
+    shadowColor: '#344054',
+    shadowOpacity: 0.1,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: -1 },
+    elevation: 8,
+    paddingHorizontal: w(8),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+});

@@ -1,0 +1,20 @@
+import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
+import { notifierProvider } from '../../../shared/state/container';
+import { AuthStateNotifier } from '../../../shared/state/request_steps';
+import { deviceInfoRepositoryProvider } from '../data/device_info_repository_impl';
+import type { DeviceInfoRepository } from '../domain/device_info_repository';
+
+export class DeviceInfoNotifier extends AuthStateNotifier {
+  constructor(private readonly repository: DeviceInfoRepository) {
+    super();
+  }
+
+  saveDeviceInfo(entity: DeviceInfoEntity) {
+    return this.run(() => this.repository.saveDeviceInfo({ ...entity }));
+  }
+}
+
+export const deviceInfoStateNotifierProvider = notifierProvider(
+  (ref) => new DeviceInfoNotifier(ref.watch(deviceInfoRepositoryProvider)),
+  { name: 'deviceInfoStateNotifierProvider' },
+);

@@ -1,0 +1,90 @@
+import Constants from 'expo-constants';
+import * as Application from 'expo-application';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { DeviceDetails } from '../../../configs/app_configs/device_details';
+import { appRouter } from '../../../routes/app_router';
+import { NavigationBarRoute } from '../../../routes/routes';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../shared/domain/providers/connectivity_provider';
+import { useContainer, useListen, useWatch } from '../../../shared/state/react';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { h, w } from '../../../shared/theme/screen_util';
+import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { deviceInfoStateNotifierProvider } from '../../save_device_info/presentation/device_info_notifier';
+import { SplashFlow } from './splash_steps';
+
+function readVersion(): Promise<string> {
+  if (Platform.OS === 'web') return Promise.resolve(Constants.expoConfig?.version ?? '');
+  return Promise.resolve(Application.nativeApplicationVersion ?? '');
+}
+
+export default function SplashScreen() {
+  const container = useContainer();
+  const isLight = useIsLight();
+  const status = useWatch(connectivityStatusProviders);
+  const [version, setVersion] = useState('');
+  const [flow] = useState(
+    () =>
+      new SplashFlow({
+        deviceDetails: new DeviceDetails(),
+        saveDeviceInfo: (entity) => container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity),
+        openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      }),
+  );
+
+  useEffect(() => {
+    let alive = true;
+    readVersion()
+      .then((v) => alive && setVersion(v))
+      .catch(() => undefined);
+    if (container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected) {
+      void flow.proceedAfterConnectivity();
+    }
+    return () => {
+      alive = false;
+      flow.dispose();
+    };
+  }, [container, flow]);
+
+  useListen(connectivityStatusProviders, (_prev, next) => {
+    if (next === ConnectivityStatus.isConnected) void flow.proceedAfterConnectivity();
+  });
+
+  if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+
+  return (
+    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="splash-screen">
+      <SafeAreaView style={styles.column} edges={['bottom']}>
+        <ZumiLogo width={120} height={120} accessibilityLabel="Corvane logo" />
+        <View style={{ height: h(18) }} />
+        <Text style={isLight ? AppTextStyles.titleLg : AppTextStyles.titleLgDark} accessibilityRole="header">
+          Corvane Hall Booking
+        </Text>
+        <View style={{ height: h(220) }} />
+        <Text style={isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark}>Version {version}</Text>
+        <View style={{ height: h(8) }} />
+        <Text style={styles.centre}>
+          <Text style={isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark}>Developed by</Text>
+          <Text style={isLight ? AppTextStyles.buttonSmWithSecondary : AppTextStyles.buttonSmWithSecondaryDark}>
+            {' Pellor Innovation Limited'}
+          </Text>
+        </Text>
+        <View style={{ height: h(16) }} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, width: '100%', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: w(16) },
+  centre: { textAlign: 'center' },
+});

@@ -1,0 +1,51 @@
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { DeviceDetails } from '../../../configs/app_configs/device_details';
+import { session } from '../../../shared/globals_settings/globals';
+import { restoreSession } from '../../../shared/globals_settings/restore_session';
+import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
+
+export interface SplashDeps {
+  deviceDetails: DeviceDetails;
+  saveDeviceInfo: (entity: DeviceInfoEntity) => Promise<unknown>;
+  /** Replaces the whole stack with the tab frame. */
+  openFrame: () => void;
+  wait: (ms: number) => Promise<void>;
+}
+
+/**
+ * What the splash does once online. The stored session is restored first, so
+ * that device registration carries the signed-in user's id; registration is
+ * not awaited; the frame is opened once only, however often this runs.
+ */
+export class SplashFlow {
+  private navigated = false;
+  private disposed = false;
+
+  constructor(private readonly deps: SplashDeps) {}
+
+  async proceedAfterConnectivity(): Promise<void> {
+    if (this.navigated || this.disposed) return;
+    const user = SharedPreferencesManager.getUser();
+    if (user) restoreSession(user);
+    void this.deviceInformation();
+    await this.deps.wait(3000);
+    if (this.navigated || this.disposed) return;
+    this.navigated = true;
+    this.deps.openFrame();
+  }
+
+  private async deviceInformation(): Promise<void> {
+    await Promise.resolve();
+    try {
+      const record = await this.deps.deviceDetails.getDeviceInformation(session.sessionUserId);
+      await Promise.resolve();
+      await this.deps.saveDeviceInfo(record);
+    } catch {
+      // Registration never holds up or breaks the start.
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,130 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppLocaleState, LanguageController } from './configs/localization/language_controller';
+import { Observers } from './observers';
+import { AppRouter, setAppRouter, type StackParams } from './routes/app_router';
+import { routeTable } from './routes/route_table';
+import { NavigationBarRoute } from './routes/routes';
+import { appFileStore } from './shared/data/local/app_file_store';
+import { preferenceStore } from './shared/data/local/preference_store';
+import { connectivityStatusProviders } from './shared/domain/providers/connectivity_provider';
+import { ProviderScope, useWatch } from './shared/state/react';
+import { put } from './shared/state/registry';
+import { AppTheme } from './shared/theme/app_theme';
+import { WEB_MAX_WIDTH } from './shared/theme/screen_util';
+import { appThemeProvider } from './shared/theme/theme_mode';
+import { AppLoading } from './shared/widgets/app_loading';
+import { DialogHost } from './shared/widgets/dialog_host';
+import { PageErrorBoundary } from './shared/widgets/error_boundary';
+import { AppToastHost } from './shared/widgets/toast';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+function waitForWindowSize(): Promise<void> {
+  return new Promise((resolve) => {
+    if (Dimensions.get('window').width > 0) return resolve();
+    const sub = Dimensions.addEventListener('change', ({ window }) => {
+      if (window.width > 0) {
+        sub.remove();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Start-up steps before the first frame. */
+export async function mainCommon(): Promise<void> {
+  await waitForWindowSize();
+  await appFileStore().init();
+  // The preference store is read synchronously from here on.
+  await preferenceStore().load();
+  setStatusBarStyle('dark');
+}
+
+function useLocale() {
+  return useSyncExternalStore(AppLocaleState.addListener, () => AppLocaleState.current);
+}
+
+/** The application object: router, language, theme and the route stack. */
+/** Made once for the life of the application. */
+function createRouter(): AppRouter {
+  const router = new AppRouter(new Set(routeTable.map((e) => e.name)));
+  setAppRouter(router);
+  put(new LanguageController());
+  return router;
+}
+
+export function MyApp() {
+  const [{ router, navigation }] = useState(() => {
+    const created = createRouter();
+    return { router: created, navigation: created.navigation };
+  });
+  useWatch(connectivityStatusProviders);
+  const mode = useWatch(appThemeProvider);
+  const locale = useLocale();
+  useEffect(() => {
+    // Screen readers on the web read the page in the chosen language.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
+  }, [locale]);
+  const theme = mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
+  const navTheme = mode === 'light' ? DefaultTheme : DarkTheme;
+
+  return (
+    <View style={[styles.outer, { backgroundColor: mode === 'light' ? '#E4E7EC' : '#101828' }]}>
+      <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        <NavigationContainer
+          ref={navigation}
+          theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.scaffoldBackgroundColor } }}
+          documentTitle={{ formatter: () => 'Corvane' }}
+        >
+          <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false, animation: 'default' }}>
+            {routeTable.map(({ name, page: Page }) => (
+              <Stack.Screen key={name} name={name}>
+                {({ route }) => (
+                  <PageErrorBoundary onBack={() => router.pushAndClear(NavigationBarRoute())}>
+                    <Suspense fallback={<AppLoading />}>
+                      <Page args={route.params?.args} />
+                    </Suspense>
+                  </PageErrorBoundary>
+                )}
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <AppToastHost />
+      </View>
+    </View>
+  );
+}
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    mainCommon().finally(() => setReady(true));
+  }, []);
+  if (!ready) return <View style={[styles.outer, { backgroundColor: '#F5FAFF' }]} />;
+  return (
+    <SafeAreaProvider>
+      <ProviderScope observers={[new Observers()]}>
+        <MyApp />
+      </ProviderScope>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, alignItems: 'center' },
+  // On the web the app is drawn in a phone-wide column.
+  frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, overflow: 'hidden' },
+});

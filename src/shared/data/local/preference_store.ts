@@ -1,0 +1,107 @@
+import { platformPreferenceBackend } from './preference_backend';
+
+export type PreferenceValue = string | boolean;
+
+export interface PreferenceBackend {
+  /** Whether values are encrypted at rest (false on the web). */
+  readonly isProtected: boolean;
+  load(): Promise<Record<string, string>>;
+  write(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/**
+ * The preference store: loaded once, then read synchronously. Values are kept
+ * as JSON so that texts and booleans come back with their type.
+ */
+export class PreferenceStore {
+  private values = new Map<string, PreferenceValue>();
+  private loading: Promise<void> | undefined;
+  private loaded = false;
+
+  constructor(private readonly backend: PreferenceBackend) {}
+
+  get isProtected(): boolean {
+    return this.backend.isProtected;
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  load(): Promise<void> {
+    this.loading ??= this.backend
+      .load()
+      .then((raw) => {
+        for (const [key, text] of Object.entries(raw)) {
+          const value = decode(text);
+          if (value !== undefined) this.values.set(key, value);
+        }
+      })
+      .catch(() => undefined)
+      .then(() => {
+        this.loaded = true;
+      });
+    return this.loading;
+  }
+
+  get(key: string): PreferenceValue | undefined {
+    return this.values.get(key);
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  async set(key: string, value: PreferenceValue): Promise<boolean> {
+    this.values.set(key, value);
+    try {
+      await this.backend.write(key, JSON.stringify(value));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    try {
+      await this.backend.remove(key);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}
+
+function decode(text: string): PreferenceValue | undefined {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'string' || typeof v === 'boolean' ? v : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+let shared: PreferenceStore | undefined;
+
+/** The process's one preference store. */
+export function preferenceStore(): PreferenceStore {
+  shared ??= new PreferenceStore(platformPreferenceBackend);
+  return shared;
+}
+
+/** Tests swap in a store over their own backend. */
+export function setPreferenceStore(store: PreferenceStore): void {
+  shared = store;
+}

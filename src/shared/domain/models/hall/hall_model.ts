@@ -1,0 +1,6 @@
+// Placeholder until the hall models land.
+export class HallsData {
+  toString(): string {
+    return 'HallsData()';
+  }
+}

@@ -1,0 +1,77 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import {
+  ProviderContainer,
+  type FamilyOverride,
+  type Listenable,
+  type Override,
+  type ProviderBase,
+  type ProviderObserver,
+} from './container';
+
+const ContainerContext = createContext<ProviderContainer | null>(null);
+
+let rootContainer: ProviderContainer | null = null;
+
+/** The container of the running application, for code outside React (router callbacks, start-up). */
+export function appContainer(): ProviderContainer {
+  if (!rootContainer) throw new Error('ProviderScope is not mounted');
+  return rootContainer;
+}
+
+function registerRoot(container: ProviderContainer): ProviderContainer {
+  rootContainer = container;
+  return container;
+}
+
+export function ProviderScope(props: {
+  children: ReactNode;
+  observers?: ProviderObserver[];
+  overrides?: (Override | FamilyOverride)[];
+  container?: ProviderContainer;
+}) {
+  const [container] = useState(() =>
+    registerRoot(props.container ?? new ProviderContainer({ observers: props.observers, overrides: props.overrides })),
+  );
+  return <ContainerContext.Provider value={container}>{props.children}</ContainerContext.Provider>;
+}
+
+export function useContainer(): ProviderContainer {
+  const container = useContext(ContainerContext);
+  if (!container) throw new Error('useContainer outside ProviderScope');
+  return container;
+}
+
+/** Reads a provider and re-renders whenever its value changes. */
+export function useWatch<T>(p: ProviderBase<T>): T {
+  const container = useContainer();
+  return useSyncExternalStore(
+    (onChange) => container.subscribe(p, onChange),
+    () => container.read(p),
+    () => container.read(p),
+  );
+}
+
+/** Reads a provider once, without re-rendering on change. */
+export function useRead<T>(p: ProviderBase<T>): T {
+  return useContainer().read(p);
+}
+
+/** Runs a callback after each change of a provider (toasts, navigation on failure). */
+export function useListen<T>(p: ProviderBase<T>, listener: (previous: T | undefined, next: T) => void): void {
+  const container = useContainer();
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => container.listen(p, (prev, next) => latest.current(prev, next)), [container, p]);
+}
+
+/** Re-renders whenever an observable value changes. */
+export function useObservable<T>(source: Listenable<T>): T {
+  return useSyncExternalStore(
+    (onChange) => source.addListener(onChange),
+    () => source.current,
+    () => source.current,
+  );
+}

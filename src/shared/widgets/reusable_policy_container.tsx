@@ -1,0 +1,138 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { useTr } from '../../configs/localization/i18n';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { useIsLight } from '../theme/theme_mode';
+import { h, r, w } from '../theme/screen_util';
+import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
+
+const TABS = ['English', 'Bangla'] as const;
+const tagsStyles = { body: { color: '#1D2939', fontSize: 18 } };
+
+/** A policy in two language tabs and, when asked, an acceptance box with a button. */
+export function ReusablePolicyContainer(props: {
+  englishText: string;
+  banglaText: string;
+  buttonLabel: string;
+  hasButton: boolean;
+  onAccepted: () => void;
+}) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const [accepted, setAccepted] = useState(false);
+  const buttonColor = accepted ? '#016B4F' : '#E4E7EC';
+  const labelColor = accepted ? '#FFFFFF' : '#475467';
+
+  return (
+    <View style={styles.wrap}>
+      <View
+        style={[
+          styles.outer,
+          {
+            height: h(540),
+            backgroundColor: isLight ? '#FFFFFF' : '#AAB8C2',
+            borderColor: isLight ? '#016B4F' : '#667085',
+            borderRadius: r(12),
+          },
+        ]}
+      >
+        <View style={styles.tabBar} role="tablist" accessibilityRole="tablist">
+          {TABS.map((label, i) => (
+            <Pressable
+              key={label}
+              role="tab"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
+              onPress={() => setTab(i)}
+              style={[styles.tab, tab === i && styles.tabSelected]}
+              testID={`policy-tab-${label}`}
+            >
+              <Text style={[AppTextStyles.buttonWithSecondary, { color: tab === i ? '#016B4F' : '#344054' }]}>
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.area, { height: h(props.hasButton ? 430 : 485) }]} testID="policy-area">
+          <ScrollView>
+            <RenderHtml
+              contentWidth={Math.min(width, 480) - w(68)}
+              source={{ html: tab === 0 ? props.englishText : props.banglaText }}
+              tagsStyles={tagsStyles}
+            />
+          </ScrollView>
+        </View>
+        {props.hasButton ? (
+          <Pressable
+            role="checkbox"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: accepted }}
+            aria-checked={accepted}
+            testID="policy-accept"
+            onPress={() => setAccepted((a) => !a)}
+            style={[
+              styles.acceptRow,
+              {
+                height: h(52),
+                backgroundColor: isLight ? '#FFFAE6' : '#344054',
+                borderBottomLeftRadius: r(12),
+                borderBottomRightRadius: r(12),
+              },
+            ]}
+          >
+            <View style={[styles.box, accepted && styles.boxTicked]}>
+              {accepted ? <Text style={styles.tick}>✓</Text> : null}
+            </View>
+            <Text style={[isLight ? AppTextStyles.noteMd : AppTextStyles.noteMdDark, styles.acceptText]}>
+              {tr('I have read booking policy and accepted')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {props.hasButton ? (
+        <>
+          <View style={{ height: h(6) }} />
+          <ReuseAbleElevatedButton
+            backgroundColor={buttonColor}
+            borderRadius={8}
+            height={h(40)}
+            accessibilityLabel={props.buttonLabel}
+            testID="policy-button"
+            // Stays pressable; only its colours tell whether it will act.
+            onPressed={() => accepted && props.onAccepted()}
+            child={<Text style={{ fontSize: 14, fontWeight: '500', color: labelColor }}>{props.buttonLabel}</Text>}
+          />
+          <View style={{ height: h(10) }} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginHorizontal: 16 },
+  outer: { borderWidth: 1.5, overflow: 'hidden', justifyContent: 'space-between' },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabSelected: { borderBottomColor: '#016B4F' },
+  area: { paddingHorizontal: 18, paddingTop: 8 },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 40 },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: '#344054',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  boxTicked: { backgroundColor: '#FFCD05', borderColor: '#FFCD05' },
+  tick: { color: '#FFFFFF', fontWeight: '700' },
+  acceptText: { flexShrink: 1 },
+});

@@ -1,0 +1,104 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+
+import { useIsLight } from '../theme/theme_mode';
+import { h, r, sp } from '../theme/screen_util';
+import { useEnclosingForm } from './app_form';
+import { FocusNode, useControllerText, type TextController } from './text_controller';
+
+export function ReuseAbleTextField(props: {
+  controller: TextController;
+  hintText?: string;
+  labelText?: string;
+  keyboardType?: KeyboardTypeOptions;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  validator?: (value: string) => string | undefined;
+  suffix?: ReactNode;
+  focusNode?: FocusNode;
+  onSubmitted?: () => void;
+  nextFocusNode?: FocusNode;
+  textInputAction?: ReturnKeyTypeOptions;
+  enabledBorderColor?: string;
+  maxLines?: number;
+  testID?: string;
+  autoComplete?: 'email' | 'password' | 'name' | 'tel' | 'off' | 'new-password' | 'current-password';
+}) {
+  const isLight = useIsLight();
+  const form = useEnclosingForm();
+  const text = useControllerText(props.controller);
+  const [error, setError] = useState<string | undefined>();
+  const [focused, setFocused] = useState(false);
+  // A field without a focus node of its own makes one and releases it when it goes away.
+  const [ownNode] = useState(() => (props.focusNode ? undefined : new FocusNode()));
+  const node = props.focusNode ?? ownNode!;
+  useEffect(() => () => ownNode?.dispose(), [ownNode]);
+
+  const { validator, controller } = props;
+  useEffect(() => {
+    if (!form || !validator) return;
+    return form.register({ validate: () => validator(controller.text), showError: setError });
+  }, [form, validator, controller]);
+
+  const enabledBorder = props.enabledBorderColor ?? (isLight ? '#AAB8C2' : '#667085');
+  const borderColor = error ? 'red' : focused ? (isLight ? '#016B4F' : '#FFFFFF') : enabledBorder;
+  const lines = props.maxLines ?? 1;
+
+  return (
+    <View>
+      {props.labelText ? (
+        <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{props.labelText}</Text>
+      ) : null}
+      <View
+        style={[
+          styles.box,
+          { minHeight: h(42), borderColor, backgroundColor: isLight ? '#FFFFFF' : '#344054' },
+          lines > 1 && { alignItems: 'flex-start' },
+        ]}
+      >
+        <TextInput
+          ref={(input) => node.attach(input)}
+          value={text}
+          onChangeText={(t) => controller.setText(t)}
+          placeholder={props.hintText}
+          placeholderTextColor={isLight ? '#98A2B3' : '#D0D5DD'}
+          keyboardType={props.keyboardType}
+          secureTextEntry={props.obscureText}
+          editable={!props.readOnly}
+          returnKeyType={props.textInputAction}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          autoComplete={props.autoComplete}
+          accessibilityLabel={props.labelText ?? props.hintText}
+          testID={props.testID}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={() => {
+            props.nextFocusNode?.requestFocus();
+            props.onSubmitted?.();
+          }}
+          style={[styles.input, { color: isLight ? '#1D2939' : '#F9FAFB' }]}
+        />
+        {props.suffix}
+      </View>
+      {error ? (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: sp(14), marginBottom: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: r(8),
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, fontSize: sp(12), paddingVertical: 8, outlineStyle: 'none' } as object,
+  error: { color: 'red', fontSize: sp(12), marginTop: 4 },
+});

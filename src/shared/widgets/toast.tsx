@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { ScreenUtil } from '../theme/screen_util';
+
+export type ToastPosition = 'center' | 'bottom';
+
+interface ToastProps {
+  background: string;
+  textColor: string;
+}
+
+/** Shows a short message: text (already translated), position, background and text colour. */
+export function toastMessage(
+  text: string,
+  options: { position?: ToastPosition; background?: string; textColor?: string } = {},
+): void {
+  const position = options.position ?? 'bottom';
+  Toast.show({
+    type: 'app',
+    text1: text,
+    position: position === 'center' ? 'top' : 'bottom',
+    // The library knows only top and bottom; the centre is the top offset at mid-height.
+    topOffset: Math.max(40, ScreenUtil.screenHeight / 2 - 24),
+    bottomOffset: 60,
+    visibilityTime: 1500,
+    props: { background: options.background ?? '#000000', textColor: options.textColor ?? '#FFFFFF' } satisfies ToastProps,
+  });
+}
+
+/** A check on the phone failed (empty or invalid input, no connection). */
+export const errorToastCenter = (text: string) =>
+  toastMessage(text, { position: 'center', background: '#F04438', textColor: '#FFFFFF' });
+
+/** The service reported a failure. */
+export const errorToast = (text: string, position: ToastPosition = 'bottom') =>
+  toastMessage(text, { position, background: '#F04438', textColor: '#FFFFFF' });
+
+/** The service reported success. */
+export const successToast = (text: string, position: ToastPosition = 'bottom') =>
+  toastMessage(text, { position, background: '#12B76A', textColor: '#FFFFFF' });
+
+export const toastConfig: ToastConfig = {
+  app: ({ text1, props }) => {
+    const p = props as ToastProps;
+    return (
+      <View style={[styles.toast, { backgroundColor: p.background }]} accessibilityLiveRegion="polite" role="alert">
+        <Text style={[styles.text, { color: p.textColor }]}>{text1}</Text>
+      </View>
+    );
+  },
+};
+
+export function AppToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  toast: { maxWidth: '88%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24 },
+  text: { fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { UnAuthenticatedWidget } from './unauthenticated_widget';
+
+export default function UnAuthenticatedPage() {
+  return <UnAuthenticatedWidget />;
+}
