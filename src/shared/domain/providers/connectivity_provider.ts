@@ -19,8 +19,13 @@ export interface ReachabilityEvent {
 
 export type ReachabilitySource = (listener: (event: ReachabilityEvent) => void) => () => void;
 
-const netInfoSource: ReachabilitySource = (listener) =>
-  NetInfo.addEventListener((state: NetInfoState) => listener({ type: state.type, isConnected: state.isConnected }));
+const netInfoSource: ReachabilitySource = (listener) => {
+  // Only "connected or not" matters here, so the library's pings to a test address are not needed.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  return NetInfo.addEventListener((state: NetInfoState) =>
+    listener({ type: state.type, isConnected: state.isConnected }),
+  );
+};
 
 /**
  * Follows the platform's reachability events. Any connection the platform calls

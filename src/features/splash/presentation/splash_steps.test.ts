@@ -1,0 +1,94 @@
+import { DeviceDetails, type PlatformDeviceInfo } from '../../../configs/app_configs/device_details';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { preferenceStore } from '../../../shared/data/local/preference_store';
+import { User, UserClass, UserData } from '../../../shared/domain/models/user/user';
+import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
+import { clearSession, session } from '../../../shared/globals_settings/globals';
+import { SplashFlow } from './splash_steps';
+
+const platform: PlatformDeviceInfo = {
+  packageInfo: async () => ({ packageName: 'p', versionName: '1', buildNumber: '1' }),
+  buildId: () => 'b',
+  dpi: () => '1,1',
+  widthPx: () => '1',
+  heightPx: () => '1',
+  manufacturer: () => 'm',
+  brand: () => 'b',
+  product: () => 'p',
+  model: () => 'm',
+  osBaseVersion: () => '',
+  sdkLevel: () => '33',
+};
+
+function setup() {
+  const sent: DeviceInfoEntity[] = [];
+  const openFrame = jest.fn();
+  const flow = new SplashFlow({
+    deviceDetails: new DeviceDetails(platform),
+    saveDeviceInfo: async (e) => sent.push(e),
+    openFrame,
+    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+  });
+  return { flow, sent, openFrame };
+}
+
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearSession();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the splash once online', () => {
+  it('opens the frame 3 seconds later and registers the device as user "0" with no record', async () => {
+    const { flow, sent, openFrame } = setup();
+    void flow.proceedAfterConnectivity();
+    await advance(2999);
+    expect(openFrame).not.toHaveBeenCalled();
+    expect(sent.map((e) => e.userId)).toEqual(['0']);
+    await advance(1);
+    expect(openFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('registers twice but opens the frame once when the network flaps within the wait', async () => {
+    const { flow, sent, openFrame } = setup();
+    void flow.proceedAfterConnectivity();
+    await advance(1000);
+    void flow.proceedAfterConnectivity();
+    await advance(5000);
+    expect(sent).toHaveLength(2);
+    expect(openFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores a stored session first, so a signed-in cold start registers the stored id', async () => {
+    SharedPreferencesManager.saveUser(
+      new User('200', 's', 'm', 'm', new UserData('tok', new UserClass({ id: 17, name: 'Rafi', image: 'a.png', imageUrl: 'U/' }))),
+    );
+    await advance(0);
+    const { flow, sent } = setup();
+    void flow.proceedAfterConnectivity();
+    await advance(3000);
+    expect(sent[0].userId).toBe('17');
+    expect([session.sessionToken, session.sessionUserName, session.sessionUserImage]).toEqual(['tok', 'Rafi', 'U/a.png']);
+  });
+
+  it('still opens the frame when the stored record is unreadable', async () => {
+    await preferenceStore().set('user', 'not a record');
+    const { flow, openFrame } = setup();
+    void flow.proceedAfterConnectivity();
+    await advance(3000);
+    expect(openFrame).toHaveBeenCalledTimes(1);
+    expect(session.sessionUserId).toBe('');
+  });
+
+  it('does nothing more once the splash has gone', async () => {
+    const { flow, openFrame } = setup();
+    void flow.proceedAfterConnectivity();
+    flow.dispose();
+    await advance(3000);
+    expect(openFrame).not.toHaveBeenCalled();
+  });
+});
