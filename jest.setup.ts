@@ -2,6 +2,8 @@ import { setAppFileStore, AppFileStore } from './src/shared/data/local/app_file_
 import { PreferenceStore, setPreferenceStore } from './src/shared/data/local/preference_store';
 import { memoryFileStoreBackend, memoryPreferenceBackend } from './src/test_support/memory_backends';
 
+// The library ships its own mock as a CommonJS file.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // Every test file starts with empty stores.

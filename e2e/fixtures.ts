@@ -30,7 +30,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ distDir: 'dist' });
+      const app = await buildServer({ distDir: process.env.E2E_DIST ?? 'dist' });
       const baseURL = await app.listen({ host: '127.0.0.1', port: 0 });
       await use({ baseURL, store: app.store });
       await app.close();
@@ -55,7 +55,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   consoleErrors: [
     async ({ context }, use) => {
       const seen: string[] = [];
-      const allowed: RegExp[] = [];
+      // The browser logs every 4xx answer of the service (a 401 "auth/me" while signed out, a wrong
+      // password); the app handles those itself, so only server faults and app errors count.
+      const allowed: RegExp[] = [/Failed to load resource: the server responded with a status of 4\d\d .*\/api\//];
       context.on('console', (message) => {
         if (message.type() !== 'error') return;
         const where = message.location().url;

@@ -50,8 +50,16 @@ if (!chromium) process.exit(1);
 // Playwright must never fetch a browser of its own.
 const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' };
 
+// E2E_DIST lets a run use a build folder of its own while someone else rebuilds dist/.
+const dist = process.env.E2E_DIST ?? 'dist';
+env.E2E_DIST = dist;
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = run('npm', ['run', 'build:web'], env);
+  const built = run(
+    path.join(root, 'node_modules', '.bin', 'expo'),
+    ['export', '-p', 'web', '--output-dir', dist],
+    { ...env, EXPO_OFFLINE: '1' },
+  );
   if (built !== 0) process.exit(built);
 }
 

@@ -76,7 +76,7 @@ test('faults answer the given number of requests, and a reset clears faults and 
 }) => {
   await failNext(
     request,
-    'all_halls_information',
+    'no_such_endpoint',
     500,
     { status: 'error', message: 'Server down' },
     { times: 3 },
@@ -87,10 +87,10 @@ test('faults answer the given number of requests, and a reset clears faults and 
   const statuses: number[] = [];
   // The query string is not part of the endpoint a fault names.
   for (const url of [
-    '/api/all_halls_information',
-    '/api/all_halls_information?page=2',
-    'api/all_halls_information',
-    '/api/all_halls_information',
+    '/api/no_such_endpoint',
+    '/api/no_such_endpoint?page=2',
+    'api/no_such_endpoint',
+    '/api/no_such_endpoint',
   ]) {
     statuses.push((await request.get(url)).status());
   }
@@ -118,7 +118,7 @@ test('faults answer the given number of requests, and a reset clears faults and 
   expect(await apiRequests(request)).toEqual([]);
   const afterReset = await request.post('/api/device_information_store', { data: deviceBody });
   expect((await afterReset.json()).code).toBe('200');
-  expect(standIn.store.tokens.size).toBe(0);
+  expect(standIn.store.tokens.has('known-token')).toBe(false);
 });
 
 test('/dev refuses peers that are not on this machine and rejects malformed faults', async ({ request }) => {

@@ -3,8 +3,12 @@ import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify'
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { accountArea } from './areas/account';
 import { deviceArea } from './areas/device';
 import { devArea } from './areas/dev';
+import { hallsArea } from './areas/halls';
+import { hallReferenceArea } from './areas/hall_reference';
+import { infoPagesArea } from './areas/info_pages';
 import { fail, notFoundBody } from './envelope';
 import { apiPath, Store } from './store';
 
@@ -15,7 +19,7 @@ export interface ServerOptions {
 }
 
 /** One plugin per area of the booking service; each claims its own slice of the store. */
-const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea];
+const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea, hallsArea, infoPagesArea, accountArea, hallReferenceArea];
 
 // Images and videos the app shows live under this address on the real service too.
 const PUBLIC_DIR = path.resolve('server', 'public');

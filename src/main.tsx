@@ -44,6 +44,7 @@ export async function mainCommon(): Promise<void> {
   await appFileStore().init();
   // The preference store is read synchronously from here on.
   await preferenceStore().load();
+  // Android draws edge to edge: the light page background shows through the bar, icons dark.
   setStatusBarStyle('dark');
 }
 

@@ -12,6 +12,22 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   SplashRoute: SplashScreen,
   NavigationBarRoute: NavigationBarPage,
   UnAuthenticatedWidget: lazy(() => import('../shared/widgets/unauthenticated_page')),
+  AboutZumiRoute: lazy(() => import('../features/info_pages/presentation/about_zumi_page')),
+  AccountRoute: lazy(() => import('../features/account/presentation/account_page')),
+  SettingRoute: lazy(() => import('../features/setting/presentation/setting_page')),
+  TermsAndConditionRoute: lazy(() => import('../features/info_pages/presentation/terms_and_condition_page')),
+  FAQRoute: lazy(() => import('../features/info_pages/presentation/faq_page')),
+  ContactUsRoute: lazy(() => import('../features/info_pages/presentation/contact_us_page')),
+  NotificationRoute: lazy(() => import('../features/info_pages/presentation/notification_page')),
+  NotificationDetailsRoute: lazy(() => import('../features/info_pages/presentation/notification_details_page')),
+  HallRoute: lazy(() => import('../features/halls/presentation/hall_page')),
+  CalenderRoute: lazy(() => import('../features/calendar/presentation/screeens/calender_page')),
+  LoginRoute: lazy(() => import('../features/authentication/presentation/login_page')),
+  SignUpRoute: lazy(() => import('../features/authentication/presentation/sign_up_page')),
+  SignUpVerificationRoute: lazy(() => import('../features/authentication/presentation/sign_up_verification_page')),
+  ScanNIDSystemRoute: lazy(() => import('../features/authentication/presentation/scan_nid_system_page')),
+  CameraOutputRoute: lazy(() => import('../features/authentication/presentation/camera_output_page')),
+  NIDDetailsRoute: lazy(() => import('../features/authentication/presentation/nid_details_page')),
 };
 
 /** The registered routes, in registration order. */

@@ -23,6 +23,9 @@ export function ReuseAbleTextField(props: {
   maxLines?: number;
   testID?: string;
   autoComplete?: 'email' | 'password' | 'name' | 'tel' | 'off' | 'new-password' | 'current-password';
+  /** E-mail addresses and passwords are typed as they are: no capitals, no corrections. */
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
 }) {
   const isLight = useIsLight();
   const form = useEnclosingForm();
@@ -69,6 +72,8 @@ export function ReuseAbleTextField(props: {
           multiline={lines > 1}
           numberOfLines={lines}
           autoComplete={props.autoComplete}
+          autoCapitalize={props.autoCapitalize}
+          autoCorrect={props.autoCorrect}
           accessibilityLabel={props.labelText ?? props.hintText}
           testID={props.testID}
           onFocus={() => setFocused(true)}
@@ -99,6 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: r(8),
     paddingHorizontal: 12,
   },
-  input: { flex: 1, fontSize: sp(12), paddingVertical: 8, outlineStyle: 'none' } as object,
+  // minWidth 0 lets the input shrink beside a suffix on the web.
+  input: { flex: 1, minWidth: 0, fontSize: sp(12), paddingVertical: 8, outlineStyle: 'none' } as object,
   error: { color: 'red', fontSize: sp(12), marginTop: 4 },
 });

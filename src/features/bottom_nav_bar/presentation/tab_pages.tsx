@@ -4,8 +4,8 @@ import { PendingPage } from '../../../shared/widgets/pending_page';
 
 // The four tab pages, each loaded when first shown.
 export const tabPages: readonly ComponentType[] = [
-  lazy(() => Promise.resolve({ default: () => <PendingPage labelKey="Home" /> })),
-  lazy(() => Promise.resolve({ default: () => <PendingPage labelKey="Calendar" /> })),
+  lazy(() => import('../../home/presentation/home_page')),
+  lazy(() => import('../../calendar/presentation/screeens/calender_page')),
   lazy(() => Promise.resolve({ default: () => <PendingPage labelKey="My Booking" /> })),
-  lazy(() => Promise.resolve({ default: () => <PendingPage labelKey="Account" /> })),
+  lazy(() => import('../../account/presentation/account_page')),
 ];

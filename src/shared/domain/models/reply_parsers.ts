@@ -1,9 +1,51 @@
+import { LogoutModel } from './account/logout_model';
+import { LoginEntity } from './auth/login_entity';
+import { OtpResendModel } from './auth/otp_resend_model';
+import { SignUpEmailModel } from './auth/sign_up_email_model';
+import { SignUpEntity } from './auth/sign_up_entity';
+import { ShowBookDateModel } from './booking/show_booking_date';
+import { SpecificHallContactInfoModel } from './contact/specific_hall_contact_info_model';
+import { FilteredDataModel } from './filterd_data/filtered_data_model';
+import { HallModel } from './hall/hall_model';
+import { HallFacilityModel } from './hall_facility_model/hall_facility_model';
+import { HallFloorModel } from './hall_floor/hall_floor_model';
+import { HallShiftModel } from './hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from './hall_user_category/hall_user_category_model';
+import { HomeModel } from './home/home_model';
+import {
+  BookingCancellationPolicyModel,
+  BookingModificationPolicyModel,
+  BookingPolicyModel,
+} from './policy/booking_policy_models';
 import { DeviceInfoModel } from './save_device_info/device_info_model';
+import { SettingChangePasswordModel } from './setting/setting_change_password_model';
+import { SpecificHallPriceModel } from './specific_hall_price/specific_hall_price_model';
 import { User } from './user/user';
+import { userProfileFromReply } from './user/user_profile_model';
 import type { JsonObject } from './json';
 
 /** Every reply parser of the app, so one property test can feed them all odd input. */
 export const replyParsers: readonly (readonly [string, (json: JsonObject) => unknown])[] = [
   ['User', User.fromJson],
   ['DeviceInfoModel', DeviceInfoModel.fromJson],
+  ['LogoutModel', LogoutModel.fromJson],
+  ['SettingChangePasswordModel', SettingChangePasswordModel.fromJson],
+  ['BookingPolicyModel', BookingPolicyModel.fromJson],
+  ['BookingCancellationPolicyModel', BookingCancellationPolicyModel.fromJson],
+  ['BookingModificationPolicyModel', BookingModificationPolicyModel.fromJson],
+  ['SpecificHallContactInfoModel', SpecificHallContactInfoModel.fromJson],
+  ['FilteredDataModel', FilteredDataModel.fromJson],
+  ['SpecificHallPriceModel', SpecificHallPriceModel.fromJson],
+  ['HallFloorModel', HallFloorModel.fromJson],
+  ['HallUserCategoryModel', HallUserCategoryModel.fromJson],
+  ['HallShiftModel', HallShiftModel.fromJson],
+  ['ShowBookDateModel', ShowBookDateModel.fromJson],
+  ['HomeModel', HomeModel.fromJson],
+  ['HallModel', HallModel.fromJson],
+  ['HallFacilityModel', HallFacilityModel.fromJson],
+  ['UserProfileModel', userProfileFromReply],
+  ['LoginEntity', LoginEntity.fromJson],
+  ['SignUpEntity', SignUpEntity.fromJson],
+  ['SignUpEmailModel', SignUpEmailModel.fromJson],
+  ['OtpResendModel', OtpResendModel.fromJson],
 ];

@@ -1,0 +1,70 @@
+// A visitor picks a hall on Home and reads everything needed to decide: pictures, prices, facilities, caterers and the hall's video.
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+test.beforeEach(({ consoleErrors }) => {
+  // Signed out, the profile request at start is answered 401.
+  consoleErrors.allow(/status of 401 .*\/api\/auth\/me/);
+});
+
+async function openHall(page: Page, id: number) {
+  await page.goto('/');
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId(`book-now-${id}`).click();
+  await expect(page.getByTestId('hall-page')).toBeVisible();
+}
+
+test('"Book Now" opens the hall with its pictures, price table, facilities and companies', async ({ page }) => {
+  await openHall(page, 1);
+  await expect(page.getByRole('heading', { name: 'Ardel Hall' })).toBeVisible();
+  await expect
+    .poll(() =>
+      page.getByTestId('hall-picture-0').first().evaluate((el) => {
+        const img = el.querySelector('img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      }),
+    )
+    .toBe(true);
+
+  const prices = page.frameLocator('iframe[title="Ardel Hall price table"]');
+  await expect(prices.getByRole('heading', { name: /Hall Rates/ })).toBeVisible();
+  await expect(prices.getByRole('cell', { name: '1,20,000' })).toBeVisible();
+  // A row tapped in the page reaches the app through the "Toaster" channel.
+  await prices.getByRole('cell', { name: '1,20,000' }).click();
+  await expect(page.getByText('Ground Floor, Day, Defence: 1,20,000 BDT')).toBeVisible();
+
+  await expect(page.getByText('Sofa Sets 12', { exact: true })).toBeVisible();
+  await expect(page.getByText('Parking Limit 200', { exact: true })).toBeVisible();
+
+  await page.getByTestId('hall-see-more').click();
+  const catering = page.locator('[data-testid^="catering-box-row-"]');
+  await expect(catering).toHaveCount(5);
+  await page.getByTestId('catering-box-toggle').click();
+  await expect(catering).toHaveCount(7);
+  await expect(page.getByTestId('event-box')).toContainText('Bright Day Events');
+
+  await page.getByTestId('hall-back').click();
+  await expect(page.getByTestId('hall-card-1')).toBeVisible();
+});
+
+test('"Watch video" opens the hall\'s video over the page, plays it, and closes again', async ({ page }) => {
+  await openHall(page, 3);
+  await page.getByRole('button', { name: 'Watch video' }).click();
+  const dialog = page.getByTestId('video-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('video')).toHaveAttribute('src', /\/assets\/frontend\/videos\/vdVideo\.mp4$/);
+  await page.getByTestId('video-play').click();
+  await expect(page.getByTestId('video-play')).toHaveCount(0);
+  await page.getByTestId('video-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Dovecote Banquet Hall' })).toBeVisible();
+});
+
+test('a hall without online booking says "Coming Soon" and opens nothing', async ({ page }) => {
+  await openHall(page, 3);
+  const start = page.getByTestId('hall-start-booking');
+  await expect(start).toHaveText('Coming Soon');
+  await start.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Coming Soon' })).toBeVisible();
+  await expect(page.getByTestId('hall-page')).toBeVisible();
+});

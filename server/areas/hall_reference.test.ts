@@ -1,0 +1,144 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { ShowBookDateModel } from '../../src/shared/domain/models/booking/show_booking_date';
+import { SpecificHallContactInfoModel } from '../../src/shared/domain/models/contact/specific_hall_contact_info_model';
+import { FilteredDataModel } from '../../src/shared/domain/models/filterd_data/filtered_data_model';
+import { HallFloorModel } from '../../src/shared/domain/models/hall_floor/hall_floor_model';
+import {
+  BookingCancellationPolicyModel,
+  BookingModificationPolicyModel,
+  BookingPolicyModel,
+} from '../../src/shared/domain/models/policy/booking_policy_models';
+import { SpecificHallPriceModel } from '../../src/shared/domain/models/specific_hall_price/specific_hall_price_model';
+import { Store } from '../store';
+import { hallReferenceArea, takenDate } from './hall_reference';
+
+let base = '';
+
+// Through a real socket, as the halls area's test does: inject pulls in modules the runner cannot load.
+async function post(url: string, payload: object) {
+  const reply = await axios.post(base + url, payload, { validateStatus: () => true });
+  return { status: reply.status, body: reply.data as Record<string, unknown> };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const thisMonth = new Date();
+const dayOfThisMonth = (day: number) =>
+  `${thisMonth.getFullYear()}-${pad(thisMonth.getMonth() + 1)}-${pad(day)}`;
+const query = (floors: Record<string, string>, shift = '1') => ({
+  month: String(thisMonth.getMonth() + 1),
+  year: String(thisMonth.getFullYear()),
+  hall_id: '1',
+  shift_id: shift,
+  user_category_id: '1',
+  floor_id: floors,
+});
+
+describe('the stand-in hall reference area', () => {
+  let app: FastifyInstance;
+  beforeAll(async () => {
+    app = Fastify();
+    await app.register(hallReferenceArea, { store: new Store() });
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  afterAll(() => app.close());
+
+  it('answers the three rule requests with HTML in both languages and no "data"', async () => {
+    const models = [
+      ['policy', BookingPolicyModel.fromJson],
+      ['cancellation_rules', BookingCancellationPolicyModel.fromJson],
+      ['date_change_rules', BookingModificationPolicyModel.fromJson],
+    ] as const;
+    for (const [path, parse] of models) {
+      const { body } = await post(`/api/${path}`, { hall_id: '1', data: null });
+      expect(Object.keys(body)).toEqual(['code', 'status', 'message_en', 'message_ban']);
+      const model = parse(body);
+      expect(model.messageEn).toMatch(/^<h3>.*Ardel Hall/);
+      expect(model.messageBan).toMatch(/Ardel Hall-এর/);
+    }
+    expect((await post('/api/policy', { hall_id: '99', data: null })).status).toBe(404);
+  });
+
+  it('answers contact, floors, filtered data (an empty floor map too) and prices in the shapes the app reads', async () => {
+    const contact = SpecificHallContactInfoModel.fromJson(
+      (await post('/api/specific_contact_information', { hall_id: '1' })).body,
+    );
+    expect(contact.data?.hallContactInformation).toBe('01700-000101');
+    const floors = HallFloorModel.fromJson((await axios.get(`${base}/api/hall_floors/1`)).data);
+    expect(floors.data.map((f) => f.id)).toEqual([1, 2, 3]);
+
+    const start = FilteredDataModel.fromJson(
+      (
+        await post('/api/filtered_single_hall_information', {
+          hall_id: '1',
+          shift_id: '1',
+          user_category_id: '1',
+          floor_id: {},
+        })
+      ).body,
+    );
+    expect(start.data?.note).toMatch(/choose one or more floors/);
+    expect(start.data?.hallInfo?.hallName).toBe('Ardel Hall');
+    const chosen = FilteredDataModel.fromJson(
+      (
+        await post('/api/filtered_single_hall_information', {
+          hall_id: '1',
+          shift_id: '1',
+          user_category_id: '1',
+          floor_id: { 0: '1' },
+        })
+      ).body,
+    );
+    expect(chosen.data?.note).toMatch(/1,20,000 BDT/);
+    expect(chosen.data?.priceArr).toHaveLength(1);
+
+    const price = SpecificHallPriceModel.fromJson(
+      (
+        await post('/api/specific_hall_price', {
+          date: '05/05/2025',
+          hall_id: '1',
+          shift_id: '1',
+          user_category_id: '1',
+          program: 'Wedding',
+          floor_id: { 0: '1' },
+        })
+      ).body,
+    );
+    expect([price.code, price.data?.hallsPrice?.amount]).toEqual(['200', '120000']);
+  });
+
+  it("lists this month's booked, pre-booked and reserved days for the chosen shift and floors", async () => {
+    const { body } = await post('/api/show_booking_dates', query({ 0: '1' }));
+    expect(Object.keys(body.data as object)).toEqual(['selected', 'booked', 'Reserve Day']);
+    const d = ShowBookDateModel.fromJson(body).data!;
+    const days = (list: readonly { day: number }[]) => list.map((x) => x.day);
+    const exists = (day: number) =>
+      takenDate({ hall_id: 1, shift_id: 1, floors: [], month: 0, day, kind: 'booked' }) !== undefined;
+    expect(days(d.booked)).toEqual([5, 22].filter(exists));
+    expect(days(d.selected)).toEqual([8, 26].filter(exists));
+    expect(days(d.reserveDay)).toEqual([18, 22, 26].filter(exists));
+    expect((body.data as Record<string, string[]>).booked[0]).toBe(dayOfThisMonth(5));
+
+    const night = ShowBookDateModel.fromJson(
+      (await post('/api/show_booking_dates', query({ 0: '2' }, '2'))).body,
+    ).data!;
+    expect(days(night.booked)).toEqual([20]);
+  });
+
+  it('reports a floor map with a gap in its keys as the service does', async () => {
+    const gap = await post('/api/show_booking_dates', query({ 0: '1', 2: '3' }));
+    expect([gap.status, gap.body.message]).toEqual([500, 'Undefined array key 1']);
+    const missing = await post('/api/show_booking_dates', { hall_id: '1' });
+    expect(missing.status).toBe(422);
+    expect(Object.keys(missing.body.message_en as object)).toEqual([
+      'month',
+      'year',
+      'shift_id',
+      'user_category_id',
+    ]);
+  });
+});

@@ -1,0 +1,397 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import { envelope, fail } from '../envelope';
+import referenceSeed from '../fixtures/hall_reference.json';
+import bookingsSeed from '../fixtures/hall_reference_bookings.json';
+import { fromFixture, type Slice, type Store } from '../store';
+import {
+  categoryRow,
+  findHall,
+  floorRow,
+  hallRecord,
+  hallsSlice,
+  imageUrlFor,
+  priceRows,
+  shiftRow,
+  taka,
+  type HallFixture,
+  type HallsState,
+} from './halls';
+
+// A hall's reference data (policies, contact, floors, filtered data, the day's
+// price) and the month availability query, built on the halls area's slice.
+
+type Texts = { en: string; ban: string };
+type PolicyName = 'policy' | 'cancellation_rules' | 'date_change_rules';
+
+export type TakenKind = 'booked' | 'prebooked' | 'reserved';
+
+/** A taken day: `month` counts from the current month, `floors` [] is the whole hall, `shift_id` null every shift. */
+export interface TakenDayFixture {
+  hall_id: number;
+  shift_id: number | null;
+  floors: number[];
+  month: number;
+  day: number;
+  kind: TakenKind;
+}
+
+interface BookingsState {
+  bookings: TakenDayFixture[];
+}
+
+const policies = referenceSeed as Record<PolicyName, Texts>;
+
+const slices = new WeakMap<Store, Slice<BookingsState>>();
+
+/** The taken days of the halls, claimed on first use. */
+export function takenDaysSlice(store: Store): Slice<BookingsState> {
+  let slice = slices.get(store);
+  if (!slice) {
+    slices.set(
+      store,
+      (slice = store.slice('hall_reference', () => ({
+        bookings: fromFixture(bookingsSeed.bookings as TakenDayFixture[]),
+      }))),
+    );
+  }
+  return slice;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The date of a taken day, or nothing when that month has no such day. */
+export function takenDate(
+  entry: TakenDayFixture,
+  today: Date = new Date(),
+): { year: number; month: number; day: number } | undefined {
+  const first = new Date(today.getFullYear(), today.getMonth() + entry.month, 1);
+  const date = new Date(first.getFullYear(), first.getMonth(), entry.day);
+  if (date.getMonth() !== first.getMonth()) return undefined;
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+type Body = Record<string, unknown>;
+
+function bodyOf(body: unknown): Body {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** Laravel's 422: each missing field with its text. */
+function required(reply: FastifyReply, body: Body, fields: readonly string[]): FastifyReply | undefined {
+  const missing = fields.filter((f) => !present(body[f]));
+  if (missing.length === 0) return undefined;
+  const messages = Object.fromEntries(
+    missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]]),
+  );
+  return fail(reply, 422, { status: 'error', message_en: messages, message: 'The given data was invalid.' });
+}
+
+function hallNotFound(reply: FastifyReply) {
+  return fail(reply, 404, { status: 'error', message_en: 'Hall not found', message: 'Hall not found' });
+}
+
+const asNumber = (v: unknown) => (typeof v === 'number' ? v : /^\d+$/.test(String(v)) ? Number(v) : NaN);
+
+/**
+ * The floor ids of a "floor_id" object. The service reads keys 0, 1, ... up to
+ * its size, so a gap is an error of its own ("Undefined array key 1").
+ */
+function floorIds(value: unknown): { ids: number[] } | { missingKey: number } {
+  if (value === null || typeof value !== 'object') return { ids: [] };
+  const map = value as Record<string, unknown>;
+  const count = Object.keys(map).length;
+  const ids: number[] = [];
+  for (let i = 0; i < count; i++) {
+    if (!(String(i) in map)) return { missingKey: i };
+    ids.push(asNumber(map[String(i)]));
+  }
+  return { ids };
+}
+
+function sameSet(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((x) => b.includes(x));
+}
+
+function shiftOf(state: HallsState, id: unknown) {
+  return state.shifts.find((s) => s.id === asNumber(id));
+}
+
+function categoryOf(state: HallsState, id: unknown) {
+  return state.categories.find((c) => c.id === asNumber(id));
+}
+
+/** The price rows of a shift and category; with floors, those of exactly these floors. */
+function matchingPrices(
+  state: HallsState,
+  hall: HallFixture,
+  shiftId: unknown,
+  categoryId: unknown,
+  floors: number[],
+) {
+  const shift = asNumber(shiftId);
+  const category = asNumber(categoryId);
+  return hall.prices
+    .map((p, index) => ({ p, index }))
+    .filter(({ p }) => p.shift === shift && p.user_category.includes(category))
+    .filter(({ p }) => floors.length === 0 || sameSet(p.floors, floors))
+    .map(({ p, index }) => ({ fixture: p, index, row: priceRows(state, hall)[index] }));
+}
+
+function noteFor(
+  state: HallsState,
+  hall: HallFixture,
+  shiftId: unknown,
+  categoryId: unknown,
+  floors: number[],
+): string {
+  const shift = shiftOf(state, shiftId);
+  const category = categoryOf(state, categoryId);
+  if (!shift || !category) return 'Choose a shift and a user category to see the rent.';
+  const times = `${shift.start_time.slice(0, 5)}–${shift.end_time.slice(0, 5)}`;
+  if (floors.length === 0) {
+    return `${shift.name} shift (${times}) for ${category.name}: choose one or more floors to see their rent.`;
+  }
+  const matches = matchingPrices(state, hall, shiftId, categoryId, floors);
+  if (matches.length === 0) {
+    return `No rent is set for these floors in the ${shift.name.toLowerCase()} shift for ${category.name}; choose the floors as the price table lists them.`;
+  }
+  const rents = matches
+    .map(({ row }) => `${taka(row.price)} BDT${row.event ? ` for ${row.event}` : ''}`)
+    .join(', ');
+  const names = matches[0].row.floors.map((f) => f.name).join(' + ');
+  return `${names}, ${shift.name} shift, ${category.name}: ${rents}. Security deposit ${taka(hall.other_price.security_amount)} BDT.`;
+}
+
+/** The filtered-data variant of the extra charges: texts where the hall record keeps numbers. */
+function filteredOtherPrice(hall: HallFixture, categoryId: unknown) {
+  const o = hall.other_price;
+  const category = asNumber(categoryId);
+  const charge = category === 1 ? o.service_charge_for_defence : o.service_charge_for_non_defence;
+  const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
+  return {
+    id: hall.id,
+    hall_id: hall.id,
+    user_category_id: Number.isNaN(category) ? null : String(category),
+    specify_user_category: Number.isNaN(category) ? null : 1,
+    security_amount: o.security_amount,
+    extra_amount_per_hour: o.extra_amount_per_hour,
+    service_charge: text(charge),
+    lawn_fee: '0',
+    vat_in_percentage: text(o.vat_in_percentage),
+    created_by: 1,
+    updated_by: 1,
+    created_at: hall.created_at,
+    updated_at: hall.updated_at,
+  };
+}
+
+const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+  const halls = hallsSlice(store);
+  const taken = takenDaysSlice(store);
+
+  for (const name of ['policy', 'cancellation_rules', 'date_change_rules'] as const) {
+    app.post(`/api/${name}`, async (request, reply) => {
+      const body = bodyOf(request.body);
+      const invalid = required(reply, body, ['hall_id']);
+      if (invalid) return invalid;
+      const hall = findHall(halls.state, body.hall_id);
+      if (!hall) return hallNotFound(reply);
+      const texts = policies[name];
+      // The rules travel in the two message texts; these replies carry no "data".
+      return {
+        code: '200',
+        status: 'success',
+        message_en: texts.en.replaceAll('{hall}', hall.name),
+        message_ban: texts.ban.replaceAll('{hall}', hall.name),
+      };
+    });
+  }
+
+  app.post('/api/specific_contact_information', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const invalid = required(reply, body, ['hall_id']);
+    if (invalid) return invalid;
+    const hall = findHall(halls.state, body.hall_id);
+    if (!hall) return hallNotFound(reply);
+    return envelope(
+      {
+        hall_name: hall.name,
+        hall_location: hall.location,
+        hall_email: hall.email,
+        hall_contact_information: hall.contact,
+        image_url: imageUrlFor(request),
+      },
+      'Contact information found',
+      'যোগাযোগের তথ্য পাওয়া গেছে',
+    );
+  });
+
+  app.get<{ Params: { id: string } }>('/api/hall_floors/:id', async (request, reply) => {
+    const hall = findHall(halls.state, request.params.id);
+    if (!hall) return hallNotFound(reply);
+    return envelope(
+      hall.floors.map((f) => floorRow(hall, f)),
+      'Floors found',
+      'ফ্লোর পাওয়া গেছে',
+    );
+  });
+
+  app.post('/api/filtered_single_hall_information', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const invalid = required(reply, body, ['hall_id']);
+    if (invalid) return invalid;
+    const state = halls.state;
+    const hall = findHall(state, body.hall_id);
+    if (!hall) return hallNotFound(reply);
+    const floors = floorIds(body.floor_id);
+    if ('missingKey' in floors)
+      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    const record = hallRecord(state, hall, imageUrlFor(request));
+    // The filtered data's hall header has no "online_booking".
+    const hallInfo: Record<string, unknown> = { ...record.hallInfo };
+    delete hallInfo.online_booking;
+    const shift = shiftOf(state, body.shift_id);
+    const category = categoryOf(state, body.user_category_id);
+    return envelope(
+      {
+        hallInfo,
+        note: noteFor(state, hall, body.shift_id, body.user_category_id, floors.ids),
+        shift: shift ? shiftRow(hall, shift) : null,
+        userCategoryList: (category ? [category] : state.categories).map((c) => categoryRow(hall, c)),
+        priceArr: matchingPrices(state, hall, body.shift_id, body.user_category_id, floors.ids).map(
+          ({ row }) => ({
+            user_category: row.user_category,
+            floors: row.floors,
+            shift: row.shift,
+            price: row.price,
+          }),
+        ),
+        otherPriceList: [filteredOtherPrice(hall, body.user_category_id)],
+        cateringList: record.cateringList,
+        eventMgtList: record.eventMgtList,
+      },
+      'Data found',
+      'তথ্য পাওয়া গেছে',
+    );
+  });
+
+  app.post('/api/specific_hall_price', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const invalid = required(reply, body, ['date', 'hall_id', 'shift_id', 'user_category_id']);
+    if (invalid) return invalid;
+    if (!DATE.test(String(body.date))) {
+      return fail(reply, 422, {
+        status: 'error',
+        message_en: { date: ['The date does not match the format d/m/Y.'] },
+        message: 'The given data was invalid.',
+      });
+    }
+    const state = halls.state;
+    const hall = findHall(state, body.hall_id);
+    if (!hall) return hallNotFound(reply);
+    const floors = floorIds(body.floor_id);
+    if ('missingKey' in floors)
+      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    const program = typeof body.program === 'string' ? body.program : '';
+    const matches = floors.ids.length
+      ? matchingPrices(state, hall, body.shift_id, body.user_category_id, floors.ids)
+      : [];
+    // A row for the named event wins over a row for any event.
+    const match =
+      matches.find((m) => m.fixture.event === program) ?? matches.find((m) => m.fixture.event === null);
+    if (!match) {
+      return {
+        code: '404',
+        status: 'error',
+        message_en: 'No rent is set for these floors, shift and user category.',
+        message_ban: 'এই ফ্লোর, শিফট ও ব্যবহারকারীর ধরনের জন্য কোনো ভাড়া নির্ধারিত নেই।',
+        data: null,
+      };
+    }
+    const amount = Number(match.fixture.price);
+    const itCharge = Math.round(amount * 0.01);
+    return envelope(
+      {
+        hallsPrice: {
+          hall_price_id: hall.id * 100 + match.index + 1,
+          amount: match.fixture.price,
+          it_charge: String(itCharge),
+          ramadan_discount: 0,
+          total_amount: String(amount + itCharge),
+          data: {
+            id: hall.id * 100 + match.index + 1,
+            hall_id: hall.id,
+            floor_id: match.fixture.floors.join(','),
+            user_category_id: match.fixture.user_category.join(','),
+            specify_event: match.fixture.event ? 1 : 0,
+            event_name: match.fixture.event,
+            specify_month: '0',
+            months: '',
+            specify_ramadan: '0',
+            specify_holiday: null,
+            specify_shift_charge: null,
+            shift_id: match.fixture.shift,
+            price: match.fixture.price,
+            status: 'active',
+            created_by: 1,
+            updated_by: 1,
+            created_at: hall.created_at,
+            updated_at: hall.updated_at,
+            hall_name: hall.name,
+          },
+        },
+      },
+      'Price found',
+      'মূল্য পাওয়া গেছে',
+    );
+  });
+
+  app.post('/api/show_booking_dates', async (request, reply) => {
+    const body = bodyOf(request.body);
+    const invalid = required(reply, body, ['month', 'year', 'hall_id', 'shift_id', 'user_category_id']);
+    if (invalid) return invalid;
+    const month = asNumber(body.month);
+    const year = asNumber(body.year);
+    if (!(month >= 1 && month <= 12) || !(year >= 1000 && year <= 9999)) {
+      return fail(reply, 422, {
+        status: 'error',
+        message_en: { month: ['The month and year must name a calendar month.'] },
+        message: 'The given data was invalid.',
+      });
+    }
+    const hall = findHall(halls.state, body.hall_id);
+    if (!hall) return hallNotFound(reply);
+    const floors = floorIds(body.floor_id);
+    if ('missingKey' in floors)
+      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    const shift = asNumber(body.shift_id);
+    const lists: Record<TakenKind, Set<string>> = {
+      booked: new Set(),
+      prebooked: new Set(),
+      reserved: new Set(),
+    };
+    for (const entry of taken.state.bookings) {
+      if (entry.hall_id !== hall.id) continue;
+      if (entry.shift_id !== null && entry.shift_id !== shift) continue;
+      if (entry.floors.length > 0 && !entry.floors.some((f) => floors.ids.includes(f))) continue;
+      const date = takenDate(entry);
+      if (!date || date.year !== year || date.month !== month) continue;
+      lists[entry.kind].add(`${date.year}-${pad(date.month)}-${pad(date.day)}`);
+    }
+    const sorted = (s: Set<string>) => [...s].sort();
+    return envelope(
+      {
+        selected: sorted(lists.prebooked),
+        booked: sorted(lists.booked),
+        'Reserve Day': sorted(lists.reserved),
+      },
+      'Booking dates found',
+      'বুকিংয়ের তারিখ পাওয়া গেছে',
+    );
+  });
+};

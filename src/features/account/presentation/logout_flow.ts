@@ -1,0 +1,36 @@
+import { tr } from '../../../configs/localization/i18n';
+import { ConnectivityStatus } from '../../../shared/domain/providers/connectivity_provider';
+import type { ProviderContainer } from '../../../shared/state/container';
+import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { endLocalSession } from './end_session';
+import { isUnauthenticated, logoutStateNotifierProvider } from './logout_notifier';
+
+/**
+ * The dialog's "Yes". Runs to the end even when the page has gone meanwhile
+ * (the success notice replaces the route stack before the session is ended).
+ */
+export async function confirmLogout(options: {
+  container: ProviderContainer;
+  connectivity: ConnectivityStatus;
+  close: () => void;
+  onSessionEnded?: () => void;
+}): Promise<void> {
+  const { container } = options;
+  if (options.connectivity !== ConnectivityStatus.isConnected) {
+    errorToastCenter(tr('Please check your internet connection'));
+    return;
+  }
+  options.close();
+  const model = await container.read(logoutStateNotifierProvider.notifier).logoutUser();
+  if (!model) {
+    // A token the service no longer accepts is logged out already: the phone must let go of it too.
+    if (isUnauthenticated(container.read(logoutStateNotifierProvider).exception)) {
+      endLocalSession(container);
+      options.onSessionEnded?.();
+    }
+    return;
+  }
+  endLocalSession(container);
+  options.onSessionEnded?.();
+  successToast(model.messageEn);
+}

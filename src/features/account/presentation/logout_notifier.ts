@@ -1,0 +1,46 @@
+import { errAsync, okAsync } from 'neverthrow';
+
+import type { LogoutModel } from '../../../shared/domain/models/account/logout_model';
+import { AppException } from '../../../shared/exceptions/app_exception';
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { runRequest } from '../../../shared/state/request_steps';
+import { logoutRepositoryProvider } from '../data/logout_repository_impl';
+import type { LogoutUserRepository } from '../domain/logout_repository';
+import { AccountState, accountStateKit } from './account_state';
+
+/** Text of a reply whose "code" is not "200" but that says nothing. */
+const NO_MESSAGE = 'Unknown error occurred';
+
+export class LogoutNotifier extends StateNotifier<AccountState> {
+  constructor(private readonly repository: LogoutUserRepository) {
+    super(AccountState.initial());
+  }
+
+  /** Yields the reply when the service confirmed the logout ("code" "200"), else nothing. */
+  logoutUser(): Promise<LogoutModel | undefined> {
+    return runRequest(this, accountStateKit, () =>
+      this.repository.logoutUser().andThen((model) =>
+        // A readable reply that is not "200" did not log anybody out.
+        model.code === '200'
+          ? okAsync(model)
+          : errAsync(
+              new AppException(
+                model.messageEn.trim() || NO_MESSAGE,
+                1,
+                `LogoutNotifier.logoutUser code ${model.code}`,
+              ),
+            ),
+      ),
+    );
+  }
+}
+
+export const logoutStateNotifierProvider = notifierProvider(
+  (ref) => new LogoutNotifier(ref.watch(logoutRepositoryProvider)),
+  { name: 'logoutStateNotifierProvider' },
+);
+
+/** Whether a failure says the token is no longer valid. */
+export function isUnauthenticated(exception: AppException | undefined): boolean {
+  return !!exception && exception.message.toLowerCase().includes('unauthenticated');
+}

@@ -1,0 +1,80 @@
+import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
+import type { UserProfileRepository } from '../domain/user_profile_repository';
+
+/** The phase of the profile; each value is its own text form. Nothing sets `fetchingMore`. */
+export enum UserProfileConcreteState {
+  initial = 'UserProfileConcreteState.initial',
+  loading = 'UserProfileConcreteState.loading',
+  fetchingMore = 'UserProfileConcreteState.fetchingMore',
+  fetchedAllUserProfile = 'UserProfileConcreteState.fetchedAllUserProfile',
+  failure = 'UserProfileConcreteState.failure',
+}
+
+export class UserProfileState {
+  constructor(
+    readonly userProfileModel: UserProfileModel | null = null,
+    readonly hasData: boolean = false,
+    readonly state: UserProfileConcreteState = UserProfileConcreteState.initial,
+    readonly message: string = '',
+    readonly isLoading: boolean = false,
+  ) {}
+
+  copyWith(
+    changes: Partial<Pick<UserProfileState, 'userProfileModel' | 'hasData' | 'state' | 'message' | 'isLoading'>>,
+  ): UserProfileState {
+    return new UserProfileState(
+      changes.userProfileModel !== undefined ? changes.userProfileModel : this.userProfileModel,
+      changes.hasData ?? this.hasData,
+      changes.state ?? this.state,
+      changes.message ?? this.message,
+      changes.isLoading ?? this.isLoading,
+    );
+  }
+
+  toString(): string {
+    return `UserProfileState(isLoading:${this.isLoading}, UserProfileLength: ${this.userProfileModel},hasData: ${this.hasData}, state: ${this.state}, message: ${this.message})`;
+  }
+}
+
+export class UserProfileNotifier extends StateNotifier<UserProfileState> {
+  constructor(private readonly repository: UserProfileRepository) {
+    super(new UserProfileState());
+  }
+
+  /** Fetches once; after a success only a new holder fetches again, after a failure the next call does. */
+  async fetchUserProfileData(): Promise<void> {
+    const phase = this.state.state;
+    if (
+      phase !== UserProfileConcreteState.loading &&
+      phase !== UserProfileConcreteState.fetchingMore &&
+      phase !== UserProfileConcreteState.fetchedAllUserProfile
+    ) {
+      this.state = this.state.copyWith({ isLoading: true, state: UserProfileConcreteState.loading });
+      const result = await this.repository.userProfile();
+      this.state = result.match(
+        (profile) =>
+          this.state.copyWith({
+            isLoading: false,
+            state: UserProfileConcreteState.fetchedAllUserProfile,
+            userProfileModel: profile,
+            hasData: true,
+            message: '',
+          }),
+        (e) => this.state.copyWith({ isLoading: false, state: UserProfileConcreteState.failure, message: e.message }),
+      );
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: false, state: UserProfileConcreteState.fetchedAllUserProfile });
+  }
+}
+
+export const userProfileNotifierProvider = notifierProvider(
+  (ref) => {
+    const notifier = new UserProfileNotifier(ref.watch(userProfileRepositoryProvider));
+    void notifier.fetchUserProfileData();
+    return notifier;
+  },
+  { name: 'userProfileNotifierProvider' },
+);

@@ -1,0 +1,28 @@
+import { networkServiceProvider } from '../../../shared/data/remote/network_service';
+import type { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
+import type { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
+import type { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
+import { provider } from '../../../shared/state/container';
+import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
+import { signUpDataSourceProvider, type SignUpUserDataSource } from './sign_up_user_remote_data_source';
+
+export class SignUpAuthRepositoryImpl implements SignUpAuthRepository {
+  constructor(private readonly dataSource: SignUpUserDataSource) {}
+
+  sigUpUser(model: SignUpModel) {
+    return this.dataSource.signUpUser(model);
+  }
+
+  signUpEmailVerification(model: SignUpEmailVerification) {
+    return this.dataSource.emailVerification(model);
+  }
+
+  otpResend(entity: OTPResendEntity) {
+    return this.dataSource.otpResend(entity);
+  }
+}
+
+export const signUpRepoProvider = provider<SignUpAuthRepository>(
+  (ref) => new SignUpAuthRepositoryImpl(ref.watch(signUpDataSourceProvider(ref.watch(networkServiceProvider)))),
+  { name: 'signUpRepoProvider' },
+);

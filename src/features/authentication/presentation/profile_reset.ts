@@ -1,0 +1,10 @@
+import { userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
+import type { Ref } from '../../../shared/state/container';
+
+/**
+ * Drops the profile holder after a new sign-in, so the next person never sees
+ * the previous person's profile; whoever watches it fetches anew.
+ */
+export function dropProfile(ref: Ref): () => void {
+  return () => ref.container.invalidate(userProfileNotifierProvider);
+}

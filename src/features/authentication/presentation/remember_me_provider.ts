@@ -1,0 +1,22 @@
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+
+export class RememberState {
+  constructor(readonly rememberMe: boolean) {}
+
+  toString(): string {
+    return `RememberState(rememberMe: ${this.rememberMe})`;
+  }
+}
+
+/** The remember-me box's value. */
+export class RememberMeNotifier extends StateNotifier<RememberState> {
+  constructor() {
+    super(new RememberState(false));
+  }
+
+  setBooleanValue(value: boolean): void {
+    this.state = new RememberState(value);
+  }
+}
+
+export const rememberMeProvider = notifierProvider(() => new RememberMeNotifier(), { name: 'rememberMeProvider' });

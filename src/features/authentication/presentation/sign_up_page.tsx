@@ -1,0 +1,256 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { typeList } from '../../../configs/app_configs/option_lists';
+import { tr, useTr } from '../../../configs/localization/i18n';
+import { appRouter } from '../../../routes/app_router';
+import { LoginRoute, SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
+import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { InputValidator } from '../../../shared/input_validator/input_validator';
+import { useContainer, useRead, useWatch } from '../../../shared/state/react';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { h, sp, w } from '../../../shared/theme/screen_util';
+import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import { DropDownMenu, DropdownButton } from '../../../shared/widgets/drop_down_menu';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
+import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
+import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { dropDownProvider } from './drop_down_provider';
+import { passwordProvider } from './password_provider';
+import { signUpStateNotifierProvider } from './sign_up_notifier';
+import { useOwnSignUpRequests } from './use_own_sign_up_requests';
+import { CheckBox } from './widgets/check_box';
+import { PasswordEye } from './widgets/password_eye';
+import { TextLink } from './widgets/text_link';
+
+export default function SignUpPage() {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const form = useAppForm();
+  const name = useTextController();
+  const email = useTextController();
+  const mobile = useTextController();
+  const nid = useTextController();
+  const password = useTextController();
+  const nameFocus = useFocusNode();
+  const emailFocus = useFocusNode();
+  const mobileFocus = useFocusNode();
+  const nidFocus = useFocusNode();
+  const passwordFocus = useFocusNode();
+  const [showPassword, setShowPassword] = useState(false);
+  const [terms, setTerms] = useState(false);
+
+  const container = useContainer();
+  // The latest status at the moment of the press.
+  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const signUpState = useWatch(signUpStateNotifierProvider);
+  const userType = useWatch(dropDownProvider).value;
+  const dropDownNotifier = useRead(dropDownProvider.notifier);
+  const passwordNotifier = useRead(passwordProvider.notifier);
+
+  const send = useOwnSignUpRequests((outcome) => {
+    const { state } = outcome;
+    if (state.isFailure && state.exception) errorToast(state.exception.message);
+    else if (state.isSuccess && outcome.request.kind === 'signUpUser' && email.text !== '') {
+      // The code page stands alone: back must not return to a form already sent.
+      appRouter().pushAndClear(SignUpVerificationRoute({ email: email.text }));
+    }
+  });
+
+  const onEye = () => {
+    const next = !showPassword;
+    passwordNotifier.setBooleanValue(next);
+    setShowPassword(next);
+  };
+
+  const onTerms = (value: boolean) => {
+    passwordNotifier.setBooleanValue(value);
+    setTerms(value);
+  };
+
+  const onSignUp = async () => {
+    if (name.text === '') return errorToastCenter(tr('Please enter your name'));
+    if (email.text === '') return errorToastCenter(tr('Please enter your email'));
+    if (mobile.text === '') return errorToastCenter(tr('Please enter your number'));
+    if (nid.text === '') return errorToastCenter(tr('Please enter your nid'));
+    if (password.text === '') return errorToastCenter(tr('Please enter your password'));
+    if (!terms) return errorToastCenter(tr('Please accept terms and condition'));
+    if (!form.validate()) return;
+    if (!isOnline()) {
+      return errorToastCenter(tr('Please check your internet connection'));
+    }
+    const reply = await send((n) =>
+      n.signUpUser(name.text, email.text, mobile.text, userType, password.text, nid.text),
+    );
+    if (reply) successToast(reply.messageEn);
+  };
+
+  const text = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
+  const itemStyle = { fontSize: sp(12), color: isLight ? '#016B4F' : '#F9FAFB' };
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="sign-up-page">
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.logo}>
+            <ZumiLogo width={85} height={85} accessibilityLabel="Logo" />
+          </View>
+          <Text
+            accessibilityRole="header"
+            style={[isLight ? AppTextStyles.headerMd : AppTextStyles.headerMdDark, styles.title]}
+          >
+            {tr('Sign Up')}
+          </Text>
+          <AppForm form={form}>
+            <ReuseAbleTextField
+              controller={name}
+              focusNode={nameFocus}
+              nextFocusNode={emailFocus}
+              labelText={tr('Name')}
+              hintText={tr('Enter your full name')}
+              textInputAction="next"
+              autoComplete="name"
+              autoCapitalize="words"
+              validator={validateName}
+              testID="sign-up-name"
+            />
+            <View style={styles.gap} />
+            <ReuseAbleTextField
+              controller={email}
+              focusNode={emailFocus}
+              nextFocusNode={mobileFocus}
+              labelText={tr('Email')}
+              hintText={tr('Enter your email')}
+              keyboardType="email-address"
+              textInputAction="next"
+              autoComplete="email"
+              autoCapitalize="none"
+              autoCorrect={false}
+              validator={validateEmail}
+              testID="sign-up-email"
+            />
+            <View style={styles.gap} />
+            <ReuseAbleTextField
+              controller={mobile}
+              focusNode={mobileFocus}
+              nextFocusNode={nidFocus}
+              labelText={tr('Number')}
+              hintText={tr('Enter your mobile number')}
+              keyboardType="number-pad"
+              textInputAction="next"
+              autoComplete="tel"
+              validator={validatePhone}
+              testID="sign-up-mobile"
+            />
+            <View style={styles.gap} />
+            <ReuseAbleTextField
+              controller={nid}
+              focusNode={nidFocus}
+              nextFocusNode={passwordFocus}
+              labelText={tr('NID')}
+              hintText={tr('Enter your NID number')}
+              keyboardType="number-pad"
+              textInputAction="next"
+              autoComplete="off"
+              validator={validateNid}
+              testID="sign-up-nid"
+            />
+            <View style={styles.gap} />
+            <ReuseAbleTextField
+              controller={password}
+              focusNode={passwordFocus}
+              labelText={tr('Password')}
+              hintText={tr('Enter your password')}
+              obscureText={!showPassword}
+              textInputAction="next"
+              autoComplete="new-password"
+              autoCapitalize="none"
+              autoCorrect={false}
+              suffix={<PasswordEye shown={showPassword} onPress={onEye} testID="sign-up-password-eye" />}
+              testID="sign-up-password"
+            />
+          </AppForm>
+          <View style={styles.gap} />
+          <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{tr('User Type')}</Text>
+          <DropDownMenu
+            height={42}
+            dropdownButton={
+              <DropdownButton
+                items={typeList}
+                value={userType}
+                onChanged={(value) => dropDownNotifier.setDropDownValue(value)}
+                accessibilityLabel={tr('User Type')}
+                textStyle={itemStyle}
+                borderColor={isLight ? '#AAB8C2' : '#667085'}
+                testID="sign-up-user-type"
+              />
+            }
+          />
+          <View style={styles.terms}>
+            <CheckBox value={terms} onChange={onTerms} accessibilityLabel={tr('I have accepted')} testID="sign-up-terms">
+              <Text style={text}>{tr('I have accepted')} </Text>
+            </CheckBox>
+            <TextLink
+              text={tr('terms & conditions')}
+              onPress={() => appRouter().push(TermsAndConditionRoute())}
+              testID="sign-up-terms-link"
+            />
+          </View>
+          <View style={styles.button}>
+            {signUpState.isLoading ? (
+              <AppLoading />
+            ) : (
+              <ReuseAbleElevatedButton
+                backgroundColor={terms ? '#016B4F' : '#E4E7EC'}
+                borderRadius={8}
+                height={48}
+                accessibilityLabel={tr('Sign Up')}
+                testID="sign-up-button"
+                onPressed={() => void onSignUp()}
+                child={
+                  <Text style={terms ? AppTextStyles.buttonSmWithWhite : AppTextStyles.bodySmWithNeutral600}>
+                    {tr('Sign Up')}
+                  </Text>
+                }
+              />
+            )}
+          </View>
+          <View style={styles.footer}>
+            <Text style={text}>{tr('Already have an account? ')}</Text>
+            <TextLink
+              text={tr('Sign In')}
+              onPress={() =>
+                appRouter().push(LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' }))
+              }
+              testID="sign-up-sign-in"
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+// Rules with translated messages; stable functions, so the form registers each field once.
+const translated = (error: Parameters<typeof tr>[0] | undefined) => (error === undefined ? undefined : tr(error));
+const validateName = (value: string) => translated(value === '' ? 'Name cannot be empty' : undefined);
+const validateEmail = (value: string) => translated(InputValidator.validateEmail(value));
+const validatePhone = (value: string) => translated(InputValidator.validatePhoneNumber(value));
+const validateNid = (value: string) => translated(value === '' ? 'This field cannot be empty' : undefined);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: w(20), paddingVertical: h(20) },
+  logo: { alignItems: 'center', marginBottom: h(10) },
+  title: { textAlign: 'center', marginBottom: h(18) },
+  gap: { height: h(12) },
+  label: { fontSize: sp(14), marginBottom: 4 },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: h(16) },
+  button: { marginTop: h(20), height: 48, justifyContent: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(18), flexWrap: 'wrap' },
+});

@@ -1,0 +1,45 @@
+// Search's checks, in the order the person meets them; the first that fails is shown.
+
+/** A text to show: a table key to look up, or a text shown as it is. */
+export interface Notice {
+  readonly text: string;
+  readonly lookUp: boolean;
+}
+
+export interface SearchForm {
+  readonly connected: boolean;
+  readonly monthText: string;
+  readonly hallId: string;
+  readonly shiftName: string;
+  readonly userCategoryName: string;
+  readonly event: string;
+  /** Whether the event drop-down is offered at all. */
+  readonly eventOffered: boolean;
+  readonly floorCount: number;
+  /**
+   * Why the chosen hall's shifts, categories and floors cannot be used yet (its
+   * load failed or is still running); nothing once they belong to that hall.
+   */
+  readonly hallDataPending?: string;
+}
+
+// Hall 3 takes bookings only for a named shift, category and event.
+const HALL_WITH_PLACEHOLDERS = '3';
+
+const key = (text: string): Notice => ({ text, lookUp: true });
+const asIs = (text: string): Notice => ({ text, lookUp: false });
+
+export function searchRefusal(form: SearchForm): Notice | undefined {
+  if (!form.connected) return key('Please check your internet connection');
+  if (form.monthText === '') return key('Please select your date');
+  if (form.hallId === HALL_WITH_PLACEHOLDERS) {
+    if (form.shiftName === 'Select Shift') return asIs('Please select a shift');
+    if (form.userCategoryName === 'Select User Category') return asIs('Please select a user category');
+    // Without the drop-down there is no event to choose, and none is sent anyway.
+    if (form.eventOffered && form.event === 'Select Event') return key('Please select specific event');
+  }
+  // Else the old hall's shift, category and floor ids would go out with the new hall's id.
+  if (form.hallDataPending !== undefined) return asIs(form.hallDataPending);
+  if (form.floorCount === 0) return key('Please select minimum a floor');
+  return undefined;
+}

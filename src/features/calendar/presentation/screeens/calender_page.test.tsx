@@ -1,0 +1,257 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
+import type { JsonObject } from '../../../../shared/domain/models/json';
+import { AppException } from '../../../../shared/exceptions/app_exception';
+import { closeAllDialogs } from '../../../../shared/widgets/dialog_host';
+import { fakeConnectivity } from '../../../../test_support/connectivity';
+import { hallReplyJson, homeItemJson } from '../../../../test_support/hall_fixtures';
+import { recordingRouter } from '../../../../test_support/recording_router';
+import { renderWithScope } from '../../../../test_support/render';
+import {
+  reply,
+  scriptedNetwork,
+  type Answer,
+  type SentRequest,
+} from '../../../../test_support/scripted_network';
+import CalenderPage from './calender_page';
+
+// The back key needs a navigator; what it does is one line of the page.
+jest.mock('../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+
+const STAMP = '2024-01-20T11:05:42.000000Z';
+const stamps = { status: 'active', created_by: 1, updated_by: 1, created_at: STAMP, updated_at: STAMP };
+
+const shifts = (hallId: number): JsonObject => ({
+  code: '200',
+  data: [
+    { id: 1, hall_id: hallId, name: 'Day', start_time: '10:00', end_time: '16:00', ...stamps },
+    { id: 2, hall_id: hallId, name: 'Night', start_time: '17:00', end_time: '23:00', ...stamps },
+  ],
+});
+const categories = (hallId: number): JsonObject => ({
+  code: '200',
+  data: [
+    { id: 1, hall_id: hallId, name: 'Defence', code: 'DEF', description: null, ...stamps },
+    { id: 2, hall_id: hallId, name: 'Non-Defence', code: 'NDEF', description: null, ...stamps },
+  ],
+});
+const floors = (hallId: number, ids: number[]): JsonObject => ({
+  code: '200',
+  data: ids.map((id) => ({
+    id,
+    hall_id: hallId,
+    name: `Floor ${id}`,
+    description: 'A floor',
+    image_one: 'a.jpg',
+    image_two: 'b.jpg',
+    image_three: null,
+    capacity: String(id * 100),
+    ...stamps,
+  })),
+});
+
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
+
+function hallScript(hallId: number, floorIds: number[]): Record<string, Answer> {
+  return {
+    [`hall_shifts/${hallId}`]: reply(shifts(hallId)),
+    [`hall_user_categories/${hallId}`]: reply(categories(hallId)),
+    [`hall_floors/${hallId}`]: reply(floors(hallId, floorIds)),
+    [`single_hall_information/${hallId}`]: reply(hallReplyJson({ hallId })),
+  };
+}
+
+function renderCalendar(script: Record<string, Answer> = {}, online = true) {
+  const net = scriptedNetwork({
+    all_halls_information: reply({ code: '200', data: [homeItemJson(1), homeItemJson(2)] }),
+    filtered_single_hall_information: reply({ code: '200', data: { note: 'Choose one or more floors.' } }),
+    show_booking_dates: reply({
+      code: '200',
+      data: {
+        booked: [day(5), day(22)],
+        selected: [day(8), day(26)],
+        'Reserve Day': [day(18), day(22), day(26)],
+      },
+    }),
+    ...hallScript(1, [1, 2, 3]),
+    ...script,
+  });
+  const connectivity = fakeConnectivity(online);
+  const router = recordingRouter();
+  const view = renderWithScope(<CalenderPage />, {
+    overrides: [networkServiceProvider.overrideWithValue(net.network), connectivity.override],
+  });
+  return { ...view, ...net, router, connectivity };
+}
+
+const sentTo = (sent: SentRequest[], endpoint: string) => sent.filter((s) => s.endpoint === endpoint);
+
+async function pickThisMonth() {
+  fireEvent.press(screen.getByTestId('calendar-month-field'));
+  fireEvent.press(await screen.findByText('OK'));
+  await screen.findByDisplayValue(/, \d{4}$/);
+}
+
+async function formReady() {
+  await screen.findByText('Choose one or more floors.');
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('the Calendar tab', () => {
+  it('loads the hall list and hall 1 at start, and shows the offline page while offline', async () => {
+    const { sent, connectivity } = renderCalendar();
+    await formReady();
+    expect(screen.getByTestId('hall-drop-down')).toHaveTextContent('Hall 1');
+    expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('Day');
+    expect(screen.getByTestId('user-category-drop-down')).toHaveTextContent('Defence');
+    expect(screen.getByText('Floor 3')).toBeTruthy();
+    expect(sentTo(sent, 'filtered_single_hall_information')[0].data).toEqual({
+      hall_id: '1',
+      shift_id: '1',
+      user_category_id: '1',
+      floor_id: {},
+    });
+    act(() => connectivity.goOffline());
+    expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
+  });
+
+  it('checks the month before the floors and sends the ticked floors under gap-free keys', async () => {
+    const { sent } = renderCalendar();
+    await formReady();
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText('Please select your date')).toBeTruthy();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText('Please select minimum a floor')).toBeTruthy();
+    expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('floor-3'));
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('floor-2'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(sentTo(sent, 'show_booking_dates')[0].data).toEqual({
+      month: String(now.getMonth() + 1),
+      year: String(now.getFullYear()),
+      hall_id: '1',
+      shift_id: '1',
+      user_category_id: '1',
+      floor_id: { 0: '3', 1: '2' },
+    });
+  });
+
+  it('colours the searched days, answers a tap on a taken day and chooses a free one', async () => {
+    renderCalendar();
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(8)}-preBooked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(18)}-reserved`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(22)}-booked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(26)}-reserved`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId(`day-${day(8)}`));
+    expect(await screen.findByText('This date is already booked by other user.')).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(8)}-preBooked`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`day-${day(3)}`));
+    expect(screen.getByTestId(`day-${day(3)}-chosen`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar-tab-night'));
+    expect(screen.getByTestId(`day-${day(3)}-chosen`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
+  });
+
+  it("opens on the Night grid for the second shift and opens the chosen hall's page", async () => {
+    const { router } = renderCalendar();
+    await formReady();
+    fireEvent.press(screen.getByTestId('shift-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('shift-drop-down-menu')).getByText('Night'));
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-2'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId('calendar-tab-night')).toBeSelected();
+    expect(screen.getByTestId('calendar-grid-night')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('see-hall-details'));
+    expect(router.names()).toEqual(['push HallRoute']);
+    expect(String(router.calls[0].route?.args)).toBe('HallRouteArgs{key: null, id: 1}');
+  });
+
+  it.each<[string, Answer, string]>([
+    ['a failed search', new AppException('Server down', 500, 'show_booking_dates'), 'Server down'],
+    ['a reply without dates', reply({ code: '404' }), 'No dates were found for your selected floor'],
+  ])('removes an earlier result after %s and says why', async (_case, second, message) => {
+    const { script } = renderCalendar();
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    script.show_booking_dates = second;
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('calendar-result')).toBeNull();
+  });
+
+  it("refuses to search with the old hall's data after the new hall's shifts failed to load", async () => {
+    const { sent } = renderCalendar({
+      ...hallScript(2, [4]),
+      'hall_shifts/2': new AppException('Shifts are down', 500, 'hall_shifts/2'),
+    });
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('hall-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('hall-drop-down-menu')).getByText('Hall 2'));
+    await waitFor(() => expect(screen.getAllByText('Shifts are down').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await waitFor(() => expect(screen.getAllByText('Shifts are down').length).toBeGreaterThan(1));
+    expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
+  });
+
+  it('starts hall 3 without a shift, category or event and asks for a shift first', async () => {
+    const { sent } = renderCalendar({
+      ...hallScript(3, [6]),
+      all_halls_information: reply({ code: '200', data: [homeItemJson(1), homeItemJson(3)] }),
+    });
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('hall-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('hall-drop-down-menu')).getByText('Hall 3'));
+    await screen.findByText('Floor 6');
+    await waitFor(() => expect(screen.getByTestId('event-drop-down')).toHaveTextContent('Select Event'));
+    expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('');
+    expect(screen.getByTestId('user-category-drop-down')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('floor-6'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText('Please select a shift')).toBeTruthy();
+    expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
+  });
+
+  it("shows hall 1's failure in place of the form when its record cannot be read", async () => {
+    renderCalendar({ 'single_hall_information/1': reply({ code: '200', data: { hallInfo: {} } }) });
+    // In place of the form, and in a toast from the tab's own load of the same record.
+    expect(await screen.findAllByText('The data is not in the valid format.')).toHaveLength(2);
+    expect(screen.queryByText('Check hall availability')).toBeNull();
+  });
+
+  it('says so when the hall has no floors, and Clear returns to hall 1', async () => {
+    const { sent } = renderCalendar(hallScript(2, []));
+    await formReady();
+    fireEvent.press(screen.getByTestId('hall-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('hall-drop-down-menu')).getByText('Hall 2'));
+    expect(await screen.findByText('No floor found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-clear'));
+    expect(await screen.findByText('Floor 1')).toBeTruthy();
+    expect(screen.getByTestId('hall-drop-down')).toHaveTextContent('Hall 1');
+    expect(sentTo(sent, 'single_hall_information/1').length).toBeGreaterThanOrEqual(2);
+  });
+});

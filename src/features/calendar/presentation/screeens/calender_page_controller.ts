@@ -1,0 +1,452 @@
+import { tr, trAny } from '../../../../configs/localization/i18n';
+import {
+  ShowBookDateEntity,
+  type ShowBookDateModel,
+} from '../../../../shared/domain/models/booking/show_booking_date';
+import { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { FilteredDataModel } from '../../../../shared/domain/models/filterd_data/filtered_data_model';
+import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
+import type { HallModel } from '../../../../shared/domain/models/hall/hall_model';
+import {
+  HallFloorEntity,
+  HallShiftEntity,
+  HallUserCategoryEntity,
+} from '../../../../shared/domain/models/hall_common/hall_id_entity';
+import type { HallFloorModel } from '../../../../shared/domain/models/hall_floor/hall_floor_model';
+import type { HallShiftModel } from '../../../../shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '../../../../shared/domain/models/hall_user_category/hall_user_category_model';
+import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
+import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../../shared/domain/providers/connectivity_provider';
+import { StateNotifier, type ProviderContainer } from '../../../../shared/state/container';
+import { showMonthYearPicker } from '../../../../shared/widgets/month_year_picker';
+import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
+import { dayKey, dayKeyOf, takenDayNotice, type DayCellKind } from '../../domain/rules/day_cell_rules';
+import { tickFloor, untickFloor, type FloorPicks } from '../../domain/rules/floor_map';
+import { shortMonthName } from '../../domain/rules/month_names';
+import { searchRefusal } from '../../domain/rules/search_checks';
+import {
+  calenderHallNotifierProvider,
+  calenderNotifierProvider,
+} from '../providers/calender_state_providers';
+import { hallCommonNotifierProviderInCalender } from '../providers/common_notifier_provider';
+import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
+
+const HALL_WITH_PLACEHOLDERS = 3;
+const LAST_MONTH = new Date(2150, 0, 1);
+
+/** A date of the reply as a day of the local calendar. */
+function localDayKey(value: DateTimeValue): string {
+  if (!value.isUtc) return dayKey(value.year, value.month, value.day);
+  return dayKeyOf(
+    new Date(Date.UTC(value.year, value.month - 1, value.day, value.hour, value.minute, value.second)),
+  );
+}
+
+/**
+ * The Calendar tab's form and its loads. It lives as long as the page; the
+ * page re-renders whenever `state` (a change counter) moves.
+ */
+export class CalenderPageController extends StateNotifier<number> {
+  monthText = '';
+  readonly pageOpenTime = new Date();
+  lastPickedMonth = this.pageOpenTime;
+  chosenDay = '';
+  chosenMonth = '';
+  chosenYear = '';
+  focusedDay = this.pageOpenTime;
+
+  hallList: HomeModel | undefined;
+  chosenHallName = '';
+  chosenHallId = '';
+
+  shifts: HallShiftModel | undefined;
+  userCategories: HallUserCategoryModel | undefined;
+  floors: HallFloorModel | undefined;
+  shiftNames: string[] = [];
+  userCategoryNames: string[] = [];
+  chosenShiftName = '';
+  chosenShiftId = '';
+  chosenUserCatName = '';
+  chosenUserCatId = '';
+
+  hallData: HallModel | undefined;
+  eventNames: string[] = [];
+  chosenEvent = '';
+
+  floorRows: FloorDetails[] = [];
+  floorMap: FloorPicks = new Map();
+  noteReply: FilteredDataModel | undefined;
+
+  searchResult: ShowBookDateModel | undefined;
+  preBookedDays = new Set<string>();
+  bookedDays = new Set<string>();
+  reservedDays = new Set<string>();
+  /** Read by the Night grid's rule for the chosen day; searches leave it empty. */
+  userSelectedDays = new Set<string>();
+  chosenDays = new Set<string>();
+  tabIndex: 0 | 1 = 0;
+
+  /** The hall whose shifts, categories and floors the form holds; nothing while they load or after a failure. */
+  loadedHallId: string | undefined;
+  hallLoadFailure: string | undefined;
+
+  // A newer hall load or form change makes the replies of older ones stale.
+  private hallGeneration = 0;
+  private searchGeneration = 0;
+  private started = false;
+
+  constructor(private readonly container: ProviderContainer) {
+    super(0);
+  }
+
+  private rebuild(): void {
+    this.state = this.state + 1;
+  }
+
+  private get connected(): boolean {
+    return this.container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  }
+
+  private get calender() {
+    return this.container.read(calenderNotifierProvider.notifier);
+  }
+
+  private get calenderHall() {
+    return this.container.read(calenderHallNotifierProvider.notifier);
+  }
+
+  private get common() {
+    return this.container.read(hallCommonNotifierProviderInCalender.notifier);
+  }
+
+  private get showBooking() {
+    return this.container.read(showBookingNotifierProviderInCalendar.notifier);
+  }
+
+  /** The start-up loads, once per page: the hall list and, side by side, hall 1's reference data. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getHomeModelsData();
+    void this.loadHall('1');
+  }
+
+  private async loadHall(hallId: string): Promise<void> {
+    if (await this.getHallFloorsShiftUserCatEvent(hallId)) await this.getSpecificHallData(Number(hallId));
+  }
+
+  async getHomeModelsData(): Promise<void> {
+    const model = await this.calender.hallsInformation();
+    if (!model) return;
+    this.hallList = model;
+    const first = model.data[0];
+    if (first) {
+      this.chosenHallName = first.name;
+      this.chosenHallId = String(first.id);
+    }
+    this.rebuild();
+  }
+
+  /** Loads shifts, user categories and floors in turn; yields whether all three arrived for this hall. */
+  async getHallFloorsShiftUserCatEvent(hallId: string): Promise<boolean> {
+    const generation = ++this.hallGeneration;
+    const current = () => generation === this.hallGeneration;
+    this.loadedHallId = undefined;
+    this.hallLoadFailure = undefined;
+    const failed = () => {
+      if (current()) {
+        this.hallLoadFailure = this.common.state.exception?.message ?? '';
+        this.rebuild();
+      }
+      return false;
+    };
+
+    const shifts = await this.common.hallShiftInCalender(new HallShiftEntity(hallId));
+    if (!shifts || !current()) return failed();
+    this.shifts = shifts;
+    const categories = await this.common.hallUserCategoryInCalender(new HallUserCategoryEntity(hallId));
+    if (!categories || !current()) return failed();
+    this.userCategories = categories;
+    const floors = await this.common.hallFloorInCalender(new HallFloorEntity(hallId));
+    if (!floors || !current()) return failed();
+    this.floors = floors;
+
+    this.chooseFirstShiftAndCategory();
+    void this.seeHallInfo(hallId);
+    this.setUserTypeList();
+    this.setShiftList();
+    this.untickAll();
+    this.getFilteredData();
+    this.loadedHallId = hallId;
+    this.rebuild();
+    return true;
+  }
+
+  private chooseFirstShiftAndCategory(): void {
+    const shift = this.shifts?.data[0];
+    this.chosenShiftName = shift?.name ?? '';
+    this.chosenShiftId = shift ? String(shift.id) : '';
+    const category = this.userCategories?.data[0];
+    this.chosenUserCatName = category?.name ?? '';
+    this.chosenUserCatId = category?.id !== undefined ? String(category.id) : '';
+  }
+
+  async seeHallInfo(hallId: string): Promise<void> {
+    if (!this.connected) {
+      toastMessage(tr('Please check your internet connection'), {
+        position: 'center',
+        background: '#F5827A',
+        textColor: '#FFFFFF',
+      });
+      return;
+    }
+    const generation = this.hallGeneration;
+    const reply = await this.common.hallBookingFilteredDataInCalender(
+      new FilteredDataEntity(hallId, this.chosenShiftId, this.chosenUserCatId, new Map(this.floorMap)),
+    );
+    if (!reply || generation !== this.hallGeneration) return;
+    this.noteReply = reply;
+    this.rebuild();
+  }
+
+  setUserTypeList(): void {
+    this.userCategoryNames = (this.userCategories?.data ?? []).map((c) => c.name ?? '');
+  }
+
+  setShiftList(): void {
+    this.shiftNames = (this.shifts?.data ?? []).map((s) => s.name);
+  }
+
+  getFilteredData(): void {
+    this.checkIsUserCatOrShiftOrEventChanges();
+  }
+
+  /** The floor check list: one unticked row per floor of the floor reply. */
+  checkIsUserCatOrShiftOrEventChanges(): void {
+    this.floorRows = FloorDetails.listFrom(this.floors?.data ?? []);
+  }
+
+  async getSpecificHallData(hall: number): Promise<void> {
+    const generation = this.hallGeneration;
+    const model = await this.calenderHall.hallsInformation(hall);
+    if (!model || generation !== this.hallGeneration) return;
+    this.hallData = model;
+    if (hall === HALL_WITH_PLACEHOLDERS) {
+      this.chosenShiftName = 'Select Shift';
+      this.chosenUserCatName = 'Select User Category';
+      this.chosenEvent = 'Select Event';
+    } else {
+      this.chooseFirstShiftAndCategory();
+      this.chosenEvent = model.data.priceArr[0]?.event ?? '';
+    }
+    this.setEventList();
+    this.rebuild();
+  }
+
+  setEventList(): void {
+    const names: string[] = [];
+    if (this.chosenHallId === String(HALL_WITH_PLACEHOLDERS)) names.push('Select Event');
+    for (const row of this.hallData?.data.priceArr ?? []) {
+      // A row for any event has no name; a blank line would only confuse the drop-down.
+      if (row.event !== '' && !names.includes(row.event)) names.push(row.event);
+    }
+    this.eventNames = names;
+  }
+
+  /** The event drop-down is offered when the hall's first price row names an event. */
+  get eventOffered(): boolean {
+    return (
+      this.calenderHall.state.isSuccess &&
+      !!this.hallData &&
+      (this.hallData.data.priceArr[0]?.event ?? '') !== ''
+    );
+  }
+
+  findHallId(name: string): string {
+    const hall = this.hallList?.data.find((h) => h.name === name);
+    return hall ? String(hall.id) : '';
+  }
+
+  findShiftId(name: string): string {
+    this.tabIndex = name === this.shifts?.data[0]?.name ? 0 : 1;
+    const shift = this.shifts?.data.find((s) => s.name === name);
+    return shift ? String(shift.id) : '';
+  }
+
+  findUserCatId(name: string): string {
+    const category = this.userCategories?.data.find((c) => c.name === name);
+    return category?.id !== undefined ? String(category.id) : '';
+  }
+
+  private untickAll(): void {
+    for (const row of this.floorRows) row.isTicked = false;
+  }
+
+  clearFloorValue(): void {
+    this.untickAll();
+    this.rebuild();
+  }
+
+  /** A search result belongs to the form it came from; any change of the form drops it. */
+  private dropResult(): void {
+    this.searchGeneration++;
+    this.searchResult = undefined;
+    this.preBookedDays = new Set();
+    this.bookedDays = new Set();
+    this.reservedDays = new Set();
+    this.userSelectedDays = new Set();
+  }
+
+  onHallChanged(name: string): void {
+    this.chosenHallName = name;
+    this.rebuild();
+    this.chosenHallId = this.findHallId(name);
+    this.untickAll();
+    this.floorMap = new Map();
+    this.dropResult();
+    void this.loadHall(this.chosenHallId);
+    this.clearFloorValue();
+  }
+
+  onShiftChanged(name: string): void {
+    this.chosenShiftName = name;
+    this.chosenShiftId = this.findShiftId(name);
+    this.dropResult();
+    this.floorMap = new Map();
+    this.clearFloorValue();
+  }
+
+  onUserCategoryChanged(name: string): void {
+    this.chosenUserCatName = name;
+    this.chosenUserCatId = this.findUserCatId(name);
+    this.dropResult();
+    this.floorMap = new Map();
+    this.clearFloorValue();
+  }
+
+  onEventChanged(name: string): void {
+    this.chosenEvent = name;
+    this.dropResult();
+    this.floorMap = new Map();
+    this.clearFloorValue();
+  }
+
+  onFloorTicked(row: FloorDetails, ticked: boolean): void {
+    row.isTicked = ticked;
+    const id = String(row.id);
+    this.floorMap = ticked ? tickFloor(this.floorMap, id) : untickFloor(this.floorMap, id);
+    this.rebuild();
+  }
+
+  /** Back to hall 1 throughout: its name, id, reference data, events and record. */
+  clear(): void {
+    const hallOne = this.hallList?.data.find((h) => h.id === 1) ?? this.hallList?.data[0];
+    this.chosenHallName = hallOne?.name ?? '';
+    this.chosenHallId = '1';
+    this.untickAll();
+    this.chosenShiftName = this.shifts?.data[0]?.name ?? '';
+    this.chosenUserCatName = this.userCategories?.data[0]?.name ?? '';
+    this.floorMap = new Map();
+    this.dropResult();
+    void this.loadHall('1');
+    this.rebuild();
+  }
+
+  async selectDate(): Promise<void> {
+    const picked = await showMonthYearPicker({
+      initialDate: this.pageOpenTime,
+      firstDate: this.pageOpenTime,
+      lastDate: LAST_MONTH,
+    });
+    if (!picked || picked.getTime() === this.lastPickedMonth.getTime()) return;
+    this.lastPickedMonth = picked;
+    this.monthText = this._getFormattedMonth(picked.getMonth() + 1) + ', ' + picked.getFullYear();
+    this.chosenDay = String(picked.getDate());
+    this.chosenMonth = String(picked.getMonth() + 1);
+    this.chosenYear = String(picked.getFullYear());
+    this.focusedDay = new Date(picked.getFullYear(), picked.getMonth(), 1);
+    // The grid would show the new month with no days known as taken.
+    this.dropResult();
+    this.rebuild();
+  }
+
+  private _getFormattedMonth(month: number): string {
+    return shortMonthName(month);
+  }
+
+  /** Why the chosen hall's form data cannot be sent yet, if so. */
+  private get hallDataPending(): string | undefined {
+    if (this.loadedHallId === this.chosenHallId) return undefined;
+    if (this.chosenHallId === '') return this.calender.state.exception?.message ?? 'Fetching data...';
+    return this.hallLoadFailure ?? 'Fetching data...';
+  }
+
+  async searchButton(): Promise<void> {
+    const refusal = searchRefusal({
+      connected: this.connected,
+      monthText: this.monthText,
+      hallId: this.chosenHallId,
+      shiftName: this.chosenShiftName,
+      userCategoryName: this.chosenUserCatName,
+      event: this.chosenEvent,
+      eventOffered: this.eventOffered,
+      floorCount: this.floorMap.size,
+      hallDataPending: this.hallDataPending,
+    });
+    if (refusal) {
+      errorToastCenter(refusal.lookUp ? trAny(refusal.text) : refusal.text);
+      return;
+    }
+    const generation = ++this.searchGeneration;
+    const reply = await this.showBooking.showDate(
+      new ShowBookDateEntity(
+        this.chosenMonth,
+        this.chosenYear,
+        this.chosenHallId,
+        this.chosenShiftId,
+        this.chosenUserCatId,
+        new Map(this.floorMap),
+      ),
+    );
+    if (generation !== this.searchGeneration) return;
+    this.dropResult();
+    const data = reply?.data;
+    if (data) {
+      // Each search starts from empty sets: only this reply's days are taken.
+      this.searchResult = reply;
+      this.preBookedDays = new Set(data.selected.map(localDayKey));
+      this.bookedDays = new Set(data.booked.map(localDayKey));
+      this.reservedDays = new Set(data.reserveDay.map(localDayKey));
+    } else if (reply) {
+      errorToast(tr('No dates were found for your selected floor'));
+    }
+    this.rebuild();
+  }
+
+  oneDaySelected(day: string, focused: Date): void {
+    this.chosenDays = new Set([day]);
+    this.focusedDay = focused;
+    this.rebuild();
+  }
+
+  /** A tap on a day cell: a taken day answers with a notice, any other is chosen. */
+  onDayPressed(day: string, kind: DayCellKind): void {
+    const notice = takenDayNotice(kind);
+    if (notice) {
+      errorToastCenter(tr(notice));
+      return;
+    }
+    // A day of a neighbouring month is chosen without moving the grid off the searched month.
+    const [y, m, d] = day.split('-').map(Number);
+    this.oneDaySelected(day, kind === 'outside' ? this.focusedDay : new Date(y, m - 1, d));
+  }
+
+  /** The year and month the grid shows. */
+  get shownMonth(): { year: number; month: number } {
+    return { year: this.focusedDay.getFullYear(), month: this.focusedDay.getMonth() + 1 };
+  }
+}

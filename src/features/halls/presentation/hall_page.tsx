@@ -1,0 +1,420 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import LocationOutline from '../../../../assets/images/locationoutline.svg';
+import PhoneCall from '../../../../assets/images/phone-call.svg';
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { tr as translate, useTr } from '../../../configs/localization/i18n';
+import { appRouter } from '../../../routes/app_router';
+import { HallRouteArgs, type RouteArgs } from '../../../routes/route_args';
+import { requireArgs } from '../../../routes/route_table';
+import { BookingPolicy, LoginRoute } from '../../../routes/routes';
+import { launchPhoneDialer } from '../../../services/call_services/phone_dialer';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import type { HallsData } from '../../../shared/domain/models/hall/hall_model';
+import {
+  HallFacilityEntity,
+  HallShiftEntity,
+  HallUserCategoryEntity,
+} from '../../../shared/domain/models/hall_common/hall_id_entity';
+import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
+import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { useContainer, useListen, useWatch } from '../../../shared/state/react';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { h, r, ScreenUtil, sp, w } from '../../../shared/theme/screen_util';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import { EmbeddedWebPage } from '../../../shared/widgets/embedded_web_page';
+import { BackArrowIcon } from '../../../shared/widgets/icons';
+import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { serviceOrigin } from '../../../shared/widgets/web_navigation_rule';
+import { hallCommonNotifierProvider } from './hall_common_notifier';
+import { hallFacilityNotifierProvider } from './hall_facilities_notifier';
+import { HallConcreteState, hallNotifierProvider } from './hall_notifier';
+import { CompanyBox } from './widgets/company_box';
+import { FacilitiesBox } from './widgets/facilities_box';
+import { watchVideo } from './widgets/in_app_web_view_video_player';
+
+/**
+ * What the facilities section shows: always the open hall's own outcome, never
+ * what the app-wide facilities state last held for another hall.
+ */
+export type FacilitiesSection =
+  | { readonly kind: 'waiting' }
+  | { readonly kind: 'fetching' }
+  | { readonly kind: 'failure'; readonly message: string }
+  | { readonly kind: 'success'; readonly model: HallFacilityModel };
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export default function HallRoutePage({ args }: { args?: RouteArgs }) {
+  const { id } = requireArgs(args, HallRouteArgs);
+  return <HallPage id={id} />;
+}
+
+export function HallPage({ id }: { id: number }) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const container = useContainer();
+  const status = useWatch(connectivityStatusProviders);
+  const [section, setSection] = useState<FacilitiesSection>({ kind: 'waiting' });
+  const started = useRef(false);
+  const alive = useRef(true);
+  const hallId = String(id);
+
+  /** Shifts, then user categories, then facilities, each waiting for the one before. */
+  const loadInSeries = useCallback(async () => {
+    started.current = true;
+    const show = (s: FacilitiesSection) => alive.current && setSection(s);
+    show({ kind: 'waiting' });
+    const common = container.read(hallCommonNotifierProvider.notifier);
+    const shifts = await common.loadHallShift(new HallShiftEntity(hallId));
+    if (shifts.isErr()) return show({ kind: 'failure', message: shifts.error.message });
+    const categories = await common.loadHallUserCategory(new HallUserCategoryEntity(hallId));
+    if (categories.isErr()) return show({ kind: 'failure', message: categories.error.message });
+    show({ kind: 'fetching' });
+    const facilities = await container.read(hallFacilityNotifierProvider.notifier).loadHallFacility(new HallFacilityEntity(hallId));
+    show(
+      facilities.match(
+        (model): FacilitiesSection => ({ kind: 'success', model }),
+        (e): FacilitiesSection => ({ kind: 'failure', message: e.message }),
+      ),
+    );
+  }, [container, hallId]);
+
+  // The start-up load, one turn after the first build.
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      if (container.read(connectivityStatusProviders) !== ConnectivityStatus.isConnected) {
+        errorToastCenter(translate('Please check your internet connection'));
+        return;
+      }
+      if (!started.current) void loadInSeries();
+    }, 0);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [container, loadInSeries]);
+
+  // Opened offline, the page loads its data once the device is online.
+  useListen(connectivityStatusProviders, (_prev, next) => {
+    if (next === ConnectivityStatus.isConnected && !started.current) void loadInSeries();
+  });
+
+  const refresh = useCallback(() => {
+    void container.read(hallNotifierProvider(id).notifier).reloadHallData(id);
+    void loadInSeries();
+  }, [container, id, loadInSeries]);
+
+  if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      testID="hall-page"
+    >
+      <HallBody id={id} section={section} onRefresh={refresh} tr={tr} isLight={isLight} />
+    </SafeAreaView>
+  );
+}
+
+function HallBody(props: {
+  id: number;
+  section: FacilitiesSection;
+  onRefresh: () => void;
+  tr: ReturnType<typeof useTr>;
+  isLight: boolean;
+}) {
+  const hall = useWatch(hallNotifierProvider(props.id));
+  // Watched so that the page follows these app-wide states, as every hall page does.
+  useWatch(hallFacilityNotifierProvider);
+  useWatch(hallCommonNotifierProvider);
+
+  let body;
+  if (hall.state === HallConcreteState.loading) body = <AppLoading />;
+  else if (hall.hasData)
+    body = hall.hallList.map((data, i) => (
+      <HallBlock key={i} id={props.id} hall={data} section={props.section} tr={props.tr} isLight={props.isLight} />
+    ));
+  else
+    body = (
+      <View style={styles.messageBox}>
+        <Text style={[styles.message, { color: props.isLight ? '#1D2939' : '#F9FAFB' }]} testID="hall-message">
+          {hall.message}
+        </Text>
+      </View>
+    );
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={['#016B4F']} />}
+      testID="hall-scroll"
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+function HallBlock(props: {
+  id: number;
+  hall: HallsData;
+  section: FacilitiesSection;
+  tr: ReturnType<typeof useTr>;
+  isLight: boolean;
+}) {
+  const { hall, tr, isLight } = props;
+  const info = hall.hallInfo;
+  const hallId = String(props.id);
+  const [controller] = useState(() => new CarouselController());
+  const [current, setCurrent] = useState(0);
+  const [extraShown, setExtraShown] = useState(false);
+  const [priceTable] = useState(() => `${serviceOrigin()}/api/hall_price_table_view/${hallId}`);
+  const pictures = info.pictures;
+
+  const bookingEntry = async (forReading: boolean) => {
+    if (!info.takesOnlineBooking) {
+      successToast(tr('Coming Soon'), 'center');
+      return;
+    }
+    await nextTurn();
+    if (SharedPreferencesManager.hasUserData()) {
+      appRouter().push(BookingPolicy({ hallId, hallName: info.hallName, hallData: hall, hasButton: !forReading }));
+    } else {
+      appRouter().push(
+        LoginRoute({
+          hallId,
+          hallName: info.hallName,
+          hallData: hall,
+          callingFrom: forReading ? 'start_booking_process_on_booking_policy' : 'start_booking_process',
+        }),
+      );
+    }
+  };
+
+  return (
+    <View style={{ backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }} testID="hall-block">
+      <View>
+        <AppCarousel
+          items={pictures}
+          aspectRatio={1.6}
+          controller={controller}
+          onPageChanged={setCurrent}
+          testID="hall-carousel"
+          renderItem={(uri: string, i: number) => (
+            <Image
+              source={{ uri }}
+              style={styles.picture}
+              resizeMode="cover"
+              accessibilityLabel={`${info.hallName} ${i + 1}`}
+              testID={`hall-picture-${i}`}
+            />
+          )}
+        />
+        <View style={styles.headerRow} pointerEvents="box-none">
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="hall-back"
+            hitSlop={8}
+            onPress={() => appRouter().pop()}
+            style={styles.back}
+          >
+            <BackArrowIcon size={w(20)} color="#1D2939" />
+          </Pressable>
+          <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
+        </View>
+        <CarouselDots
+          count={pictures.length}
+          current={current}
+          size={w(8)}
+          style={styles.dots}
+          onSelect={(i) => controller.animateToPage(i)}
+        />
+      </View>
+
+      <View style={styles.section}>
+        <Text style={isLight ? AppTextStyles.titleXs1 : AppTextStyles.titleXs1Dark} accessibilityRole="header">
+          {info.hallName}
+        </Text>
+        <View style={styles.contactRow}>
+          <View style={styles.location}>
+            <LocationOutline width={w(16)} height={w(16)} />
+            <Text
+              style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.locationText]}
+              numberOfLines={3}
+              ellipsizeMode="tail"
+            >
+              {info.hallLocation}
+            </Text>
+          </View>
+          <View style={styles.contactColumn}>
+            <ReuseAbleElevatedButton
+              backgroundColor="#016B4F"
+              borderRadius={8}
+              height={h(32)}
+              width={w(110)}
+              accessibilityLabel={tr('Watch video')}
+              testID="watch-video"
+              onPressed={() => void watchVideo(hallId)}
+              child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Watch video')}</Text>}
+            />
+            <Pressable
+              role="button"
+              accessibilityRole="button"
+              accessibilityLabel={info.hallContactInformation}
+              testID="hall-phone"
+              onPress={() => void launchPhoneDialer(info.hallContactInformation)}
+              style={styles.phone}
+            >
+              <PhoneCall width={w(14)} height={w(14)} />
+              <Text style={AppTextStyles.noteSm}>{info.hallContactInformation}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+
+      <EmbeddedWebPage
+        address={priceTable}
+        backgroundColor="transparent"
+        style={{ height: ScreenUtil.screenHeight / 2 }}
+        testID="price-table"
+        title={`${info.hallName} price table`}
+      />
+
+      <View style={styles.section}>
+        <FacilitiesSectionView section={props.section} isLight={isLight} tr={tr} />
+        {extraShown ? (
+          <>
+            <CompanyBox
+              title={tr('Catering Service')}
+              rows={hall.cateringList}
+              isLight={isLight}
+              testID="catering-box"
+            />
+            <CompanyBox
+              title={tr('Event Management Service')}
+              rows={hall.eventMgtList}
+              isLight={isLight}
+              testID="event-box"
+            />
+          </>
+        ) : (
+          <View style={styles.centre}>
+            <ReuseAbleElevatedButton
+              backgroundColor="#016B4F"
+              borderRadius={8}
+              height={h(34)}
+              width={w(120)}
+              accessibilityLabel={tr('See more')}
+              testID="hall-see-more"
+              onPressed={() => setExtraShown(true)}
+              child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('See more')}</Text>}
+            />
+          </View>
+        )}
+
+        <View style={[styles.policyBox, { borderColor: isLight ? '#FDE3B8' : '#667085' }]}>
+          <ReuseAbleElevatedButton
+            backgroundColor="#FEF4E6"
+            secondColor="#016B4F"
+            borderRadius={8}
+            height={h(40)}
+            accessibilityLabel={tr('Booking Policy')}
+            testID="hall-booking-policy"
+            onPressed={() => void bookingEntry(true)}
+            style={styles.fullWidth}
+            child={<Text style={AppTextStyles.buttonSm1}>{tr('Booking Policy')}</Text>}
+          />
+        </View>
+        <ReuseAbleElevatedButton
+          backgroundColor="#016148"
+          borderRadius={8}
+          height={h(44)}
+          accessibilityLabel={info.takesOnlineBooking ? tr('Start Booking Process') : tr('Coming Soon')}
+          testID="hall-start-booking"
+          onPressed={() => void bookingEntry(false)}
+          style={styles.fullWidth}
+          child={
+            <Text style={AppTextStyles.buttonSmWithWhite}>
+              {info.takesOnlineBooking ? tr('Start Booking Process') : tr('Coming Soon')}
+            </Text>
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boolean; tr: ReturnType<typeof useTr> }) {
+  const { section, isLight } = props;
+  switch (section.kind) {
+    case 'waiting':
+      return (
+        <View style={styles.facilitiesWait} testID="facilities-waiting">
+          <AppLoading />
+        </View>
+      );
+    case 'fetching':
+      // Shown as written, like the service's own wording.
+      return (
+        <Text style={[AppTextStyles.bodyLg, styles.centreText, !isLight && styles.lightText]} testID="facilities-fetching">
+          Fetching data...
+        </Text>
+      );
+    case 'failure':
+      return (
+        <Text style={[AppTextStyles.bodyLg, styles.centreText, !isLight && styles.lightText]} testID="facilities-failure">
+          {section.message}
+        </Text>
+      );
+    case 'success':
+      return <FacilitiesBox facilities={section.model} isLight={isLight} heading={props.tr('Facilities & Free Services')} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: h(24) },
+  picture: { flex: 1, width: '100%', backgroundColor: '#E4E7EC' },
+  headerRow: {
+    position: 'absolute',
+    top: h(10),
+    left: w(12),
+    right: w(12),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  back: {
+    width: w(32),
+    height: w(32),
+    borderRadius: r(8),
+    backgroundColor: 'rgba(228,231,236,0.9)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { position: 'absolute', bottom: h(12), left: 0, right: 0 },
+  section: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(10) },
+  contactRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(12) },
+  location: { flex: 1, flexDirection: 'row', gap: w(6), alignItems: 'flex-start' },
+  locationText: { flex: 1 },
+  contactColumn: { alignItems: 'flex-end', gap: h(8) },
+  phone: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
+  facilitiesWait: { height: h(80) },
+  centre: { alignItems: 'center' },
+  centreText: { textAlign: 'center', paddingVertical: h(12) },
+  lightText: { color: '#F2F4F7' },
+  policyBox: { borderWidth: 1, borderRadius: r(10), padding: w(6) },
+  fullWidth: { alignSelf: 'stretch' },
+  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+});

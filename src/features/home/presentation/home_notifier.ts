@@ -1,0 +1,103 @@
+import type { Result } from 'neverthrow';
+
+import type { HomeData, HomeModel } from '../../../shared/domain/models/home/home_model';
+import type { AppException } from '../../../shared/exceptions/app_exception';
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { homeRepositoryProvider } from '../data/home_repository_impl';
+import type { HomeRepository } from '../domain/home_repository';
+
+/** The phase of the hall list; each value is its own text form. */
+export enum HomeConcreteState {
+  initial = 'HomeConcreteState.initial',
+  loading = 'HomeConcreteState.loading',
+  loaded = 'HomeConcreteState.loaded',
+  fetchingMore = 'HomeConcreteState.fetchingMore',
+  fetchedAllHome = 'HomeConcreteState.fetchedAllHome',
+  failure = 'HomeConcreteState.failure',
+}
+
+export class HomeState {
+  constructor(
+    readonly homeList: readonly HomeData[] = [],
+    readonly hasData: boolean = false,
+    readonly state: HomeConcreteState = HomeConcreteState.initial,
+    readonly message: string = '',
+    readonly isLoading: boolean = false,
+  ) {}
+
+  copyWith(changes: Partial<Pick<HomeState, 'homeList' | 'hasData' | 'state' | 'message' | 'isLoading'>>): HomeState {
+    return new HomeState(
+      changes.homeList ?? this.homeList,
+      changes.hasData ?? this.hasData,
+      changes.state ?? this.state,
+      changes.message ?? this.message,
+      changes.isLoading ?? this.isLoading,
+    );
+  }
+
+  toString(): string {
+    return `HomeState(isLoading:${this.isLoading}, homeLength: ${this.homeList.length},hasData: ${this.hasData}, state: ${this.state}, message: ${this.message})`;
+  }
+}
+
+export class HomeNotifier extends StateNotifier<HomeState> {
+  // A reload makes any reply still on its way stale, so it cannot append to the new list.
+  private generation = 0;
+
+  constructor(private readonly repository: HomeRepository) {
+    super(new HomeState());
+  }
+
+  async fetchHomeData(): Promise<void> {
+    const phase = this.state.state;
+    if (
+      phase !== HomeConcreteState.loading &&
+      phase !== HomeConcreteState.fetchingMore &&
+      phase !== HomeConcreteState.fetchedAllHome
+    ) {
+      this.state = this.state.copyWith({ isLoading: true, state: HomeConcreteState.loading });
+      const generation = this.generation;
+      const result = await this.repository.homeDetails();
+      if (generation === this.generation) this.updateStateFromResponse(result);
+      return;
+    }
+    this.state = this.state.copyWith({
+      isLoading: false,
+      state: HomeConcreteState.fetchedAllHome,
+      message: 'No more hall available',
+    });
+  }
+
+  /** Pull-to-refresh: starts over from an empty list, so the reply replaces the list. */
+  async reloadHomeData(): Promise<void> {
+    const generation = ++this.generation;
+    this.state = new HomeState().copyWith({ isLoading: true, state: HomeConcreteState.loading });
+    const result = await this.repository.homeDetails();
+    if (generation === this.generation) this.updateStateFromResponse(result);
+  }
+
+  updateStateFromResponse(result: Result<HomeModel, AppException>): void {
+    this.state = result.match(
+      (model) => {
+        const homeList = [...this.state.homeList, ...model.data];
+        return this.state.copyWith({
+          homeList,
+          state: homeList.length === model.data.length ? HomeConcreteState.fetchedAllHome : HomeConcreteState.loaded,
+          message: homeList.length > 0 ? '' : 'No hall found',
+          hasData: true,
+          isLoading: false,
+        });
+      },
+      (e) => this.state.copyWith({ isLoading: false, state: HomeConcreteState.failure, message: e.message }),
+    );
+  }
+}
+
+export const homeNotifierProvider = notifierProvider(
+  (ref) => {
+    const notifier = new HomeNotifier(ref.watch(homeRepositoryProvider));
+    void notifier.fetchHomeData();
+    return notifier;
+  },
+  { name: 'homeNotifierProvider' },
+);

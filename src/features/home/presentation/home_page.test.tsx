@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
+import { RefreshControl } from 'react-native';
+
+import { setAppRouter, type AppRouter } from '../../../routes/app_router';
+import { BookingPolicyArgs, HallRouteArgs } from '../../../routes/route_args';
+import type { PageRouteInfo } from '../../../routes/routes';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { HallModel } from '../../../shared/domain/models/hall/hall_model';
+import { HomeModel } from '../../../shared/domain/models/home/home_model';
+import { User } from '../../../shared/domain/models/user/user';
+import {
+  ConnectivityStatusNotifier,
+  connectivityStatusProviders,
+  type ReachabilityEvent,
+} from '../../../shared/domain/providers/connectivity_provider';
+import { AppException } from '../../../shared/exceptions/app_exception';
+import { session } from '../../../shared/globals_settings/globals';
+import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
+import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
+import { renderWithScope } from '../../../test_support/render';
+import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
+import { homeHallDataRepositoryProvider, homeRepositoryProvider } from '../data/home_repository_impl';
+import type { HomeRepository } from '../domain/home_repository';
+import HomePage from './home_page';
+
+// The back key needs a navigator; the exit dialog itself is tested with the shared parts.
+jest.mock('../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+
+const pushed: PageRouteInfo[] = [];
+beforeEach(() => {
+  pushed.length = 0;
+  setAppRouter({ push: (r: PageRouteInfo) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);
+  session.sessionUserImage = '';
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+const list = (...ids: number[]) => HomeModel.fromJson({ code: '200', data: ids.map(homeItemJson) });
+
+function pending<T>() {
+  let resolve!: (r: Result<T, AppException>) => void;
+  const result = new ResultAsync(new Promise<Result<T, AppException>>((r) => (resolve = r)));
+  return { result, resolve };
+}
+
+function renderHome(options: {
+  homeDetails?: () => ResultAsync<HomeModel, AppException>;
+  hallDetails?: (id: number) => ResultAsync<HallModel, AppException>;
+  online?: boolean;
+  profileLoading?: boolean;
+}) {
+  let emit!: (e: ReachabilityEvent) => void;
+  const homeDetails = jest.fn(options.homeDetails ?? (() => okAsync(list(1, 2, 3))));
+  const repository: HomeRepository = {
+    homeDetails,
+    hallDetails: options.hallDetails ?? (() => okAsync(HallModel.fromJson(hallReplyJson()))),
+  };
+  const view = renderWithScope(<HomePage />, {
+    overrides: [
+      connectivityStatusProviders.overrideWith(
+        () =>
+          new ConnectivityStatusNotifier((l) => {
+            emit = l;
+            l({ type: 'wifi', isConnected: options.online ?? true });
+            return () => undefined;
+          }),
+      ),
+      homeRepositoryProvider.overrideWithValue(repository),
+      homeHallDataRepositoryProvider.overrideWithValue(repository),
+      userProfileRepositoryProvider.overrideWithValue({
+        userProfile: () =>
+          options.profileLoading ? pending<never>().result : errAsync(new AppException('Unauthenticated.', 1, 'error')),
+      }),
+    ],
+  });
+  return { ...view, homeDetails, setOnline: (online: boolean) => act(() => emit({ type: 'wifi', isConnected: online })) };
+}
+
+describe('the Home tab', () => {
+  it('shows the offline page and asks for nothing until online, and asks only once across going offline again', async () => {
+    const { homeDetails, setOnline } = renderHome({ online: false });
+    expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
+    expect(homeDetails).not.toHaveBeenCalled();
+    setOnline(true);
+    expect(await screen.findByTestId('hall-card-1')).toBeTruthy();
+    setOnline(false);
+    setOnline(true);
+    expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
+    expect(homeDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the spinner while the list is on its way', () => {
+    renderHome({ homeDetails: () => pending<HomeModel>().result });
+    expect(screen.getByTestId('app-loading')).toBeTruthy();
+  });
+
+  it('shows one carousel page, dot and card per hall, the first dot lit, in reply order', async () => {
+    renderHome({});
+    const cards = await screen.findAllByTestId(/^hall-card-\d+$/);
+    expect(cards.map((c) => c.props.testID)).toEqual(['hall-card-1', 'hall-card-2', 'hall-card-3']);
+    expect(screen.getByTestId('carousel-dot-0')).toBeSelected();
+    expect(screen.getByTestId('carousel-dot-1')).not.toBeSelected();
+    expect(screen.getAllByTestId(/^carousel-dot-/)).toHaveLength(3);
+    expect(screen.getByText('Road 2, Dhaka')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('carousel-dot-2'));
+    expect(screen.getByTestId('carousel-dot-2')).toBeSelected();
+  });
+
+  it.each([
+    ['an empty list', () => okAsync(list()), 'No hall found'],
+    ['a failed request', () => errAsync(new AppException('Server is down for maintenance', 1, 'error')), 'Server is down for maintenance'],
+  ])('shows the message alone for %s', async (_name, homeDetails, message) => {
+    renderHome({ homeDetails });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('home-carousel')).toBeNull();
+  });
+
+  it('reloads the list on pull-to-refresh, replacing what it showed', async () => {
+    let calls = 0;
+    const { homeDetails } = renderHome({
+      homeDetails: () => (++calls === 1 ? errAsync(new AppException('Server is busy', 1, 'error')) : okAsync(list(4, 5))),
+    });
+    expect(await screen.findByText('Server is busy')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByTestId('hall-card-5')).toBeTruthy();
+    expect(screen.getAllByTestId(/^hall-card-\d+$/)).toHaveLength(2);
+    expect(homeDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the hall page from "Book Now" and from the card', async () => {
+    renderHome({});
+    fireEvent.press(await screen.findByTestId('book-now-2'));
+    fireEvent.press(screen.getByTestId('hall-card-3'));
+    expect(pushed.map((r) => [r.routeName, (r.args as HallRouteArgs).id])).toEqual([
+      ['HallRoute', 2],
+      ['HallRoute', 3],
+    ]);
+  });
+
+  it('opens the booking policy to read after fetching the hall, with a spinner on every card meanwhile', async () => {
+    const reply = pending<HallModel>();
+    renderHome({ hallDetails: () => reply.result });
+    fireEvent.press(await screen.findByTestId('policy-2'));
+    expect(screen.queryByTestId('policy-1')).toBeNull();
+    await act(async () => reply.resolve(await okAsync(HallModel.fromJson(hallReplyJson({ hallId: 2 })))));
+    await waitFor(() => expect(pushed).toHaveLength(1));
+    const args = pushed[0].args as BookingPolicyArgs;
+    expect([pushed[0].routeName, args.hallId, args.hallName, args.hasButton]).toEqual(['BookingPolicy', '2', 'Hall 2', false]);
+    expect(screen.getByTestId('policy-1')).toBeTruthy();
+  });
+
+  it.each(['Unauthenticated.', 'Session UNAUTHENTICATED here'])(
+    'sends a Policy failure saying "%s" to the sign-in prompt without a toast',
+    async (message) => {
+      renderHome({ hallDetails: () => errAsync(new AppException(message, 1, 'error')) });
+      fireEvent.press(await screen.findByTestId('policy-1'));
+      await waitFor(() => expect(pushed.map((r) => r.routeName)).toEqual(['UnAuthenticatedWidget']));
+      expect(screen.queryByText(/statusCode=/)).toBeNull();
+    },
+  );
+
+  it('shows any other Policy failure in a red toast with its text form and opens nothing', async () => {
+    renderHome({ hallDetails: () => errAsync(new AppException('The data is not in the valid format.', 0, 'fetchHallPageData')) });
+    fireEvent.press(await screen.findByTestId('policy-1'));
+    expect(
+      await screen.findByText('statusCode=0\nmessage=The data is not in the valid format.\nidentifier=fetchHallPageData'),
+    ).toBeTruthy();
+    expect(pushed).toEqual([]);
+  });
+
+  it.each([
+    [false, 'UnAuthenticatedWidget'],
+    [true, 'AccountRoute'],
+  ])('opens, from the picture, with a stored user %p: %s', async (stored, route) => {
+    if (stored) SharedPreferencesManager.saveUser(User.fromJson({ code: '200', data: { token: 't', user: { id: 1 } } }));
+    renderHome({});
+    fireEvent.press(await screen.findByTestId('home-avatar'));
+    await waitFor(() => expect(pushed.map((r) => r.routeName)).toEqual([route]));
+  });
+
+  it('leaves the picture empty while the profile loads', async () => {
+    renderHome({ profileLoading: true });
+    expect(await screen.findByTestId('home-avatar-empty')).toBeTruthy();
+  });
+
+  it.each([
+    ['', 'home-avatar-icon'],
+    ['http://127.0.0.1:8787/assets/frontend/img/users/me.jpg', 'home-avatar-picture'],
+  ])('shows the picture for the signed-in image %p as %s', async (image, testID) => {
+    session.sessionUserImage = image;
+    renderHome({});
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+});

@@ -1,0 +1,339 @@
+import { useCallback, useRef, useState } from 'react';
+import { BackHandler, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import LocationOutline from '../../../../assets/images/locationoutline.svg';
+import ProfileIcon from '../../../../assets/images/profile.svg';
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { trAny, useTr } from '../../../configs/localization/i18n';
+import { appRouter } from '../../../routes/app_router';
+import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
+import type { HomeData } from '../../../shared/domain/models/home/home_model';
+import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { session } from '../../../shared/globals_settings/globals';
+import { useContainer, useListen, useWatch } from '../../../shared/state/react';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import { useBackHandler } from '../../../shared/widgets/back_handler';
+import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { onWillPop } from '../../../shared/widgets/on_will_pop';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
+import { errorToastCenter } from '../../../shared/widgets/toast';
+import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
+import { homeHallStateProvider } from './home_hall_notifier';
+import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
+import { RefreshIcon } from './widgets/home_icons';
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Tab 0: every hall, as a carousel and as cards. */
+export default function HomePage() {
+  const isLight = useIsLight();
+  // The first watch creates the profile holder, which fetches the profile once.
+  const profile = useWatch(userProfileNotifierProvider);
+  const status = useWatch(connectivityStatusProviders);
+
+  useBackHandler(() => {
+    void onWillPop().then((leave) => {
+      if (leave) BackHandler.exitApp();
+    });
+    return true;
+  });
+
+  if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      testID="home-page"
+    >
+      <HomeBody profileLoading={profile.state === UserProfileConcreteState.loading} />
+    </SafeAreaView>
+  );
+}
+
+function HomeBody({ profileLoading }: { profileLoading: boolean }) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const container = useContainer();
+  const home = useWatch(homeNotifierProvider);
+  const hallState = useWatch(homeHallStateProvider);
+  const [current, setCurrent] = useState(0);
+  const [controller] = useState(() => new CarouselController());
+  const lastRecord = useRef<HallModel | undefined>(undefined);
+
+  useListen(homeHallStateProvider, (_prev, next) => {
+    next.maybeWhen(
+      {
+        failure: (s) => {
+          if (s.exception.message.toLowerCase().includes('unauthenticated')) appRouter().push(UnAuthenticatedWidgetRoute());
+          else errorToastCenter(String(s.exception));
+        },
+      },
+      () => undefined,
+    );
+  });
+
+  const reload = useCallback(() => {
+    setCurrent(0);
+    void container.read(homeNotifierProvider.notifier).reloadHomeData();
+  }, [container]);
+
+  const openHall = (id: number) => appRouter().push(HallRoute({ id }));
+
+  const policy = async (id: number) => {
+    const model = await container.read(homeHallStateProvider.notifier).hallPolicy(id);
+    lastRecord.current = model;
+    const hallName = model?.data.hallInfo.hallName ?? '';
+    if (model && hallName !== '') {
+      appRouter().push(BookingPolicy({ hallData: model.data, hallId: String(id), hallName, hasButton: false }));
+    }
+  };
+
+  const list = home.homeList;
+  let body;
+  if (home.state === HomeConcreteState.loading) {
+    body = <AppLoading />;
+  } else if (home.hasData && list.length > 0) {
+    body = (
+      <View style={styles.content}>
+        <AppCarousel
+          key={list.length}
+          items={list}
+          aspectRatio={2}
+          controller={controller}
+          onPageChanged={setCurrent}
+          testID="home-carousel"
+          renderItem={(hall: HomeData) => (
+            <View style={styles.slide}>
+              <Image
+                source={{ uri: hall.picture }}
+                style={styles.slideImage}
+                resizeMode="cover"
+                accessibilityLabel={hall.name}
+              />
+            </View>
+          )}
+        />
+        <CarouselDots
+          count={list.length}
+          current={current}
+          activeWidthFactor={1.36}
+          size={w(10)}
+          style={styles.dots}
+          label={(i) => list[i].name}
+          onSelect={(i) => controller.animateToPage(i)}
+        />
+        {list.map((hall) => (
+          <HallCard
+            key={hall.id}
+            hall={hall}
+            isLight={isLight}
+            policyBusy={hallState.isLoading}
+            onOpen={() => openHall(hall.id)}
+            onPolicy={() => void policy(hall.id)}
+            bookNow={tr('Book Now')}
+            policyLabel={tr('Policy')}
+          />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.messageBox}>
+        <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID="home-message">
+          {home.message}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <HomeAppBar isLight={isLight} profileLoading={profileLoading} onRefresh={reload} />
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={['#016B4F']} />}
+        testID="home-scroll"
+      >
+        {body}
+      </ScrollView>
+    </>
+  );
+}
+
+function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefresh: () => void }) {
+  const tr = useTr();
+  const { isLight } = props;
+  const openAccount = async () => {
+    await nextTurn();
+    appRouter().push(SharedPreferencesManager.hasUserData() ? AccountRoute() : UnAuthenticatedWidgetRoute());
+  };
+  const picture = session.sessionUserImage;
+  const size = w(40);
+  let avatar;
+  if (props.profileLoading) avatar = <View style={{ width: size, height: size }} testID="home-avatar-empty" />;
+  else if (picture !== '')
+    avatar = (
+      <Image
+        source={{ uri: picture }}
+        style={[styles.avatarPicture, { width: size, height: size, borderRadius: size / 2 }]}
+        testID="home-avatar-picture"
+      />
+    );
+  else
+    avatar = (
+      <View
+        style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }, { backgroundColor: isLight ? '#1D2939' : '#FFFFFF' }]}
+        testID="home-avatar-icon"
+      >
+        <ProfileIcon width={size * 0.6} height={size * 0.6} color={isLight ? '#FFFFFF' : '#1D2939'} />
+      </View>
+    );
+  return (
+    <View style={styles.bar} role="banner">
+      <View style={styles.barSide}>
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={tr('Account')}
+          testID="home-avatar"
+          onPress={() => void openAccount()}
+        >
+          {avatar}
+        </Pressable>
+      </View>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={isLight ? AppTextStyles.appBarTitleStyle : AppTextStyles.appBarTitleStyleDark}
+      >
+        {trAny('Zumi HALL BOOKING')}
+      </Text>
+      <View style={[styles.barSide, styles.barEnd]}>
+        {Platform.OS === 'web' ? (
+          // A mouse cannot pull to refresh.
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={trAny('Refresh')}
+            testID="home-refresh"
+            hitSlop={6}
+            onPress={props.onRefresh}
+            style={styles.refresh}
+          >
+            <RefreshIcon size={w(20)} color={isLight ? '#016B4F' : '#FCFCFD'} />
+          </Pressable>
+        ) : null}
+        <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
+      </View>
+    </View>
+  );
+}
+
+function HallCard(props: {
+  hall: HomeData;
+  isLight: boolean;
+  policyBusy: boolean;
+  onOpen: () => void;
+  onPolicy: () => void;
+  bookNow: string;
+  policyLabel: string;
+}) {
+  const { hall, isLight } = props;
+  return (
+    <ReuseableShadowContainer
+      color={isLight ? '#FFFFFF' : '#475467'}
+      radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
+      onTap={props.onOpen}
+      accessibilityLabel={hall.name}
+      testID={`hall-card-${hall.id}`}
+      style={styles.card}
+      child={
+        <>
+          <Image
+            source={{ uri: hall.picture }}
+            style={styles.cardImage}
+            resizeMode="cover"
+            accessibilityLabel={hall.name}
+            testID={`hall-card-image-${hall.id}`}
+          />
+          <View style={styles.cardBody}>
+            <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark} numberOfLines={2}>
+              {hall.name}
+            </Text>
+            <View style={styles.locationRow}>
+              <LocationOutline width={w(16)} height={w(16)} />
+              <Text
+                style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.locationText]}
+                numberOfLines={2}
+                ellipsizeMode="tail"
+              >
+                {hall.location}
+              </Text>
+            </View>
+            <View style={styles.buttons}>
+              <ReuseAbleElevatedButton
+                backgroundColor="#016B4F"
+                borderRadius={8}
+                height={h(34)}
+                width={w(120)}
+                accessibilityLabel={props.bookNow}
+                testID={`book-now-${hall.id}`}
+                onPressed={props.onOpen}
+                child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.bookNow}</Text>}
+              />
+              <View style={{ width: w(16) }} />
+              {props.policyBusy ? (
+                <View style={{ width: w(120), height: h(34) }}>
+                  <AppLoading />
+                </View>
+              ) : (
+                <ReuseAbleElevatedButton
+                  backgroundColor="#016B4F"
+                  borderRadius={8}
+                  height={h(34)}
+                  width={w(120)}
+                  accessibilityLabel={props.policyLabel}
+                  testID={`policy-${hall.id}`}
+                  onPressed={props.onPolicy}
+                  child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.policyLabel}</Text>}
+                />
+              )}
+            </View>
+          </View>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(56) },
+  barSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  barEnd: { justifyContent: 'flex-end', gap: w(8) },
+  refresh: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
+  avatarPicture: { borderWidth: 2, borderColor: '#FFCD05' },
+  avatarCircle: { alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, paddingBottom: h(24) },
+  content: { paddingHorizontal: w(16), paddingTop: h(4) },
+  slide: { flex: 1, paddingHorizontal: 2 },
+  slideImage: { flex: 1, borderRadius: r(12), backgroundColor: '#E4E7EC' },
+  dots: { marginVertical: h(12) },
+  card: { marginBottom: h(16), overflow: 'hidden' },
+  cardImage: { width: '100%', height: h(150), backgroundColor: '#E4E7EC' },
+  cardBody: { paddingHorizontal: w(12), paddingTop: h(10), paddingBottom: h(12), gap: h(6) },
+  locationRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
+  locationText: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(6) },
+  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { useTr } from '../../../configs/localization/i18n';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { ScreenUtil, w } from '../../../shared/theme/screen_util';
+import { termsAndConditionHtml } from './terms_text';
+import { InfoPageFrame } from './widgets/info_page_frame';
+
+const source = { html: termsAndConditionHtml };
+const MARGIN = 16;
+
+export default function TermsAndConditionPage() {
+  const tr = useTr();
+  const isLight = useIsLight();
+  return (
+    <InfoPageFrame title={tr('Terms & Conditions')} testID="terms-page">
+      <ScrollView contentContainerStyle={styles.content}>
+        <RenderHtml
+          contentWidth={ScreenUtil.screenWidth - 2 * w(MARGIN)}
+          source={source}
+          // Only the theme's text colour, so the rules stay readable in the dark.
+          baseStyle={{ color: isLight ? '#1D2939' : '#F9FAFB' }}
+        />
+      </ScrollView>
+    </InfoPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: w(MARGIN), paddingBottom: 24 },
+});

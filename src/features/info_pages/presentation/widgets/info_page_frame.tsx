@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
+import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
+import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
+
+export function pageBackground(isLight: boolean): string {
+  return isLight ? '#F5FAFF' : '#1D2939';
+}
+
+/** The logo at the right end of the bar. */
+export function BarLogo() {
+  return <ZumiLogo width={32} height={32} accessibilityLabel="Logo" />;
+}
+
+/** A page with the shared bar: title, back arrow that pops the page, and what the page puts at the right. */
+export function InfoPageFrame(props: {
+  title: string;
+  action?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  const isLight = useIsLight();
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: pageBackground(isLight) }]}
+      testID={props.testID}
+    >
+      <ReuseAbleAppBar
+        title={props.title}
+        leading={<AppBarBackButton />}
+        actions={props.action ? [<View key="action">{props.action}</View>] : undefined}
+      />
+      <View style={styles.body}>{props.children}</View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
+import { appFileStore } from '../../../shared/data/local/app_file_store';
+import { preferenceStore } from '../../../shared/data/local/preference_store';
+import { networkServiceProvider } from '../../../shared/data/remote/network_service';
+import { AppException } from '../../../shared/exceptions/app_exception';
+import { clearSession, session } from '../../../shared/globals_settings/globals';
+import { ProviderContainer } from '../../../shared/state/container';
+import { put, resetRegistry } from '../../../shared/state/registry';
+import { appThemeProvider } from '../../../shared/theme/theme_mode';
+import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
+import { fakeConnectivity } from '../../../test_support/connectivity';
+import { recordingRouter } from '../../../test_support/recording_router';
+import { renderWithScope } from '../../../test_support/render';
+import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import SettingPage from './setting_page';
+
+const ok = {
+  code: '200',
+  status: 'success',
+  message_en: 'Password changed',
+  message_ban: 'পাসওয়ার্ড পরিবর্তিত',
+};
+
+/** A fresh start of the app over the same stores: new container, new registry, stored language in force. */
+async function open(options: { online?: boolean; answer?: Answer } = {}) {
+  resetRegistry();
+  put(new LanguageController());
+  const connectivity = fakeConnectivity(options.online ?? true);
+  const net = scriptedNetwork({ 'auth/update_password': options.answer ?? reply(ok) });
+  const container = new ProviderContainer({
+    overrides: [connectivity.override, networkServiceProvider.overrideWithValue(net.network)],
+  });
+  const view = renderWithScope(<SettingPage />, { container });
+  await settle(); // the stored theme is read asynchronously
+  return { ...view, connectivity, net, container };
+}
+
+const settle = () => act(async () => undefined);
+
+function type(current: string, fresh: string, confirmed: string) {
+  fireEvent.changeText(screen.getByTestId('current-password'), current);
+  fireEvent.changeText(screen.getByTestId('new-password'), fresh);
+  fireEvent.changeText(screen.getByTestId('confirm-password'), confirmed);
+}
+
+beforeEach(() => {
+  recordingRouter();
+  clearSession();
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  AppLocaleState.set({ languageCode: 'en', countryCode: '' });
+});
+
+describe('the settings page', () => {
+  it('offers only the general settings while nobody is signed in', async () => {
+    await open();
+    expect(screen.getByText('Notification')).toBeTruthy();
+    expect(screen.getByText('Dark Mode')).toBeTruthy();
+    expect(screen.getByText('Language')).toBeTruthy();
+    expect(screen.queryByTestId('password-panel')).toBeNull();
+    expect(screen.queryByTestId('password-change-button')).toBeNull();
+  });
+
+  it('is only the offline page, without its bar, while offline, and keeps what was typed', async () => {
+    session.sessionUserId = '7';
+    const { connectivity } = await open();
+    fireEvent.changeText(screen.getByTestId('current-password'), 'typed');
+    fireEvent.press(screen.getByTestId('current-password-eye'));
+    act(() => connectivity.goOffline());
+    expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
+    expect(screen.queryByText('Settings')).toBeNull();
+    act(() => connectivity.goOnline());
+    expect(screen.getByTestId('current-password').props.value).toBe('typed');
+    expect(screen.getByTestId('current-password').props.secureTextEntry).toBe(false);
+  });
+
+  it('starts with "Notification" on at every opening', async () => {
+    const first = await open();
+    fireEvent(screen.getByTestId('notification-switch'), 'valueChange', false);
+    expect(screen.getByTestId('notification-switch').props.value).toBe(false);
+    first.unmount();
+    await open();
+    expect(screen.getByTestId('notification-switch').props.value).toBe(true);
+  });
+});
+
+describe('dark mode', () => {
+  it('flips the theme, stores both values, and is still dark after a restart', async () => {
+    const first = await open();
+    const dark = () => screen.getByTestId('dark-mode-switch');
+    expect(dark().props.value).toBe(false);
+    fireEvent(dark(), 'valueChange', true);
+    await settle();
+    expect(first.container.read(appThemeProvider)).toBe('dark');
+    expect(dark().props.value).toBe(true);
+    expect(preferenceStore().get('AppTheme')).toBe('dark');
+    expect(appFileStore().read('themeController')).toBe(true);
+    first.unmount();
+
+    const again = await open();
+    expect(again.container.read(appThemeProvider)).toBe('dark');
+    expect(dark().props.value).toBe(true);
+    fireEvent(dark(), 'valueChange', false);
+    await settle();
+    expect(again.container.read(appThemeProvider)).toBe('light');
+    expect(preferenceStore().get('AppTheme')).toBe('light');
+    expect(appFileStore().read('themeController')).toBe(false);
+  });
+
+  it('shows the theme in force even when the stored switch position says otherwise', async () => {
+    await preferenceStore().set('AppTheme', 'dark');
+    await appFileStore().write('themeController', false);
+    await open();
+    expect(screen.getByTestId('dark-mode-switch').props.value).toBe(true);
+  });
+});
+
+describe('the language', () => {
+  it('switches every text to Bengali, stores the index and keeps it after a restart', async () => {
+    const first = await open();
+    fireEvent.press(screen.getByRole('radio', { name: 'বাং' }));
+    expect(screen.getByText('সেটিংস')).toBeTruthy();
+    expect(screen.getByText('ডার্ক মোড')).toBeTruthy();
+    expect(appFileStore().read('selectedLanguageIndex')).toBe(1);
+    expect(AppLocaleState.current).toEqual({ languageCode: 'bn', countryCode: '' });
+    first.unmount();
+
+    await open();
+    expect(screen.getByText('সেটিংস')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'বাং' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'EN' }));
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(appFileStore().read('selectedLanguageIndex')).toBe(0);
+  });
+});
+
+describe('changing the password', () => {
+  beforeEach(() => {
+    session.sessionUserId = '7';
+    session.sessionToken = 'token-3';
+  });
+
+  it.each([
+    [['', '', ''], 'Please enter your current password'],
+    [['old', '', 'x'], 'Please enter your new password'],
+    [['old', 'new', ''], 'Please enter your confirmed password'],
+  ])('stops at the first empty field (%j)', async (texts, message) => {
+    const { net } = await open();
+    type(texts[0], texts[1], texts[2]);
+    fireEvent.press(screen.getByTestId('password-change-button'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(net.sent).toEqual([]);
+  });
+
+  it('sends the texts as typed, shows the service message and empties the fields', async () => {
+    const { net } = await open();
+    type('old pass', 'new-1', 'new-2');
+    fireEvent.press(screen.getByTestId('password-change-button'));
+    expect(await screen.findByText('Password changed')).toBeTruthy();
+    expect(net.sent[0].data).toEqual({
+      old_password: 'old pass',
+      password: 'new-1',
+      password_confirmation: 'new-2',
+    });
+    for (const id of ['current-password', 'new-password', 'confirm-password']) {
+      expect(screen.getByTestId(id).props.value).toBe('');
+    }
+  });
+
+  it('shows a refusal in a red toast and keeps the typed texts', async () => {
+    await open({ answer: new AppException('The current password is incorrect.', 1, 'error') });
+    type('wrong', 'new-1', 'new-1');
+    fireEvent.press(screen.getByTestId('password-change-button'));
+    expect(await screen.findByText('The current password is incorrect.')).toBeTruthy();
+    expect(screen.getByTestId('current-password').props.value).toBe('wrong');
+    expect(screen.getByTestId('password-change-button')).toBeTruthy();
+  });
+});

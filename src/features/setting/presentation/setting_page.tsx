@@ -1,0 +1,319 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import EyeOff from '../../../../assets/images/eyeoff.svg';
+import { useTr } from '../../../configs/localization/i18n';
+import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../shared/domain/providers/connectivity_provider';
+import { session } from '../../../shared/globals_settings/globals';
+import { useListen, useObservable, useRead, useWatch } from '../../../shared/state/react';
+import { put } from '../../../shared/state/registry';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { appThemeProvider, ThemeControllers } from '../../../shared/theme/theme_mode';
+import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
+import {
+  useFocusNode,
+  useTextController,
+  type FocusNode,
+  type TextController,
+} from '../../../shared/widgets/text_controller';
+import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
+import { LanguageToggle } from './widgets/language_toggle';
+import { ReUsableGeneralSetting } from './widgets/reusable_general_setting';
+import { BellIcon, MoonIcon, TranslateIcon } from './widgets/setting_icons';
+
+const SWITCH_TRACK = { false: '#D0D5DD', true: '#016B4F' } as const;
+
+export default function SettingPage() {
+  const tr = useTr();
+  // The first registration of each controller serves the whole run; later ones are dropped.
+  const [controllers] = useState(() => ({
+    language: put(new LanguageController()),
+    theme: put(new ThemeControllers()),
+  }));
+  const [notification, setNotification] = useState(true);
+  // Kept by the page, so they survive the offline page like the typed texts.
+  const [visible, setVisible] = useState([false, false, false]);
+  const flip = (i: number) => setVisible((v) => v.map((x, j) => (j === i ? !x : x)));
+  const current = useTextController();
+  const fresh = useTextController();
+  const confirmed = useTextController();
+  const currentFocus = useFocusNode();
+  const freshFocus = useFocusNode();
+  const confirmedFocus = useFocusNode();
+
+  const mode = useWatch(appThemeProvider);
+  const isLight = mode === 'light';
+  const connectivity = useWatch(connectivityStatusProviders);
+  const connectivityRef = useRef(connectivity);
+  useEffect(() => {
+    connectivityRef.current = connectivity;
+  });
+  const passwordState = useWatch(settingChangePasswordStateNotifierProvider);
+  const passwordNotifier = useRead(settingChangePasswordStateNotifierProvider.notifier);
+  const themeNotifier = useRead(appThemeProvider.notifier);
+  const languageIndex = useObservable(controllers.language.selectedIndex);
+
+  useListen(settingChangePasswordStateNotifierProvider, (_prev, next) => {
+    if (next.isFailure && next.exception) errorToast(next.exception.message);
+  });
+
+  if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+
+  // The switch shows the theme in force, so it can never say "off" while the app is dark.
+  const isDark = mode !== 'light';
+  const onDarkMode = (value: boolean) => {
+    controllers.theme.toggleLocation(value);
+    if (value !== isDark) themeNotifier.toggleTheme();
+  };
+
+  const onLanguage = (index: number) => {
+    const english = controllers.language.labels[index] === 'EN';
+    AppLocaleState.set(
+      english ? { languageCode: 'en', countryCode: 'US' } : { languageCode: 'bn', countryCode: 'BD' },
+    );
+    controllers.language.setSelectedIndex(index);
+    controllers.language.updateLocale();
+  };
+
+  const onChangePassword = async () => {
+    if (current.text === '') return errorToastCenter(tr('Please enter your current password'));
+    if (fresh.text === '') return errorToastCenter(tr('Please enter your new password'));
+    if (confirmed.text === '') return errorToastCenter(tr('Please enter your confirmed password'));
+    if (connectivityRef.current !== ConnectivityStatus.isConnected) {
+      return errorToastCenter(tr('Please check your internet connection'));
+    }
+    // Sent as typed: whether the two new passwords match is the service's call.
+    const model = await passwordNotifier.settingChangePassword(current.text, fresh.text, confirmed.text);
+    if (!model) return;
+    successToast(model.messageEn);
+    current.clear();
+    fresh.clear();
+    confirmed.clear();
+  };
+
+  const heading = isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark;
+  const changePasswordButton = () =>
+    passwordState.isLoading ? (
+      <AppLoading />
+    ) : (
+      <ReuseAbleElevatedButton
+        backgroundColor="#016B4F"
+        borderRadius={8}
+        height={h(44)}
+        accessibilityLabel={tr('Password Change')}
+        testID="password-change-button"
+        onPressed={() => void onChangePassword()}
+        child={<Text style={styles.buttonText}>{tr('Password Change')}</Text>}
+      />
+    );
+
+  return (
+    <SafeAreaView
+      edges={['top']}
+      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      testID="setting-page"
+    >
+      <ReuseAbleAppBar
+        title={tr('Settings')}
+        leading={<AppBarBackButton />}
+        actions={[<ZumiLogo key="logo" width={32} height={32} accessibilityLabel="Logo" />]}
+      />
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Panel isLight={isLight}>
+            <Text accessibilityRole="header" style={[heading, styles.heading]}>
+              {tr('General Settings')}
+            </Text>
+            <ReUsableGeneralSetting
+              title={tr('Notification')}
+              icon={BellIcon}
+              trailing={
+                <AppSwitch
+                  value={notification}
+                  onValueChange={setNotification}
+                  label={tr('Notification')}
+                  testID="notification-switch"
+                />
+              }
+            />
+            <ReUsableGeneralSetting
+              title={tr('Dark Mode')}
+              icon={MoonIcon}
+              trailing={
+                <AppSwitch
+                  value={isDark}
+                  onValueChange={onDarkMode}
+                  label={tr('Dark Mode')}
+                  testID="dark-mode-switch"
+                />
+              }
+            />
+            <ReUsableGeneralSetting
+              title={tr('Language')}
+              icon={TranslateIcon}
+              trailing={
+                <LanguageToggle
+                  labels={controllers.language.labels}
+                  selectedIndex={languageIndex}
+                  onSelect={onLanguage}
+                  accessibilityLabel={tr('Language')}
+                />
+              }
+            />
+          </Panel>
+          {session.sessionUserId !== '' ? (
+            <Panel isLight={isLight} testID="password-panel">
+              <Text accessibilityRole="header" style={[heading, styles.heading]}>
+                {tr('Password Change')}
+              </Text>
+              <PasswordField
+                controller={current}
+                focusNode={currentFocus}
+                nextFocusNode={freshFocus}
+                label={tr('Current Password')}
+                hint={tr('Enter your password')}
+                action="next"
+                autoComplete="current-password"
+                testID="current-password"
+                visible={visible[0]}
+                onFlip={() => flip(0)}
+              />
+              <PasswordField
+                controller={fresh}
+                focusNode={freshFocus}
+                nextFocusNode={confirmedFocus}
+                label={tr('New Password')}
+                hint={tr('Enter your password')}
+                action="next"
+                autoComplete="new-password"
+                testID="new-password"
+                visible={visible[1]}
+                onFlip={() => flip(1)}
+              />
+              <PasswordField
+                controller={confirmed}
+                focusNode={confirmedFocus}
+                label={tr('Confirm New Password')}
+                hint={tr('Enter your password')}
+                action="done"
+                autoComplete="new-password"
+                testID="confirm-password"
+                visible={visible[2]}
+                onFlip={() => flip(2)}
+              />
+              <View style={styles.buttonArea}>{changePasswordButton()}</View>
+            </Panel>
+          ) : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+// The web switch takes its "on" thumb colour from a prop of its own.
+const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+
+function AppSwitch(props: {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Switch
+      value={props.value}
+      onValueChange={props.onValueChange}
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      trackColor={SWITCH_TRACK}
+      thumbColor="#FFFFFF"
+      {...webThumb}
+    />
+  );
+}
+
+function Panel(props: { isLight: boolean; children: ReactNode; testID?: string }) {
+  return (
+    <View
+      style={[styles.panel, { backgroundColor: props.isLight ? '#EEF4FA' : '#263445' }]}
+      testID={props.testID}
+    >
+      {props.children}
+    </View>
+  );
+}
+
+/** A password field whose eye icon shows or hides the text. */
+function PasswordField(props: {
+  controller: TextController;
+  focusNode: FocusNode;
+  nextFocusNode?: FocusNode;
+  label: string;
+  hint: string;
+  action: 'next' | 'done';
+  autoComplete: 'current-password' | 'new-password';
+  testID: string;
+  visible: boolean;
+  onFlip: () => void;
+}) {
+  const { visible } = props;
+  return (
+    <ReuseAbleTextField
+      controller={props.controller}
+      focusNode={props.focusNode}
+      nextFocusNode={props.nextFocusNode}
+      labelText={props.label}
+      hintText={props.hint}
+      obscureText={!visible}
+      textInputAction={props.action}
+      autoComplete={props.autoComplete}
+      testID={props.testID}
+      suffix={
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
+          accessibilityState={{ selected: visible }}
+          testID={`${props.testID}-eye`}
+          hitSlop={8}
+          onPress={props.onFlip}
+          style={styles.eye}
+        >
+          <EyeOff width={20} height={20} color={visible ? '#016B4F' : '#98A2B3'} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: w(16), paddingTop: 8, paddingBottom: 32, gap: 16 },
+  panel: { borderRadius: r(16), padding: w(12), gap: 12 },
+  heading: { marginBottom: 2 },
+  buttonArea: { minHeight: h(50), justifyContent: 'center', marginTop: 4 },
+  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '500' },
+  eye: { paddingLeft: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,6 @@
+import { toastMessage } from './toast';
+
+/** A plain message at the bottom, dark like a snack bar. */
+export function showSnackBar(text: string): void {
+  toastMessage(text, { position: 'bottom', background: '#323232', textColor: '#FFFFFF' });
+}
