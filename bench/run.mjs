@@ -45,12 +45,12 @@ function bundleFigures(dist) {
   };
 }
 
-async function startServer(port) {
+async function startServer(port, dist) {
   const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
   const child = spawn(tsx, ['server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HALL_COUNT: String(HALLS), LOG: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, PORT: String(port), HALL_COUNT: String(HALLS), DIST_DIR: dist, LOG: '0' },
+    stdio: ['ignore', 'ignore', 'inherit'],
   });
   const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
@@ -108,12 +108,17 @@ async function lighthouseFigures(url, chromium) {
 
 async function main() {
   const chromium = findChromium();
-  const dist = path.join(root, 'dist');
+  // A build of its own, so a rebuild of dist/ elsewhere never changes what is measured.
+  const dist = process.env.BENCH_DIST ?? path.join(root, 'bench', 'results', 'dist');
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
-    execFileSync('npm', ['run', 'build:web'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   }
   const port = await freePort();
-  const { child, url } = await startServer(port);
+  const { child, url } = await startServer(port, dist);
   try {
     const out = {
       builtAt: new Date(statSync(path.join(dist, 'index.html')).mtimeMs).toISOString(),

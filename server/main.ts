@@ -5,7 +5,7 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   }
-  const app = await buildServer({ distDir: 'dist', logger: true });
+  const app = await buildServer({ distDir: process.env.DIST_DIR ?? 'dist', logger: process.env.LOG !== '0' });
   // Loopback only: the stand-in has no access control of its own.
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(`Stand-in booking service listening on ${address}`);

@@ -43,7 +43,7 @@ function pending<T>() {
   return { result, resolve };
 }
 
-function renderHome(options: {
+async function renderHome(options: {
   homeDetails?: () => ResultAsync<HomeModel, AppException>;
   hallDetails?: (id: number) => ResultAsync<HallModel, AppException>;
   online?: boolean;
@@ -73,12 +73,14 @@ function renderHome(options: {
       }),
     ],
   });
+  // The page draws its list once it is shown, a turn after its first render.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, homeDetails, setOnline: (online: boolean) => act(() => emit({ type: 'wifi', isConnected: online })) };
 }
 
 describe('the Home tab', () => {
   it('shows the offline page and asks for nothing until online, and asks only once across going offline again', async () => {
-    const { homeDetails, setOnline } = renderHome({ online: false });
+    const { homeDetails, setOnline } = await renderHome({ online: false });
     expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
     expect(homeDetails).not.toHaveBeenCalled();
     setOnline(true);
@@ -89,13 +91,13 @@ describe('the Home tab', () => {
     expect(homeDetails).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the spinner while the list is on its way', () => {
-    renderHome({ homeDetails: () => pending<HomeModel>().result });
+  it('shows the spinner while the list is on its way', async () => {
+    await renderHome({ homeDetails: () => pending<HomeModel>().result });
     expect(screen.getByTestId('app-loading')).toBeTruthy();
   });
 
   it('shows one carousel page, dot and card per hall, the first dot lit, in reply order', async () => {
-    renderHome({});
+    await renderHome({});
     const cards = await screen.findAllByTestId(/^hall-card-\d+$/);
     expect(cards.map((c) => c.props.testID)).toEqual(['hall-card-1', 'hall-card-2', 'hall-card-3']);
     expect(screen.getByTestId('carousel-dot-0')).toBeSelected();
@@ -110,14 +112,14 @@ describe('the Home tab', () => {
     ['an empty list', () => okAsync(list()), 'No hall found'],
     ['a failed request', () => errAsync(new AppException('Server is down for maintenance', 1, 'error')), 'Server is down for maintenance'],
   ])('shows the message alone for %s', async (_name, homeDetails, message) => {
-    renderHome({ homeDetails });
+    await renderHome({ homeDetails });
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('home-carousel')).toBeNull();
   });
 
   it('reloads the list on pull-to-refresh, replacing what it showed', async () => {
     let calls = 0;
-    const { homeDetails } = renderHome({
+    const { homeDetails } = await renderHome({
       homeDetails: () => (++calls === 1 ? errAsync(new AppException('Server is busy', 1, 'error')) : okAsync(list(4, 5))),
     });
     expect(await screen.findByText('Server is busy')).toBeTruthy();
@@ -128,7 +130,7 @@ describe('the Home tab', () => {
   });
 
   it('opens the hall page from "Book Now" and from the card', async () => {
-    renderHome({});
+    await renderHome({});
     fireEvent.press(await screen.findByTestId('book-now-2'));
     fireEvent.press(screen.getByTestId('hall-card-3'));
     expect(pushed.map((r) => [r.routeName, (r.args as HallRouteArgs).id])).toEqual([
@@ -139,7 +141,7 @@ describe('the Home tab', () => {
 
   it('opens the booking policy to read after fetching the hall, with a spinner on every card meanwhile', async () => {
     const reply = pending<HallModel>();
-    renderHome({ hallDetails: () => reply.result });
+    await renderHome({ hallDetails: () => reply.result });
     fireEvent.press(await screen.findByTestId('policy-2'));
     expect(screen.queryByTestId('policy-1')).toBeNull();
     await act(async () => reply.resolve(await okAsync(HallModel.fromJson(hallReplyJson({ hallId: 2 })))));
@@ -152,7 +154,7 @@ describe('the Home tab', () => {
   it.each(['Unauthenticated.', 'Session UNAUTHENTICATED here'])(
     'sends a Policy failure saying "%s" to the sign-in prompt without a toast',
     async (message) => {
-      renderHome({ hallDetails: () => errAsync(new AppException(message, 1, 'error')) });
+      await renderHome({ hallDetails: () => errAsync(new AppException(message, 1, 'error')) });
       fireEvent.press(await screen.findByTestId('policy-1'));
       await waitFor(() => expect(pushed.map((r) => r.routeName)).toEqual(['UnAuthenticatedWidget']));
       expect(screen.queryByText(/statusCode=/)).toBeNull();
@@ -160,7 +162,7 @@ describe('the Home tab', () => {
   );
 
   it('shows any other Policy failure in a red toast with its text form and opens nothing', async () => {
-    renderHome({ hallDetails: () => errAsync(new AppException('The data is not in the valid format.', 0, 'fetchHallPageData')) });
+    await renderHome({ hallDetails: () => errAsync(new AppException('The data is not in the valid format.', 0, 'fetchHallPageData')) });
     fireEvent.press(await screen.findByTestId('policy-1'));
     expect(
       await screen.findByText('statusCode=0\nmessage=The data is not in the valid format.\nidentifier=fetchHallPageData'),
@@ -173,13 +175,13 @@ describe('the Home tab', () => {
     [true, 'AccountRoute'],
   ])('opens, from the picture, with a stored user %p: %s', async (stored, route) => {
     if (stored) SharedPreferencesManager.saveUser(User.fromJson({ code: '200', data: { token: 't', user: { id: 1 } } }));
-    renderHome({});
+    await renderHome({});
     fireEvent.press(await screen.findByTestId('home-avatar'));
     await waitFor(() => expect(pushed.map((r) => r.routeName)).toEqual([route]));
   });
 
   it('leaves the picture empty while the profile loads', async () => {
-    renderHome({ profileLoading: true });
+    await renderHome({ profileLoading: true });
     expect(await screen.findByTestId('home-avatar-empty')).toBeTruthy();
   });
 
@@ -188,7 +190,7 @@ describe('the Home tab', () => {
     ['http://127.0.0.1:8787/assets/frontend/img/users/me.jpg', 'home-avatar-picture'],
   ])('shows the picture for the signed-in image %p as %s', async (image, testID) => {
     session.sessionUserImage = image;
-    renderHome({});
+    await renderHome({});
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
 });

@@ -25,6 +25,7 @@ import { onWillPop } from '../../../shared/widgets/on_will_pop';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { errorToastCenter } from '../../../shared/widgets/toast';
+import { useShown } from '../../../shared/widgets/use_shown';
 import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
@@ -35,9 +36,15 @@ const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Tab 0: every hall, as a carousel and as cards. */
 export default function HomePage() {
   const isLight = useIsLight();
+  const container = useContainer();
   // The first watch creates the profile holder, which fetches the profile once.
   const profile = useWatch(userProfileNotifierProvider);
   const status = useWatch(connectivityStatusProviders);
+  const shown = useShown();
+
+  const reload = useCallback(() => {
+    void container.read(homeNotifierProvider.notifier).reloadHomeData();
+  }, [container]);
 
   useBackHandler(() => {
     void onWillPop().then((leave) => {
@@ -54,19 +61,18 @@ export default function HomePage() {
       style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
       testID="home-page"
     >
-      <HomeBody profileLoading={profile.state === UserProfileConcreteState.loading} />
+      <HomeAppBar isLight={isLight} profileLoading={profile.state === UserProfileConcreteState.loading} onRefresh={reload} />
+      {shown ? <HomeBody onRefresh={reload} /> : <AppLoading />}
     </SafeAreaView>
   );
 }
 
-function HomeBody({ profileLoading }: { profileLoading: boolean }) {
+function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   const tr = useTr();
   const isLight = useIsLight();
   const container = useContainer();
   const home = useWatch(homeNotifierProvider);
   const hallState = useWatch(homeHallStateProvider);
-  const [current, setCurrent] = useState(0);
-  const [controller] = useState(() => new CarouselController());
   const lastRecord = useRef<HallModel | undefined>(undefined);
 
   useListen(homeHallStateProvider, (_prev, next) => {
@@ -80,11 +86,6 @@ function HomeBody({ profileLoading }: { profileLoading: boolean }) {
       () => undefined,
     );
   });
-
-  const reload = useCallback(() => {
-    setCurrent(0);
-    void container.read(homeNotifierProvider.notifier).reloadHomeData();
-  }, [container]);
 
   const openHall = (id: number) => appRouter().push(HallRoute({ id }));
 
@@ -104,33 +105,7 @@ function HomeBody({ profileLoading }: { profileLoading: boolean }) {
   } else if (home.hasData && list.length > 0) {
     body = (
       <View style={styles.content}>
-        <AppCarousel
-          key={list.length}
-          items={list}
-          aspectRatio={2}
-          controller={controller}
-          onPageChanged={setCurrent}
-          testID="home-carousel"
-          renderItem={(hall: HomeData) => (
-            <View style={styles.slide}>
-              <Image
-                source={{ uri: hall.picture }}
-                style={styles.slideImage}
-                resizeMode="cover"
-                accessibilityLabel={hall.name}
-              />
-            </View>
-          )}
-        />
-        <CarouselDots
-          count={list.length}
-          current={current}
-          activeWidthFactor={1.36}
-          size={w(10)}
-          style={styles.dots}
-          label={(i) => list[i].name}
-          onSelect={(i) => controller.animateToPage(i)}
-        />
+        <HallsCarousel key={list.length} halls={list} />
         {list.map((hall) => (
           <HallCard
             key={hall.id}
@@ -156,15 +131,43 @@ function HomeBody({ profileLoading }: { profileLoading: boolean }) {
   }
 
   return (
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#016B4F']} />}
+      testID="home-scroll"
+    >
+      {body}
+    </ScrollView>
+  );
+}
+
+/** One page per hall and a dot per page; a new list starts again at the first hall. */
+function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
+  const [current, setCurrent] = useState(0);
+  const [controller] = useState(() => new CarouselController());
+  return (
     <>
-      <HomeAppBar isLight={isLight} profileLoading={profileLoading} onRefresh={reload} />
-      <ScrollView
-        contentContainerStyle={styles.scroll}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={['#016B4F']} />}
-        testID="home-scroll"
-      >
-        {body}
-      </ScrollView>
+      <AppCarousel
+        items={halls}
+        aspectRatio={2}
+        controller={controller}
+        onPageChanged={setCurrent}
+        testID="home-carousel"
+        renderItem={(hall: HomeData) => (
+          <View style={styles.slide}>
+            <Image source={{ uri: hall.picture }} style={styles.slideImage} resizeMode="cover" accessibilityLabel={hall.name} />
+          </View>
+        )}
+      />
+      <CarouselDots
+        count={halls.length}
+        current={current}
+        activeWidthFactor={1.36}
+        size={w(10)}
+        style={styles.dots}
+        label={(i) => halls[i].name}
+        onSelect={(i) => controller.animateToPage(i)}
+      />
     </>
   );
 }
