@@ -10,6 +10,6 @@ module.exports = defineConfig([
     },
   },
   {
-    ignores: ['dist/*', 'coverage/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: ['dist/*', 'bench/results/*', '.scratch/*', 'coverage/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
 ]);

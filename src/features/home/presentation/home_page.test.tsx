@@ -94,6 +94,9 @@ describe('the Home tab', () => {
   it('shows the spinner while the list is on its way', async () => {
     await renderHome({ homeDetails: () => pending<HomeModel>().result });
     expect(screen.getByTestId('app-loading')).toBeTruthy();
+    // Let the spinner turn inside act, so its frames are not reported.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    screen.unmount();
   });
 
   it('shows one carousel page, dot and card per hall, the first dot lit, in reply order', async () => {
