@@ -1,26 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { w } from '../theme/screen_util';
+import { SpinningRing } from './spinning_ring';
 
 const DOTS = 8;
 
 /** A spinning ring of dots, centred in the space it is given. */
 export function AppLoading() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   const size = w(50);
   const dot = size / 6;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.centre} accessibilityRole="progressbar" accessibilityLabel="Loading" testID="app-loading">
-      <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <SpinningRing size={size}>
         {Array.from({ length: DOTS }, (_, i) => {
           const angle = (i / DOTS) * 2 * Math.PI;
           return (
@@ -39,7 +30,7 @@ export function AppLoading() {
             />
           );
         })}
-      </Animated.View>
+      </SpinningRing>
     </View>
   );
 }

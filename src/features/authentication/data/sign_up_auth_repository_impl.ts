@@ -1,4 +1,8 @@
 import { networkServiceProvider } from '../../../shared/data/remote/network_service';
+import type { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
+import type { FileEntity } from '../../../shared/domain/models/auth/file_entity';
+import type { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
+import type { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
 import type { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
 import type { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
 import type { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
@@ -19,6 +23,22 @@ export class SignUpAuthRepositoryImpl implements SignUpAuthRepository {
 
   otpResend(entity: OTPResendEntity) {
     return this.dataSource.otpResend(entity);
+  }
+
+  forgotPassword(entity: ForgotPasswordEntity) {
+    return this.dataSource.forgotPassword(entity);
+  }
+
+  forgotVerify(entity: ForgotEmailVerificationEntity) {
+    return this.dataSource.forgotPasswordVerify(entity);
+  }
+
+  changePassword(entity: ChangePasswordEntity) {
+    return this.dataSource.changePassword(entity);
+  }
+
+  fileUpload(entity: FileEntity) {
+    return this.dataSource.uploadFile(entity);
   }
 }
 

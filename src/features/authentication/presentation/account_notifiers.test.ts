@@ -14,6 +14,7 @@ import { authRepositoryProvider } from '../data/authentication_repository_impl';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
+import { unscriptedSignUpOperations } from '../sign_up_test_repository';
 import { loginUserJson, resendReply, signedInReply, signUpUserJson } from '../auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
 import { signUpStateNotifierProvider, type SignUpOutcome } from './sign_up_notifier';
@@ -122,6 +123,7 @@ describe('the shared account holder', () => {
     const checks: ReturnType<typeof deferred<SignUpEmailModel>>[] = [];
     const resends: ReturnType<typeof deferred<OtpResendModel>>[] = [];
     const repo: SignUpAuthRepository = {
+      ...unscriptedSignUpOperations(),
       sigUpUser: () => errAsync(refused),
       signUpEmailVerification: () => {
         const d = deferred<SignUpEmailModel>();

@@ -1,6 +1,10 @@
 import type { ResultAsync } from 'neverthrow';
 
 import { AuthState } from '../../../shared/domain/auth_state';
+import { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
+import { FileEntity, type LocalFile } from '../../../shared/domain/models/auth/file_entity';
+import { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
+import { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
 import { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
 import { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
 import { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
@@ -93,6 +97,27 @@ export class SignUpNotifier extends StateNotifier<AuthState> {
 
   otpResend(email: string) {
     return this.track('otpResend', () => this.repository.otpResend(new OTPResendEntity(email)));
+  }
+
+  forgotPassword(email: string) {
+    return this.track('forgotPassword', () => this.repository.forgotPassword(new ForgotPasswordEntity(email)));
+  }
+
+  forgotEmailVerification(email: string, otp: string) {
+    return this.track('forgotEmailVerification', () =>
+      this.repository.forgotVerify(new ForgotEmailVerificationEntity(email, otp)),
+    );
+  }
+
+  changePassword(email: string, password: string, passwordConfirmation: string) {
+    return this.track('changePassword', () =>
+      this.repository.changePassword(new ChangePasswordEntity(email, password, passwordConfirmation)),
+    );
+  }
+
+  /** The name the service stored the picture under, or "" when the upload failed. */
+  async uploadFile(file: LocalFile): Promise<string> {
+    return (await this.track('uploadFile', () => this.repository.fileUpload(new FileEntity(file)).map((m) => m.data))) ?? '';
   }
 
   /** The standard steps, tagged: loading, the call, then success or failure; yields the reply or nothing. */

@@ -31,7 +31,6 @@ import { BackArrowIcon } from '../../../shared/widgets/icons';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
-import { useShown } from '../../../shared/widgets/use_shown';
 import { serviceOrigin } from '../../../shared/widgets/web_navigation_rule';
 import { hallCommonNotifierProvider } from './hall_common_notifier';
 import { hallFacilityNotifierProvider } from './hall_facilities_notifier';
@@ -62,7 +61,6 @@ export function HallPage({ id }: { id: number }) {
   const isLight = useIsLight();
   const container = useContainer();
   const status = useWatch(connectivityStatusProviders);
-  const shown = useShown();
   const [section, setSection] = useState<FacilitiesSection>({ kind: 'waiting' });
   const started = useRef(false);
   const alive = useRef(true);
@@ -122,7 +120,7 @@ export function HallPage({ id }: { id: number }) {
       style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
       testID="hall-page"
     >
-      {shown ? <HallBody id={id} section={section} onRefresh={refresh} tr={tr} isLight={isLight} /> : <AppLoading />}
+      <HallBody id={id} section={section} onRefresh={refresh} tr={tr} isLight={isLight} />
     </SafeAreaView>
   );
 }

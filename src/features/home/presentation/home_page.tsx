@@ -25,7 +25,6 @@ import { onWillPop } from '../../../shared/widgets/on_will_pop';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { errorToastCenter } from '../../../shared/widgets/toast';
-import { useShown } from '../../../shared/widgets/use_shown';
 import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
@@ -40,7 +39,6 @@ export default function HomePage() {
   // The first watch creates the profile holder, which fetches the profile once.
   const profile = useWatch(userProfileNotifierProvider);
   const status = useWatch(connectivityStatusProviders);
-  const shown = useShown();
 
   const reload = useCallback(() => {
     void container.read(homeNotifierProvider.notifier).reloadHomeData();
@@ -62,7 +60,7 @@ export default function HomePage() {
       testID="home-page"
     >
       <HomeAppBar isLight={isLight} profileLoading={profile.state === UserProfileConcreteState.loading} onRefresh={reload} />
-      {shown ? <HomeBody onRefresh={reload} /> : <AppLoading />}
+      <HomeBody onRefresh={reload} />
     </SafeAreaView>
   );
 }

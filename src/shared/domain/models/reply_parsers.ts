@@ -1,4 +1,8 @@
 import { LogoutModel } from './account/logout_model';
+import { ChangePasswordModel } from './auth/change_password_model';
+import { FileModel } from './auth/file_model';
+import { ForgotEmailModel } from './auth/forgot_email_model';
+import { ForgotPasswordModel } from './auth/forgot_password_model';
 import { LoginEntity } from './auth/login_entity';
 import { OtpResendModel } from './auth/otp_resend_model';
 import { SignUpEmailModel } from './auth/sign_up_email_model';
@@ -21,6 +25,7 @@ import { DeviceInfoModel } from './save_device_info/device_info_model';
 import { SettingChangePasswordModel } from './setting/setting_change_password_model';
 import { SpecificHallPriceModel } from './specific_hall_price/specific_hall_price_model';
 import { User } from './user/user';
+import { UserProfileEntity } from './user/user_profile_entity';
 import { userProfileFromReply } from './user/user_profile_model';
 import type { JsonObject } from './json';
 
@@ -48,4 +53,9 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['SignUpEntity', SignUpEntity.fromJson],
   ['SignUpEmailModel', SignUpEmailModel.fromJson],
   ['OtpResendModel', OtpResendModel.fromJson],
+  ['ForgotPasswordModel', ForgotPasswordModel.fromJson],
+  ['ForgotEmailModel', ForgotEmailModel.fromJson],
+  ['ChangePasswordModel', ChangePasswordModel.fromJson],
+  ['FileModel', FileModel.fromJson],
+  ['UserProfileEntity', UserProfileEntity.fromJson],
 ];

@@ -1,0 +1,353 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import placeholder from '../../../../assets/images/profile.png';
+import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { useTr } from '../../../configs/localization/i18n';
+import type { TxKey } from '../../../configs/localization/languages';
+import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { useContainer, useRead, useWatch } from '../../../shared/state/react';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
+import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
+import { AppLoading } from '../../../shared/widgets/app_loading';
+import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
+import { FocusNode, TextController } from '../../../shared/widgets/text_controller';
+import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
+import { useOwnSignUpRequests } from '../../authentication/presentation/use_own_sign_up_requests';
+import {
+  PROFILE_FIELDS,
+  profileFieldValues,
+  profilePicture,
+  profilePictureAddress,
+  type ProfileField,
+} from '../domain/profile_form';
+import { pickPicture, type PictureSource } from './pick_picture';
+import { UserProfileConcreteState, userProfileNotifierProvider } from './user_profile_notifier';
+import { userProfilePostStateNotifierProvider } from './user_profile_post_notifier';
+import { PictureSheet } from './widgets/picture_sheet';
+import { CameraIcon } from './widgets/profile_icons';
+import { ReUsableTextForProfile } from './widgets/re_usable_text_for_profile';
+
+const FIELD_SETUP: Record<ProfileField, { label: TxKey; keyboard: KeyboardTypeOptions; autoComplete?: 'name' | 'email' | 'tel' }> = {
+  name: { label: 'Full name', keyboard: 'default', autoComplete: 'name' },
+  email: { label: 'Email', keyboard: 'email-address', autoComplete: 'email' },
+  mobile: { label: 'Number', keyboard: 'number-pad', autoComplete: 'tel' },
+  address: { label: 'Address', keyboard: 'default' },
+  dateOfBirth: { label: 'Date of Birth', keyboard: 'default' },
+  nid: { label: 'Nid Number', keyboard: 'default' },
+  nidName: { label: 'Nid Name', keyboard: 'default' },
+  fatherName: { label: 'Father name', keyboard: 'default' },
+  motherName: { label: 'Mother Name', keyboard: 'default' },
+};
+
+type Fields = Record<ProfileField, { controller: TextController; focus: FocusNode }>;
+
+function useProfileFields(): Fields {
+  const [fields] = useState(
+    () =>
+      Object.fromEntries(
+        PROFILE_FIELDS.map((key) => [key, { controller: new TextController(), focus: new FocusNode() }]),
+      ) as Fields,
+  );
+  useEffect(() => () => PROFILE_FIELDS.forEach((key) => fields[key].focus.dispose()), [fields]);
+  return fields;
+}
+
+/** The signed-in person's profile: nine fields, the picture with its upload, and "Update Profile". */
+export default function UserProfilePage() {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const container = useContainer();
+  const connectivity = useWatch(connectivityStatusProviders);
+  const profile = useWatch(userProfileNotifierProvider);
+  const postState = useWatch(userProfilePostStateNotifierProvider);
+  const postNotifier = useRead(userProfilePostStateNotifierProvider.notifier);
+  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+
+  const form = useAppForm();
+  const fields = useProfileFields();
+  // The fields take a profile only when it is the first to arrive since the
+  // page opened or since the last update, so a later refresh never overwrites typing.
+  const refill = useRef(true);
+
+  // The picture picked here once the service has stored it, and the name it is stored under.
+  const [chosen, setChosen] = useState<string | undefined>();
+  const pictureName = useRef('');
+  const picks = useRef(0);
+  const upload = useRef<Promise<void> | undefined>(undefined);
+  const [uploading, setUploading] = useState(false);
+  const [waitingForUpload, setWaitingForUpload] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>();
+
+  const send = useOwnSignUpRequests((outcome) => {
+    const { state } = outcome;
+    if (outcome.request.kind === 'uploadFile' && state.isFailure && state.exception) errorToast(state.exception.message);
+  });
+
+  useEffect(() => {
+    void container.read(userProfileNotifierProvider.notifier).fetchUserProfileData();
+  }, [container]);
+
+  useEffect(() => {
+    const record = profile.userProfileModel;
+    if (!refill.current || !profile.hasData || !record) return;
+    refill.current = false;
+    const values = profileFieldValues(record);
+    for (const key of PROFILE_FIELDS) fields[key].controller.setText(values[key]);
+  }, [profile, fields]);
+
+  const onPick = async (source: PictureSource) => {
+    const file = await pickPicture(source);
+    if (!file) return;
+    const pick = ++picks.current;
+    if (!isOnline()) {
+      // Nothing was stored: the update keeps the picture the service has.
+      pictureName.current = '';
+      upload.current = undefined;
+      setUploading(false);
+      setChosen(undefined);
+      return errorToastCenter(tr('Please check your internet connection'));
+    }
+    setUploading(true);
+    const running = send((n) => n.uploadFile(file)).then((name) => {
+      // Only the latest pick decides what is sent.
+      if (pick !== picks.current) return;
+      pictureName.current = name;
+      upload.current = undefined;
+      setUploading(false);
+      setChosen(name === '' ? undefined : file.path);
+    });
+    upload.current = running;
+  };
+
+  const onUpdate = async () => {
+    if (!form.validate()) return;
+    if (!isOnline()) return errorToastCenter(tr('Please check your internet connection'));
+    if (upload.current) {
+      setWaitingForUpload(true);
+      while (upload.current) await upload.current;
+      setWaitingForUpload(false);
+    }
+    const v = Object.fromEntries(PROFILE_FIELDS.map((key) => [key, fields[key].controller.text])) as Record<
+      ProfileField,
+      string
+    >;
+    const reply = await postNotifier.userProfilePost(
+      v.name,
+      v.email,
+      v.mobile,
+      v.address,
+      v.dateOfBirth,
+      v.nid,
+      v.nidName,
+      v.fatherName,
+      v.motherName,
+      pictureName.current,
+    );
+    if (!reply) {
+      const state = container.read(userProfilePostStateNotifierProvider);
+      if (state.isFailure && state.exception) errorToast(state.exception.message);
+    }
+    // Whatever the outcome, the page shows what the service now holds.
+    refill.current = true;
+    container.invalidate(userProfileNotifierProvider);
+  };
+
+  const page = isLight ? '#F5FAFF' : '#1D2939';
+  const bar = (
+    <ReuseAbleAppBar
+      title={tr('Profile Information')}
+      leading={<AppBarBackButton testID="profile-back" />}
+      actions={[<ZumiLogo key="logo" width={32} height={32} accessibilityLabel="Logo" />]}
+    />
+  );
+
+  if (connectivity !== ConnectivityStatus.isConnected) {
+    return (
+      <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: page }]} testID="user-profile-page">
+        {bar}
+        <NoInternetWidget />
+      </SafeAreaView>
+    );
+  }
+
+  let body;
+  if (profile.state === UserProfileConcreteState.loading || profile.state === UserProfileConcreteState.fetchingMore) {
+    body = <AppLoading />;
+  } else if (!profile.hasData) {
+    const message = profile.message.toLowerCase().includes('unauthenticated')
+      ? tr('Please login to access your account information')
+      : profile.message;
+    body = (
+      <View style={styles.messageBox}>
+        <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID="profile-message">
+          {message}
+        </Text>
+      </View>
+    );
+  } else {
+    const picture = profilePicture(chosen, profilePictureAddress(profile.userProfileModel), failedAddress);
+    const busy = postState.isLoading || waitingForUpload;
+    body = (
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ProfilePictureView
+            picture={picture}
+            uploading={uploading}
+            isLight={isLight}
+            label={tr('Select Image')}
+            onBadge={() => setSheetOpen(true)}
+            onNetworkError={setFailedAddress}
+          />
+          <ReuseableShadowContainer
+            color={isLight ? '#FFFFFF' : '#263244'}
+            radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
+            style={styles.card}
+            testID="profile-form"
+            child={
+              <AppForm form={form}>
+                {PROFILE_FIELDS.map((key, i) => {
+                  const next = PROFILE_FIELDS[i + 1];
+                  const setup = FIELD_SETUP[key];
+                  return (
+                    <View key={key} style={i > 0 ? styles.gap : undefined}>
+                      <ReUsableTextForProfile
+                        controller={fields[key].controller}
+                        labelText={tr(setup.label)}
+                        keyboardType={setup.keyboard}
+                        textInputAction={next ? 'next' : 'done'}
+                        focusNode={fields[key].focus}
+                        nextFocusNode={next ? fields[next].focus : undefined}
+                        autoComplete={setup.autoComplete}
+                        testID={`profile-${key}`}
+                      />
+                    </View>
+                  );
+                })}
+              </AppForm>
+            }
+          />
+          <View style={styles.update}>
+            {busy ? (
+              <AppLoading />
+            ) : (
+              <ReuseAbleElevatedButton
+                backgroundColor="#016B4F"
+                borderRadius={8}
+                height={48}
+                accessibilityLabel={tr('Update Profile')}
+                testID="profile-update"
+                onPressed={() => void onUpdate()}
+                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Update Profile')}</Text>}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: page }]} testID="user-profile-page">
+      {bar}
+      <View style={styles.page}>{body}</View>
+      <PictureSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(source) => void onPick(source)} />
+    </SafeAreaView>
+  );
+}
+
+function ProfilePictureView(props: {
+  picture: ReturnType<typeof profilePicture>;
+  uploading: boolean;
+  isLight: boolean;
+  label: string;
+  onBadge: () => void;
+  onNetworkError: (address: string) => void;
+}) {
+  const { picture } = props;
+  const size = w(112);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  const source = picture.kind === 'asset' ? placeholder : { uri: picture.uri };
+  return (
+    <View style={[styles.pictureWrap, { width: size, height: size }]}>
+      <View style={[styles.ring, round, { borderColor: props.isLight ? '#FFFFFF' : '#344054' }]}>
+        <Image
+          source={source}
+          resizeMode="cover"
+          accessibilityLabel="Profile picture"
+          testID={`profile-picture-${picture.kind}`}
+          onError={() => {
+            if (picture.kind === 'network') props.onNetworkError(picture.uri);
+          }}
+          style={styles.fill}
+        />
+        {props.uploading ? (
+          <View style={styles.uploading} testID="profile-picture-uploading">
+            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+      </View>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={props.label}
+        testID="profile-camera"
+        hitSlop={8}
+        onPress={props.onBadge}
+        style={[styles.badge, { borderColor: props.isLight ? '#F5FAFF' : '#1D2939' }]}
+      >
+        <CameraIcon size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
+  messageBox: { flex: 1, minHeight: '80%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+  pictureWrap: { alignSelf: 'center', marginBottom: h(20) },
+  ring: { overflow: 'hidden', borderWidth: 3, backgroundColor: '#E4E7EC' },
+  fill: { width: '100%', height: '100%' },
+  uploading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(16,24,40,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 3,
+    backgroundColor: '#016B4F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { padding: w(16), borderRadius: r(12) },
+  gap: { marginTop: h(12) },
+  update: { marginTop: h(24), height: 48, justifyContent: 'center' },
+});

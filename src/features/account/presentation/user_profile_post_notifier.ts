@@ -1,0 +1,38 @@
+import type { UserProfileEntity } from '../../../shared/domain/models/user/user_profile_entity';
+import { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { runRequest } from '../../../shared/state/request_steps';
+import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
+import { UserProfilePostState, userProfilePostStateKit } from './user_profile_post_state';
+
+export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState> {
+  constructor(private readonly repository: UserProfilePostRepository) {
+    super(UserProfilePostState.initial());
+  }
+
+  /** Sends the edited profile; yields the reply, or nothing on failure. */
+  userProfilePost(
+    name: string,
+    email: string,
+    mobile: string,
+    address: string,
+    dateOfBirth: string,
+    nid: string,
+    nidName: string,
+    fatherName: string,
+    motherName: string,
+    image: string,
+  ): Promise<UserProfileEntity | undefined> {
+    return runRequest(this, userProfilePostStateKit, () =>
+      this.repository.userProfilePost(
+        new UserProfilePostModel(name, email, mobile, address, dateOfBirth, nid, nidName, fatherName, motherName, image),
+      ),
+    );
+  }
+}
+
+export const userProfilePostStateNotifierProvider = notifierProvider(
+  (ref) => new UserProfilePostNotifier(ref.watch(userProfilePostRepoProvider)),
+  { name: 'userProfilePostStateNotifierProvider' },
+);
