@@ -9,6 +9,8 @@ import { devArea } from './areas/dev';
 import { hallsArea } from './areas/halls';
 import { hallReferenceArea } from './areas/hall_reference';
 import { infoPagesArea } from './areas/info_pages';
+import { passwordRecoveryArea } from './areas/password_recovery';
+import { profileArea } from './areas/profile';
 import { fail, notFoundBody } from './envelope';
 import { apiPath, Store } from './store';
 
@@ -19,7 +21,7 @@ export interface ServerOptions {
 }
 
 /** One plugin per area of the booking service; each claims its own slice of the store. */
-const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea, hallsArea, infoPagesArea, accountArea, hallReferenceArea];
+const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea, hallsArea, infoPagesArea, accountArea, passwordRecoveryArea, profileArea, hallReferenceArea];
 
 // Images and videos the app shows live under this address on the real service too.
 const PUBLIC_DIR = path.resolve('server', 'public');

@@ -29,6 +29,16 @@ export interface AccountUser {
   forgot_status: string | null;
   created_at: string;
   updated_at: string;
+  /** The national-ID details a profile update keeps; absent until the first one. */
+  details?: ProfileDetails;
+}
+
+export interface ProfileDetails {
+  nid_name: string;
+  nid_father_name: string;
+  nid_mother_name: string;
+  nid_dob: string;
+  nid_address: string;
 }
 
 export interface PendingCode {
@@ -229,11 +239,11 @@ function userKeys(user: AccountUser, imageUrl: string, status: number | string) 
     nid: user.nid,
     nid_front_image: null,
     nid_back_image: null,
-    nid_name: null,
-    nid_father_name: null,
-    nid_mother_name: null,
-    nid_dob: null,
-    nid_address: null,
+    nid_name: user.details?.nid_name ?? null,
+    nid_father_name: user.details?.nid_father_name ?? null,
+    nid_mother_name: user.details?.nid_mother_name ?? null,
+    nid_dob: user.details?.nid_dob ?? null,
+    nid_address: user.details?.nid_address ?? null,
     otp_number: null,
     otp_send_time: null,
     forgot_status: user.forgot_status,

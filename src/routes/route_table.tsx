@@ -28,6 +28,11 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   ScanNIDSystemRoute: lazy(() => import('../features/authentication/presentation/scan_nid_system_page')),
   CameraOutputRoute: lazy(() => import('../features/authentication/presentation/camera_output_page')),
   NIDDetailsRoute: lazy(() => import('../features/authentication/presentation/nid_details_page')),
+  ForgotPasswordRoute: lazy(() => import('../features/authentication/presentation/forgot_password_page')),
+  VerificationRoute: lazy(() => import('../features/authentication/presentation/verification_page')),
+  PasswordResetRoute: lazy(() => import('../features/authentication/presentation/password_reset_page')),
+  SuccessfullRoute: lazy(() => import('../features/authentication/presentation/successfull_page')),
+  UserProfileRoute: lazy(() => import('../features/account/presentation/user_profile_page')),
 };
 
 /** The registered routes, in registration order. */

@@ -3,7 +3,8 @@ import { errAsync } from 'neverthrow';
 import { AppException } from '../../shared/exceptions/app_exception';
 import type { SignUpAuthRepository } from './domain/sign_up_auth_repository';
 
-const unscripted = (name: string) => () => errAsync(new AppException(`${name} is not scripted here`, 1, 'test'));
+const unscripted = (name: string) => () =>
+  errAsync(new AppException(`${name} is not scripted here`, 1, 'test'));
 
 /** For test fakes of the account repository: every operation a test does not script fails. */
 export function unscriptedSignUpOperations(): SignUpAuthRepository {

@@ -17,6 +17,8 @@ export class UserProfilePostRepositoryImpl implements UserProfilePostRepository 
 
 export const userProfilePostRepoProvider = provider<UserProfilePostRepository>(
   (ref) =>
-    new UserProfilePostRepositoryImpl(ref.watch(userProfilePostDataSourceProvider(ref.watch(networkServiceProvider)))),
+    new UserProfilePostRepositoryImpl(
+      ref.watch(userProfilePostDataSourceProvider(ref.watch(networkServiceProvider))),
+    ),
   { name: 'userProfilePostRepoProvider' },
 );

@@ -50,7 +50,11 @@ export type ProfilePicture =
  * Which picture the page shows: the one picked and stored here, else the
  * profile's address (unless it failed to load), else the drawn placeholder.
  */
-export function profilePicture(chosen: string | undefined, address: string, failedAddress?: string): ProfilePicture {
+export function profilePicture(
+  chosen: string | undefined,
+  address: string,
+  failedAddress?: string,
+): ProfilePicture {
   if (chosen) return { kind: 'file', uri: chosen };
   if (address !== '' && address !== failedAddress) return { kind: 'network', uri: address };
   return { kind: 'asset' };

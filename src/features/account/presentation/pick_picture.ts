@@ -21,7 +21,10 @@ async function askIfNeeded(status: Permission, request: Permission): Promise<voi
  * the picked file, or nothing when nothing was chosen or the picker could not open.
  */
 export async function pickPicture(source: PictureSource): Promise<LocalFile | undefined> {
-  await askIfNeeded(ImagePicker.getMediaLibraryPermissionsAsync, ImagePicker.requestMediaLibraryPermissionsAsync);
+  await askIfNeeded(
+    ImagePicker.getMediaLibraryPermissionsAsync,
+    ImagePicker.requestMediaLibraryPermissionsAsync,
+  );
   // The camera does not open at all without its own permission.
   if (source === 'camera') {
     await askIfNeeded(ImagePicker.getCameraPermissionsAsync, ImagePicker.requestCameraPermissionsAsync);

@@ -17,7 +17,10 @@ import placeholder from '../../../../assets/images/profile.png';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import type { TxKey } from '../../../configs/localization/languages';
-import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
@@ -46,7 +49,10 @@ import { PictureSheet } from './widgets/picture_sheet';
 import { CameraIcon } from './widgets/profile_icons';
 import { ReUsableTextForProfile } from './widgets/re_usable_text_for_profile';
 
-const FIELD_SETUP: Record<ProfileField, { label: TxKey; keyboard: KeyboardTypeOptions; autoComplete?: 'name' | 'email' | 'tel' }> = {
+const FIELD_SETUP: Record<
+  ProfileField,
+  { label: TxKey; keyboard: KeyboardTypeOptions; autoComplete?: 'name' | 'email' | 'tel' }
+> = {
   name: { label: 'Full name', keyboard: 'default', autoComplete: 'name' },
   email: { label: 'Email', keyboard: 'email-address', autoComplete: 'email' },
   mobile: { label: 'Number', keyboard: 'number-pad', autoComplete: 'tel' },
@@ -85,7 +91,7 @@ export default function UserProfilePage() {
   const form = useAppForm();
   const fields = useProfileFields();
   // The fields take a profile only when it is the first to arrive since the
-  // page opened or since the last update, so a later refresh never overwrites typing.
+  // page opened or since the last accepted update, so a later refresh never overwrites typing.
   const refill = useRef(true);
 
   // The picture picked here once the service has stored it, and the name it is stored under.
@@ -100,7 +106,8 @@ export default function UserProfilePage() {
 
   const send = useOwnSignUpRequests((outcome) => {
     const { state } = outcome;
-    if (outcome.request.kind === 'uploadFile' && state.isFailure && state.exception) errorToast(state.exception.message);
+    if (outcome.request.kind === 'uploadFile' && state.isFailure && state.exception)
+      errorToast(state.exception.message);
   });
 
   useEffect(() => {
@@ -163,12 +170,14 @@ export default function UserProfilePage() {
       v.motherName,
       pictureName.current,
     );
-    if (!reply) {
+    if (reply) {
+      refill.current = true;
+    } else {
+      // A refused update keeps what was typed, so the person can mend it and send again.
       const state = container.read(userProfilePostStateNotifierProvider);
       if (state.isFailure && state.exception) errorToast(state.exception.message);
     }
-    // Whatever the outcome, the page shows what the service now holds.
-    refill.current = true;
+    // Whatever the outcome, the profile is fetched anew from the service.
     container.invalidate(userProfileNotifierProvider);
   };
 
@@ -183,7 +192,11 @@ export default function UserProfilePage() {
 
   if (connectivity !== ConnectivityStatus.isConnected) {
     return (
-      <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: page }]} testID="user-profile-page">
+      <SafeAreaView
+        edges={['top']}
+        style={[styles.page, { backgroundColor: page }]}
+        testID="user-profile-page"
+      >
         {bar}
         <NoInternetWidget />
       </SafeAreaView>
@@ -191,7 +204,10 @@ export default function UserProfilePage() {
   }
 
   let body;
-  if (profile.state === UserProfileConcreteState.loading || profile.state === UserProfileConcreteState.fetchingMore) {
+  if (
+    profile.state === UserProfileConcreteState.loading ||
+    profile.state === UserProfileConcreteState.fetchingMore
+  ) {
     body = <AppLoading />;
   } else if (!profile.hasData) {
     const message = profile.message.toLowerCase().includes('unauthenticated')
@@ -270,7 +286,11 @@ export default function UserProfilePage() {
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: page }]} testID="user-profile-page">
       {bar}
       <View style={styles.page}>{body}</View>
-      <PictureSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onPick={(source) => void onPick(source)} />
+      <PictureSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={(source) => void onPick(source)}
+      />
     </SafeAreaView>
   );
 }
@@ -324,7 +344,13 @@ function ProfilePictureView(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
-  messageBox: { flex: 1, minHeight: '80%', alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  messageBox: {
+    flex: 1,
+    minHeight: '80%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(24),
+  },
   message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
   pictureWrap: { alignSelf: 'center', marginBottom: h(20) },
   ring: { overflow: 'hidden', borderWidth: 3, backgroundColor: '#E4E7EC' },

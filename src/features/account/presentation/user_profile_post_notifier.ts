@@ -26,7 +26,18 @@ export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState>
   ): Promise<UserProfileEntity | undefined> {
     return runRequest(this, userProfilePostStateKit, () =>
       this.repository.userProfilePost(
-        new UserProfilePostModel(name, email, mobile, address, dateOfBirth, nid, nidName, fatherName, motherName, image),
+        new UserProfilePostModel(
+          name,
+          email,
+          mobile,
+          address,
+          dateOfBirth,
+          nid,
+          nidName,
+          fatherName,
+          motherName,
+          image,
+        ),
       ),
     );
   }

@@ -18,25 +18,37 @@ const TRAVEL = 320;
  * button, a tap beside it or the back key. A row starts the picking and
  * closes the sheet at once, without waiting for the picker.
  */
-export function PictureSheet(props: { open: boolean; onClose: () => void; onPick: (source: PictureSource) => void }) {
+export function PictureSheet(props: {
+  open: boolean;
+  onClose: () => void;
+  onPick: (source: PictureSource) => void;
+}) {
   const tr = useTr();
   const isLight = useIsLight();
   const insets = useSafeAreaInsets();
   const { open } = props;
-  // Stays on screen while it slides out.
-  const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(0));
+  // Stays on screen while it slides out.
+  const [closing, setClosing] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setClosing(!open);
+  }
 
   useEffect(() => {
-    if (open) setShown(true);
-    const slide = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     slide.start(({ finished }) => {
-      if (finished && !open) setShown(false);
+      if (finished && !open) setClosing(false);
     });
     return () => slide.stop();
   }, [open, progress]);
 
-  if (!shown) return null;
+  if (!open && !closing) return null;
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [TRAVEL, 0] });
   const text = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
@@ -72,7 +84,10 @@ export function PictureSheet(props: { open: boolean; onClose: () => void; onPick
       >
         <View style={[styles.grab, { backgroundColor: isLight ? '#D0D5DD' : '#667085' }]} />
         <View style={styles.head}>
-          <Text accessibilityRole="header" style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.title]}>
+          <Text
+            accessibilityRole="header"
+            style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.title]}
+          >
             {tr('Select Image')}
           </Text>
           <Pressable
@@ -148,7 +163,13 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginTop: h(10), marginBottom: h(8) },
   title: { flex: 1 },
   close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderRadius: r(8), paddingHorizontal: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: r(8),
+    paddingHorizontal: 4,
+  },
   pressed: { opacity: 0.6 },
   rowLabel: { marginLeft: w(14), flex: 1 },
   divider: { height: 1 },

@@ -23,7 +23,13 @@ export function PhotoLibraryIcon({ size = 24, color = '#000' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="7" y="3.5" width="13.5" height="13.5" rx="1.8" fill="none" stroke={color} strokeWidth="1.8" />
-      <Path d="M3.5 7v11.7c0 1 .8 1.8 1.8 1.8H17" fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
+      <Path
+        d="M3.5 7v11.7c0 1 .8 1.8 1.8 1.8H17"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
       <Path d="m9.5 14.2 2.8-3.4 2 2.3 1.4-1.6 2.3 2.7z" fill={color} />
       <Circle cx="11" cy="7.6" r="1.3" fill={color} />
     </Svg>

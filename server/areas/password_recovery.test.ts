@@ -1,0 +1,139 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { Store } from '../store';
+import { accountArea } from './account';
+import { passwordRecoveryArea, RESET_WINDOW_MS } from './password_recovery';
+
+const DEMO = { email: 'demo.user@corvane.example', password: 'Demo@12345' };
+const NEW_PASSWORD = 'Fresh@2468';
+
+let app: FastifyInstance;
+let base = '';
+const store = new Store();
+
+beforeAll(async () => {
+  app = Fastify();
+  await app.register(accountArea, { store });
+  await app.register(passwordRecoveryArea, { store });
+  base = await app.listen({ host: '127.0.0.1', port: 0 });
+});
+afterAll(() => app.close());
+beforeEach(() => store.reset());
+afterEach(() => jest.restoreAllMocks());
+
+async function send(method: 'post' | 'patch', url: string, payload: object, authorization?: string) {
+  const reply = await axios.request({
+    method,
+    url: `${base}/api/${url}`,
+    data: payload,
+    headers: authorization === undefined ? {} : { authorization },
+    validateStatus: () => true,
+  });
+  return { status: reply.status, body: reply.data as Record<string, any> };
+}
+
+const lastCode = () => store.outbox.at(-1)!.code;
+const ask = (email = DEMO.email) => send('post', 'auth/forgot_password', { email });
+const check = (otp_number: string, email = DEMO.email) =>
+  send('post', 'auth/forgot_verification', { email, otp_number, data: null });
+const change = (password = NEW_PASSWORD, password_confirmation = password, email = DEMO.email) =>
+  send('patch', 'auth/change_password', { email, password, password_confirmation });
+const signIn = (password: string) => send('post', 'auth/login', { email: DEMO.email, password });
+
+describe('the stand-in password recovery', () => {
+  it('mails a code, checks it, takes the new password once, and the old one stops working', async () => {
+    const asked = await ask();
+    expect(asked.status).toBe(200);
+    // Every key the app's reader requires is a text; "otp" says only that a code went out.
+    expect(asked.body).toMatchObject({ code: '200', status: 'success', email: DEMO.email, otp: 'sent' });
+    expect(typeof asked.body.message_en).toBe('string');
+    expect(typeof asked.body.message_ban).toBe('string');
+    expect(JSON.stringify(asked.body)).not.toContain(lastCode());
+    expect(store.outbox.at(-1)!.to).toBe(DEMO.email);
+
+    const checked = await check(lastCode());
+    expect(checked.status).toBe(200);
+    expect(checked.body).toMatchObject({ code: '200', status: 'success', email: DEMO.email });
+
+    const changed = await change();
+    expect(changed.status).toBe(200);
+    expect(changed.body).toMatchObject({ code: '200', status: 'success' });
+    expect((await change('Another@1357')).status).toBe(422);
+
+    expect((await signIn(DEMO.password)).status).toBe(401);
+    expect((await signIn(NEW_PASSWORD)).status).toBe(200);
+  });
+
+  it.each([
+    ['no code check at all', async () => undefined],
+    ['a wrong code', async () => check(lastCode() === '0000' ? '1111' : '0000')],
+    ['a check of another account', async () => check(lastCode(), 'nobody@corvane.example')],
+  ])('refuses a new password after %s', async (_case, before) => {
+    await ask();
+    await before();
+    const refused = await change();
+    expect(refused.status).toBe(422);
+    expect(refused.body.message_en.email[0]).toMatch(/verify the code/);
+    expect((await signIn(DEMO.password)).status).toBe(200);
+  });
+
+  it('lets the checked code open the way only for a few minutes', async () => {
+    await ask();
+    await check(lastCode());
+    const later = Date.now() + RESET_WINDOW_MS + 1000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await change()).status).toBe(422);
+  });
+
+  it.each([
+    ['an empty password', '', '', 'The password field is required.'],
+    ['a short password', 'short', 'short', 'Password must be at least 8 characters'],
+    ['a confirmation that differs', NEW_PASSWORD, 'Fresh@2469', 'The password confirmation does not match.'],
+  ])('refuses %s and keeps the way open for another try', async (_case, password, confirmation, text) => {
+    await ask();
+    await check(lastCode());
+    const refused = await change(password, confirmation);
+    expect(refused.status).toBe(422);
+    // The app shows "message" for a field it does not read by name.
+    expect(refused.body.message).toBe(text);
+    expect((await change()).status).toBe(200);
+  });
+
+  it.each([
+    ['an empty e-mail', '', 'The email field is required.'],
+    ['an unknown e-mail', 'nobody@corvane.example', 'We could not find an account with this email.'],
+  ])('answers a request for %s with an "email" list and mails nothing', async (_case, email, text) => {
+    const refused = await ask(email);
+    expect(refused.status).toBe(422);
+    expect(refused.body.message_en.email).toEqual([text]);
+    expect(store.outbox).toHaveLength(0);
+  });
+
+  it('takes no registration code of an unconfirmed account as a recovery code', async () => {
+    const newcomer = {
+      name: 'Rahim Uddin',
+      email: 'rahim@corvane.example',
+      mobile: '01811000002',
+      user_type: 'Defence',
+      password: 'Secret@123',
+      password_confirmation: 'Secret@123',
+      nid: '1234567890',
+    };
+    await send('post', 'auth/register', newcomer);
+    expect((await ask(newcomer.email)).status).toBe(422);
+    expect((await check(lastCode(), newcomer.email)).status).toBe(422);
+    expect((await change(NEW_PASSWORD, NEW_PASSWORD, newcomer.email)).status).toBe(422);
+  });
+
+  it('signs out every session of the account once the password is changed', async () => {
+    const { token } = (await signIn(DEMO.password)).body.data;
+    await ask();
+    await check(lastCode());
+    await change();
+    expect((await send('post', 'auth/me', {}, token)).status).toBe(401);
+  });
+});

@@ -1,0 +1,113 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { envelope } from '../envelope';
+import type { Store } from '../store';
+import {
+  accountSlice,
+  bodyOf,
+  checkCode,
+  CODE_MESSAGES,
+  EMAIL_RULE,
+  fieldErrors,
+  findUserByEmail,
+  hashPassword,
+  MIN_PASSWORD_LENGTH,
+  nowText,
+  revokeToken,
+  sendCode,
+  textField,
+} from './account';
+
+// Password recovery: a code to the account's e-mail, the code check, then the
+// new password. Only a code check opens the way to a new password, once and
+// for a few minutes; the code itself only ever goes into the outbox.
+
+/** How long after a good code check the new password is accepted. */
+export const RESET_WINDOW_MS = 5 * 60 * 1000;
+
+interface RecoveryState {
+  /** User id → until when (ms) that user may set a new password. */
+  grants: Record<number, number>;
+}
+
+const NO_ACCOUNT = 'We could not find an account with this email.';
+const NOT_VERIFIED = 'This account is not verified yet. Please sign up again to get a new code.';
+
+export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+  const account = accountSlice(store);
+  const recovery = store.slice<RecoveryState>('password_recovery', () => ({ grants: {} }));
+
+  app.post('/api/auth/forgot_password', async (request, reply) => {
+    const email = textField(bodyOf(request), 'email').trim();
+    if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
+    if (!EMAIL_RULE.test(email))
+      return fieldErrors(reply, { email: ['The email must be a valid email address.'] });
+    const user = findUserByEmail(account.state, email);
+    if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
+    if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
+    delete recovery.state.grants[user.id];
+    sendCode(store, user, 'Your password reset code');
+    // "otp" says that a code went out; the code itself is only in the mail.
+    return envelope(
+      null,
+      'We have sent a 4 digit code to your email.',
+      'আপনার ইমেইলে একটি ৪ সংখ্যার কোড পাঠানো হয়েছে।',
+      { email: user.email, otp: 'sent' },
+    );
+  });
+
+  app.post('/api/auth/forgot_verification', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = textField(body, 'email');
+    const typed = body.otp_number;
+    if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
+    if (typed === undefined || typed === null || typed === '') {
+      return fieldErrors(reply, { otp_number: ['The otp number field is required.'] });
+    }
+    const user = findUserByEmail(account.state, email);
+    if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
+    // A registration code is not a recovery code: unconfirmed accounts have no password to recover.
+    if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
+    const check = checkCode(user, typed);
+    if (check !== 'ok') return fieldErrors(reply, { otp_number: [CODE_MESSAGES[check]] });
+    recovery.state.grants[user.id] = Date.now() + RESET_WINDOW_MS;
+    return envelope(
+      null,
+      'Your code has been verified. Please set a new password.',
+      'আপনার কোড যাচাই করা হয়েছে। নতুন পাসওয়ার্ড দিন।',
+      { email: user.email },
+    );
+  });
+
+  app.patch('/api/auth/change_password', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = textField(body, 'email');
+    const password = textField(body, 'password');
+    const confirmation = textField(body, 'password_confirmation');
+    const user = findUserByEmail(account.state, email);
+    const until = user ? recovery.state.grants[user.id] : undefined;
+    if (!user || until === undefined || Date.now() > until) {
+      if (user) delete recovery.state.grants[user.id];
+      return fieldErrors(reply, { email: ['Please verify the code we sent to your email first.'] });
+    }
+    if (password === '') return fieldErrors(reply, { password: ['The password field is required.'] });
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return fieldErrors(reply, { password: ['Password must be at least 8 characters'] });
+    }
+    if (password !== confirmation) {
+      return fieldErrors(reply, { password: ['The password confirmation does not match.'] });
+    }
+    delete recovery.state.grants[user.id];
+    user.password_hash = await hashPassword(password);
+    user.updated_at = nowText();
+    // Whoever knew the old password is signed out everywhere.
+    for (const [token, id] of Object.entries(account.state.sessions))
+      if (id === user.id) revokeToken(store, token);
+    return {
+      code: '200',
+      status: 'success',
+      message_en: 'Your password has been changed',
+      message_ban: 'আপনার পাসওয়ার্ড পরিবর্তন করা হয়েছে',
+    };
+  });
+};

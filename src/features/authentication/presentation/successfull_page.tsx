@@ -1,0 +1,67 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Verification from '../../../../assets/images/Verification.svg';
+import { useTr } from '../../../configs/localization/i18n';
+import { appRouter } from '../../../routes/app_router';
+import { LoginRoute } from '../../../routes/routes';
+import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { useIsLight } from '../../../shared/theme/theme_mode';
+import { h, w } from '../../../shared/theme/screen_util';
+import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { RecoveryAppBar } from './widgets/recovery_app_bar';
+
+/** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */
+export default function SuccessfullPage() {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const signInAgain = () =>
+    appRouter().pushAndClear(LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' }));
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      testID="successfull-page"
+    >
+      <RecoveryAppBar back={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Verification width={w(120)} height={w(120)} accessibilityLabel="Done" />
+        <Text
+          accessibilityRole="header"
+          style={[AppTextStyles.h2, styles.centre, styles.title, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
+        >
+          {tr('Successfully!')}
+        </Text>
+        <Text style={[isLight ? AppTextStyles.textXs : AppTextStyles.textXsDark, styles.centre]}>
+          {tr('Your Password has been reset')}
+        </Text>
+        <View style={styles.button}>
+          <ReuseAbleElevatedButton
+            backgroundColor="#016B4F"
+            borderRadius={8}
+            height={48}
+            accessibilityLabel={tr('Sign In Again')}
+            testID="successfull-sign-in"
+            onPressed={signInAgain}
+            child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Sign In Again')}</Text>}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(20),
+    paddingBottom: h(60),
+  },
+  centre: { textAlign: 'center' },
+  title: { marginTop: h(24), marginBottom: h(8) },
+  button: { width: '100%', marginTop: h(36), height: 48, justifyContent: 'center' },
+});
