@@ -23,7 +23,7 @@ export interface AccountUser {
   user_type: string;
   password_hash: string;
   verified: boolean;
-  /** The code last "mailed", for registration or recovery alike. */
+  /** The code last "mailed"; its purpose says which check takes it. */
   otp: PendingCode | null;
   /** Set by a successful recovery code check; the recovery flow owns its values. */
   forgot_status: string | null;
@@ -41,8 +41,12 @@ export interface ProfileDetails {
   nid_address: string;
 }
 
+/** A code confirms a registration or opens a password recovery, never the other. */
+export type CodePurpose = 'registration' | 'recovery';
+
 export interface PendingCode {
   code: string;
+  purpose: CodePurpose;
   sent_at: string;
   wrong_tries: number;
 }
@@ -187,20 +191,23 @@ export function revokeToken(store: Store, token: string): void {
 
 // ---------------------------------------------------------------- codes
 
-/** Makes a new 4-digit code (leading zeros kept) and puts the mail into the outbox. */
-export function sendCode(store: Store, user: AccountUser, subject: string): void {
+/** Makes a new 4-digit code (leading zeros kept) for one purpose and puts the mail into the outbox. */
+export function sendCode(store: Store, user: AccountUser, subject: string, purpose: CodePurpose): void {
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const at = nowText();
-  user.otp = { code, sent_at: at, wrong_tries: 0 };
+  user.otp = { code, purpose, sent_at: at, wrong_tries: 0 };
   store.outbox.push({ to: user.email, subject, code, at });
 }
 
 export type CodeCheck = 'ok' | 'none' | 'wrong' | 'expired' | 'used_up';
 
-/** Checks a typed code against the pending one; a good code is used up, a wrong one counts. */
-export function checkCode(user: AccountUser, typed: unknown, now = Date.now()): CodeCheck {
+/**
+ * Checks a typed code against the pending one of that purpose; a good code is
+ * used up, a wrong one counts. A code of the other purpose is left untouched.
+ */
+export function checkCode(user: AccountUser, typed: unknown, purpose: CodePurpose, now = Date.now()): CodeCheck {
   const pending = user.otp;
-  if (!pending) return 'none';
+  if (!pending || pending.purpose !== purpose) return 'none';
   if (pending.wrong_tries >= CODE_WRONG_TRIES) return 'used_up';
   if (now - Date.parse(pending.sent_at) > CODE_LIFETIME_MS) return 'expired';
   const text = typeof typed === 'number' ? String(typed) : typed;
@@ -414,7 +421,7 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       };
       account.state.users.push(user);
     }
-    sendCode(store, user, 'Your verification code');
+    sendCode(store, user, 'Your verification code', 'registration');
     return envelope(
       null,
       'Registration successful. We have sent a 4 digit code to your email.',
@@ -432,10 +439,11 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       return fieldErrors(reply, { otp_number: ['The otp number field is required.'] });
     const user = findUserByEmail(account.state, email);
     if (!user) return fieldErrors(reply, { email: ['We could not find an account with this email.'] });
-    if (user.verified && !user.otp) {
+    // A confirmed account has nothing to confirm; a recovery code it may hold signs no one in here.
+    if (user.verified) {
       return fieldErrors(reply, { otp_number: ['This account is already verified. Please sign in.'] });
     }
-    const check = checkCode(user, typed);
+    const check = checkCode(user, typed, 'registration');
     if (check !== 'ok') return fieldErrors(reply, { otp_number: [CODE_MESSAGES[check]] });
 
     user.verified = true;
@@ -454,7 +462,9 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
     const user = findUserByEmail(account.state, email);
     if (!user) return fieldErrors(reply, { email: ['We could not find an account with this email.'] });
-    sendCode(store, user, 'Your new verification code');
+    // Both code pages resend here: an unconfirmed account can only be registering
+    // (recovery refuses it), a confirmed one only recovering.
+    sendCode(store, user, 'Your new verification code', user.verified ? 'recovery' : 'registration');
     // "otp" says that a code went out; the code itself is only in the mail.
     return envelope(
       null,

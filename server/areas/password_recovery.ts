@@ -46,7 +46,7 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
     if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
     delete recovery.state.grants[user.id];
-    sendCode(store, user, 'Your password reset code');
+    sendCode(store, user, 'Your password reset code', 'recovery');
     // "otp" says that a code went out; the code itself is only in the mail.
     return envelope(
       null,
@@ -68,7 +68,7 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
     // A registration code is not a recovery code: unconfirmed accounts have no password to recover.
     if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
-    const check = checkCode(user, typed);
+    const check = checkCode(user, typed, 'recovery');
     if (check !== 'ok') return fieldErrors(reply, { otp_number: [CODE_MESSAGES[check]] });
     recovery.state.grants[user.id] = Date.now() + RESET_WINDOW_MS;
     return envelope(

@@ -49,9 +49,7 @@ export function ReuseAbleTextField(props: {
 
   return (
     <View>
-      {props.labelText ? (
-        <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{props.labelText}</Text>
-      ) : null}
+      {props.labelText ? <FieldLabel text={props.labelText} /> : null}
       <View
         style={[
           styles.box,
@@ -93,6 +91,12 @@ export function ReuseAbleTextField(props: {
       ) : null}
     </View>
   );
+}
+
+/** The line above a field; also for a control that is not a text field (a drop-down) to look the same. */
+export function FieldLabel(props: { text: string }) {
+  const isLight = useIsLight();
+  return <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{props.text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -22,6 +22,7 @@ import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
 import type { IconProps } from '../../../shared/widgets/icons';
+import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { errorToast } from '../../../shared/widgets/toast';
 import { logOutDialogue } from './log_out_dialogue';
 import { confirmLogout } from './logout_flow';
@@ -199,15 +200,15 @@ function Row(props: {
 
 /** The signed-in person's picture in a white ring; the badge when there is none or it cannot be loaded. */
 function Avatar({ image }: { image: string }) {
-  const [failed, setFailed] = useState<string | undefined>();
+  const picture = usePictureFallback(image);
   const size = w(88);
-  if (image !== '' && failed !== image) {
+  if (picture.showPicture) {
     return (
       <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}>
         <Image
           source={{ uri: image }}
           resizeMode="cover"
-          onError={() => setFailed(image)}
+          onError={picture.onError}
           accessibilityLabel="Profile picture"
           testID="account-avatar-picture"
           style={{ width: size - 4, height: size - 4, borderRadius: (size - 4) / 2 }}

@@ -1,63 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { tr } from '../../../configs/localization/i18n';
-import { h, r, sp, w } from '../../../shared/theme/screen_util';
-import { showAppDialog } from '../../../shared/widgets/dialog_host';
+import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
 
 /**
  * Asks "Confirm Logout". "No" closes it with false; "Yes" hands the closing to
  * `onYes`, which may keep the dialog open (offline).
  */
 export function logOutDialogue(onYes: (close: () => void) => void): Promise<boolean> {
-  return showAppDialog<boolean>(
-    (close) => (
-      <View style={styles.dialog} testID="logout-dialog">
-        <Text style={styles.title} accessibilityRole="header">
-          {tr('Confirm Logout')}
-        </Text>
-        <Text style={styles.question}>{tr('Are you sure you want to logout the app?')}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={tr('No')}
-            testID="logout-no"
-            onPress={() => close(false)}
-            style={[styles.button, styles.no]}
-          >
-            <Text style={[styles.buttonText, { color: '#344054' }]}>{tr('No')}</Text>
-          </Pressable>
-          <View style={{ width: w(16) }} />
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={tr('Yes')}
-            testID="logout-yes"
-            onPress={() => onYes(() => close(true))}
-            style={[styles.button, styles.yes]}
-          >
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{tr('Yes')}</Text>
-          </Pressable>
-        </View>
-      </View>
-    ),
-    { dismissValue: false },
+  return showConfirmDialog(
+    { title: 'Confirm Logout', question: 'Are you sure you want to logout the app?', testID: 'logout' },
+    onYes,
   );
 }
-
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: '#E4E7EC',
-    borderRadius: r(16),
-    padding: 20,
-    elevation: 5,
-    alignItems: 'flex-start',
-  },
-  title: { fontSize: sp(20), fontWeight: '700', color: '#F79009', marginBottom: 10 },
-  question: { fontSize: sp(16), color: '#000000', marginBottom: 16 },
-  buttons: { flexDirection: 'row', alignSelf: 'flex-end' },
-  button: { height: h(27), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
-  no: { width: w(55), backgroundColor: '#D0D5DD' },
-  yes: { minWidth: w(58), backgroundColor: '#F79009', paddingHorizontal: w(16) },
-  buttonText: { fontSize: sp(14), fontWeight: '600' },
-});

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -22,15 +21,15 @@ import {
   connectivityStatusProviders,
 } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
-import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { h, r, w } from '../../../shared/theme/screen_util';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { AppLoading } from '../../../shared/widgets/app_loading';
+import { CentredMessage } from '../../../shared/widgets/centred_message';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { FocusNode, TextController } from '../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
@@ -213,13 +212,7 @@ export default function UserProfilePage() {
     const message = profile.message.toLowerCase().includes('unauthenticated')
       ? tr('Please login to access your account information')
       : profile.message;
-    body = (
-      <View style={styles.messageBox}>
-        <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID="profile-message">
-          {message}
-        </Text>
-      </View>
-    );
+    body = <CentredMessage text={message} testID="profile-message" style={styles.messageBox} />;
   } else {
     const picture = profilePicture(chosen, profilePictureAddress(profile.userProfileModel), failedAddress);
     const busy = postState.isLoading || waitingForUpload;
@@ -262,21 +255,13 @@ export default function UserProfilePage() {
               </AppForm>
             }
           />
-          <View style={styles.update}>
-            {busy ? (
-              <AppLoading />
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
-                borderRadius={8}
-                height={48}
-                accessibilityLabel={tr('Update Profile')}
-                testID="profile-update"
-                onPressed={() => void onUpdate()}
-                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Update Profile')}</Text>}
-              />
-            )}
-          </View>
+          <PrimaryButtonRow
+            label={tr('Update Profile')}
+            testID="profile-update"
+            loading={busy}
+            onPress={() => void onUpdate()}
+            style={styles.update}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     );
@@ -344,14 +329,7 @@ function ProfilePictureView(props: {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
-  messageBox: {
-    flex: 1,
-    minHeight: '80%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: w(24),
-  },
-  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+  messageBox: { minHeight: '80%' },
   pictureWrap: { alignSelf: 'center', marginBottom: h(20) },
   ring: { overflow: 'hidden', borderWidth: 3, backgroundColor: '#E4E7EC' },
   fill: { width: '100%', height: '100%' },
@@ -375,5 +353,5 @@ const styles = StyleSheet.create({
   },
   card: { padding: w(16), borderRadius: r(12) },
   gap: { marginTop: h(12) },
-  update: { marginTop: h(24), height: 48, justifyContent: 'center' },
+  update: { marginTop: h(24) },
 });

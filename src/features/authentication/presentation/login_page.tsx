@@ -3,30 +3,28 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { tr, trAny, useTr } from '../../../configs/localization/i18n';
+import { trAny, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { LoginRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/routes';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
-import { InputValidator } from '../../../shared/input_validator/input_validator';
 import { useContainer, useListen, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { AppLoading } from '../../../shared/widgets/app_loading';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { RememberMe } from '../domain/remember_me';
 import { authStateNotifierProvider } from './auth_notifier';
-import { passwordProvider } from './password_provider';
 import { rememberMeProvider } from './remember_me_provider';
 import { leaveSignIn } from './sign_in_routing';
+import { useShownPassword } from './use_shown_password';
 import { CheckBox } from './widgets/check_box';
-import { PasswordEye } from './widgets/password_eye';
+import { EmailField } from './widgets/email_field';
+import { PasswordField } from './widgets/password_field';
 import { TextLink } from './widgets/text_link';
 
 export default function LoginPage({ args }: { args?: RouteArgs }) {
@@ -38,7 +36,7 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
   const password = useTextController();
   const emailFocus = useFocusNode();
   const passwordFocus = useFocusNode();
-  const [showPassword, setShowPassword] = useState(false);
+  const [showPassword, onEye] = useShownPassword();
   const remember = useRef(false);
 
   const container = useContainer();
@@ -48,7 +46,6 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
   const authNotifier = useRead(authStateNotifierProvider.notifier);
   const rememberState = useWatch(rememberMeProvider);
   const rememberNotifier = useRead(rememberMeProvider.notifier);
-  const passwordNotifier = useRead(passwordProvider.notifier);
   // Only the outcome of this page's own press leads anywhere (another sign-in page may lie below).
   const sentHere = useRef(false);
 
@@ -80,12 +77,6 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
     remember.current = value;
   };
 
-  const onEye = () => {
-    const next = !showPassword;
-    passwordNotifier.setBooleanValue(next);
-    setShowPassword(next);
-  };
-
   const onSignIn = async () => {
     if (email.text === '') return errorToastCenter(tr('Please select your email'));
     if (password.text === '') return errorToastCenter(tr('Please enter your password'));
@@ -112,33 +103,26 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
             {tr('Sign In')}
           </Text>
           <AppForm form={form}>
-            <ReuseAbleTextField
+            <EmailField
               controller={email}
               focusNode={emailFocus}
               nextFocusNode={passwordFocus}
               labelText={tr('Email')}
-              hintText={tr('Enter your email')}
-              keyboardType="email-address"
               textInputAction="next"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              validator={validateEmail}
               testID="login-email"
             />
             <View style={styles.gap} />
-            <ReuseAbleTextField
+            <PasswordField
               controller={password}
               focusNode={passwordFocus}
               labelText={tr('Password')}
               hintText={tr('Enter your password')}
-              obscureText={!showPassword}
+              shown={showPassword}
+              onEye={onEye}
+              eyeTestID="login-password-eye"
               textInputAction="done"
               autoComplete="current-password"
-              autoCapitalize="none"
-              autoCorrect={false}
               onSubmitted={() => void onSignIn()}
-              suffix={<PasswordEye shown={showPassword} onPress={onEye} testID="login-password-eye" />}
               testID="login-password"
             />
           </AppForm>
@@ -157,21 +141,13 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
               testID="login-forgot-password"
             />
           </View>
-          <View style={styles.button}>
-            {authState.isLoading ? (
-              <AppLoading />
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
-                borderRadius={8}
-                height={48}
-                accessibilityLabel={tr('Sign In')}
-                testID="login-sign-in"
-                onPressed={() => void onSignIn()}
-                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Sign In')}</Text>}
-              />
-            )}
-          </View>
+          <PrimaryButtonRow
+            label={tr('Sign In')}
+            testID="login-sign-in"
+            loading={authState.isLoading}
+            onPress={() => void onSignIn()}
+            style={styles.button}
+          />
           <View style={styles.footer}>
             <Text style={text}>{tr("Don't have an account? ")}</Text>
             <TextLink text={tr('Sign Up')} onPress={() => appRouter().push(SignUpRoute())} testID="login-sign-up" />
@@ -182,11 +158,6 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
   );
 }
 
-function validateEmail(value: string): string | undefined {
-  const error = InputValidator.validateEmail(value);
-  return error === undefined ? undefined : tr(error);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: w(20), paddingVertical: h(24) },
@@ -194,6 +165,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: h(24) },
   gap: { height: h(14) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: h(14) },
-  button: { marginTop: h(24), height: 48, justifyContent: 'center' },
+  button: { marginTop: h(24) },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(20), flexWrap: 'wrap' },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, useTr } from '../../../configs/localization/i18n';
@@ -12,13 +12,10 @@ import {
   connectivityStatusProviders,
 } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { AppLoading } from '../../../shared/widgets/app_loading';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import {
   useFocusNode,
   useTextController,
@@ -27,7 +24,8 @@ import {
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
-import { PasswordEye } from './widgets/password_eye';
+import { AuthPageHeader } from './widgets/auth_page_header';
+import { PasswordField } from './widgets/password_field';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
 // Android shows a password typed on this keyboard; the other platforms have no such keyboard.
@@ -64,8 +62,6 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
     if (reply) successToast(reply.messageEn);
   };
 
-  const body = isLight ? AppTextStyles.buttonXs6 : AppTextStyles.buttonXs6Dark;
-
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
@@ -75,76 +71,49 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
       <RecoveryAppBar />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text
-            accessibilityRole="header"
-            style={[AppTextStyles.h3, styles.title, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
-          >
-            {tr('Create new password')}
-          </Text>
-          <Text style={[body, styles.lead]}>
-            {tr(
+          <AuthPageHeader
+            title={tr('Create new password')}
+            lead={tr(
               'Your new password must be minimum length, uppercase and lowercase letters, numbers, special characters',
             )}
-          </Text>
+          />
           <AppForm form={form}>
-            <ReuseAbleTextField
+            <PasswordField
               controller={password}
               focusNode={passwordFocus}
               nextFocusNode={confirmationFocus}
               hintText={tr('Enter new password')}
               labelText={tr('Password')}
               keyboardType={PASSWORD_KEYBOARD}
-              obscureText={!showPassword}
+              shown={showPassword}
+              onEye={() => setShowPassword((v) => !v)}
+              eyeTestID="password-reset-password-eye"
               textInputAction="next"
               autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              suffix={
-                <PasswordEye
-                  shown={showPassword}
-                  onPress={() => setShowPassword((v) => !v)}
-                  testID="password-reset-password-eye"
-                />
-              }
               testID="password-reset-password"
             />
             <View style={styles.gap} />
-            <ReuseAbleTextField
+            <PasswordField
               controller={confirmation}
               focusNode={confirmationFocus}
               hintText={tr('Confirm password')}
               labelText={tr('Confirm Password')}
-              obscureText={!showConfirmation}
+              shown={showConfirmation}
+              onEye={() => setShowConfirmation((v) => !v)}
+              eyeTestID="password-reset-confirmation-eye"
               textInputAction="done"
               autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
               validator={confirmationRule}
-              suffix={
-                <PasswordEye
-                  shown={showConfirmation}
-                  onPress={() => setShowConfirmation((v) => !v)}
-                  testID="password-reset-confirmation-eye"
-                />
-              }
               testID="password-reset-confirmation"
             />
           </AppForm>
-          <View style={styles.button}>
-            {signUpState.isLoading ? (
-              <AppLoading />
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
-                borderRadius={8}
-                height={48}
-                accessibilityLabel={tr('Reset Password')}
-                testID="password-reset-button"
-                onPressed={() => void onReset()}
-                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Reset Password')}</Text>}
-              />
-            )}
-          </View>
+          <PrimaryButtonRow
+            label={tr('Reset Password')}
+            testID="password-reset-button"
+            loading={signUpState.isLoading}
+            onPress={() => void onReset()}
+            style={styles.button}
+          />
         </ScrollView>
       </KeyboardAvoidingView>
     </SafeAreaView>
@@ -159,8 +128,6 @@ function matches(password: TextController) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(24) },
-  title: { marginBottom: h(10) },
-  lead: { marginBottom: h(28), lineHeight: 21 },
   gap: { height: h(14) },
-  button: { marginTop: h(28), height: 48, justifyContent: 'center' },
+  button: { marginTop: h(28) },
 });

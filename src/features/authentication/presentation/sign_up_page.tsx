@@ -4,28 +4,29 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { typeList } from '../../../configs/app_configs/option_lists';
-import { tr, useTr } from '../../../configs/localization/i18n';
+import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { LoginRoute, SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
 import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
-import { InputValidator } from '../../../shared/input_validator/input_validator';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, sp, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { AppLoading } from '../../../shared/widgets/app_loading';
 import { DropDownMenu, DropdownButton } from '../../../shared/widgets/drop_down_menu';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
+import { FieldLabel, ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
 import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { dropDownProvider } from './drop_down_provider';
+import { validateName, validateNid, validatePhone } from './form_rules';
 import { passwordProvider } from './password_provider';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
+import { useShownPassword } from './use_shown_password';
 import { CheckBox } from './widgets/check_box';
-import { PasswordEye } from './widgets/password_eye';
+import { EmailField } from './widgets/email_field';
+import { PasswordField } from './widgets/password_field';
 import { TextLink } from './widgets/text_link';
 
 export default function SignUpPage() {
@@ -42,7 +43,7 @@ export default function SignUpPage() {
   const mobileFocus = useFocusNode();
   const nidFocus = useFocusNode();
   const passwordFocus = useFocusNode();
-  const [showPassword, setShowPassword] = useState(false);
+  const [showPassword, onEye] = useShownPassword();
   const [terms, setTerms] = useState(false);
 
   const container = useContainer();
@@ -61,12 +62,6 @@ export default function SignUpPage() {
       appRouter().pushAndClear(SignUpVerificationRoute({ email: email.text }));
     }
   });
-
-  const onEye = () => {
-    const next = !showPassword;
-    passwordNotifier.setBooleanValue(next);
-    setShowPassword(next);
-  };
 
   const onTerms = (value: boolean) => {
     passwordNotifier.setBooleanValue(value);
@@ -120,18 +115,12 @@ export default function SignUpPage() {
               testID="sign-up-name"
             />
             <View style={styles.gap} />
-            <ReuseAbleTextField
+            <EmailField
               controller={email}
               focusNode={emailFocus}
               nextFocusNode={mobileFocus}
               labelText={tr('Email')}
-              hintText={tr('Enter your email')}
-              keyboardType="email-address"
               textInputAction="next"
-              autoComplete="email"
-              autoCapitalize="none"
-              autoCorrect={false}
-              validator={validateEmail}
               testID="sign-up-email"
             />
             <View style={styles.gap} />
@@ -161,22 +150,21 @@ export default function SignUpPage() {
               testID="sign-up-nid"
             />
             <View style={styles.gap} />
-            <ReuseAbleTextField
+            <PasswordField
               controller={password}
               focusNode={passwordFocus}
               labelText={tr('Password')}
               hintText={tr('Enter your password')}
-              obscureText={!showPassword}
+              shown={showPassword}
+              onEye={onEye}
+              eyeTestID="sign-up-password-eye"
               textInputAction="next"
               autoComplete="new-password"
-              autoCapitalize="none"
-              autoCorrect={false}
-              suffix={<PasswordEye shown={showPassword} onPress={onEye} testID="sign-up-password-eye" />}
               testID="sign-up-password"
             />
           </AppForm>
           <View style={styles.gap} />
-          <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{tr('User Type')}</Text>
+          <FieldLabel text={tr('User Type')} />
           <DropDownMenu
             height={42}
             dropdownButton={
@@ -201,25 +189,15 @@ export default function SignUpPage() {
               testID="sign-up-terms-link"
             />
           </View>
-          <View style={styles.button}>
-            {signUpState.isLoading ? (
-              <AppLoading />
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor={terms ? '#016B4F' : '#E4E7EC'}
-                borderRadius={8}
-                height={48}
-                accessibilityLabel={tr('Sign Up')}
-                testID="sign-up-button"
-                onPressed={() => void onSignUp()}
-                child={
-                  <Text style={terms ? AppTextStyles.buttonSmWithWhite : AppTextStyles.bodySmWithNeutral600}>
-                    {tr('Sign Up')}
-                  </Text>
-                }
-              />
-            )}
-          </View>
+          {/* Greyed until the terms are accepted, yet pressable: the press says what is missing. */}
+          <PrimaryButtonRow
+            label={tr('Sign Up')}
+            testID="sign-up-button"
+            loading={signUpState.isLoading}
+            dimmed={!terms}
+            onPress={() => void onSignUp()}
+            style={styles.button}
+          />
           <View style={styles.footer}>
             <Text style={text}>{tr('Already have an account? ')}</Text>
             <TextLink
@@ -236,21 +214,13 @@ export default function SignUpPage() {
   );
 }
 
-// Rules with translated messages; stable functions, so the form registers each field once.
-const translated = (error: Parameters<typeof tr>[0] | undefined) => (error === undefined ? undefined : tr(error));
-const validateName = (value: string) => translated(value === '' ? 'Name cannot be empty' : undefined);
-const validateEmail = (value: string) => translated(InputValidator.validateEmail(value));
-const validatePhone = (value: string) => translated(InputValidator.validatePhoneNumber(value));
-const validateNid = (value: string) => translated(value === '' ? 'This field cannot be empty' : undefined);
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: w(20), paddingVertical: h(20) },
   logo: { alignItems: 'center', marginBottom: h(10) },
   title: { textAlign: 'center', marginBottom: h(18) },
   gap: { height: h(12) },
-  label: { fontSize: sp(14), marginBottom: 4 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: h(16) },
-  button: { marginTop: h(20), height: 48, justifyContent: 'center' },
+  button: { marginTop: h(20) },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(18), flexWrap: 'wrap' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Verification from '../../../../assets/images/Verification.svg';
@@ -8,7 +8,7 @@ import { LoginRoute } from '../../../routes/routes';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
 /** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */
@@ -36,17 +36,12 @@ export default function SuccessfullPage() {
         <Text style={[isLight ? AppTextStyles.textXs : AppTextStyles.textXsDark, styles.centre]}>
           {tr('Your Password has been reset')}
         </Text>
-        <View style={styles.button}>
-          <ReuseAbleElevatedButton
-            backgroundColor="#016B4F"
-            borderRadius={8}
-            height={48}
-            accessibilityLabel={tr('Sign In Again')}
-            testID="successfull-sign-in"
-            onPressed={signInAgain}
-            child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Sign In Again')}</Text>}
-          />
-        </View>
+        <PrimaryButtonRow
+          label={tr('Sign In Again')}
+          testID="successfull-sign-in"
+          onPress={signInAgain}
+          style={styles.button}
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -63,5 +58,5 @@ const styles = StyleSheet.create({
   },
   centre: { textAlign: 'center' },
   title: { marginTop: h(24), marginBottom: h(8) },
-  button: { width: '100%', marginTop: h(36), height: 48, justifyContent: 'center' },
+  button: { width: '100%', marginTop: h(36) },
 });

@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { OtpInput } from 'react-native-otp-entry';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import EmailImage from '../../../../assets/images/email_image.svg';
-import { trAny, useTr } from '../../../configs/localization/i18n';
+import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { VerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
@@ -17,15 +15,14 @@ import { timerProvider } from '../../../shared/provider/verification_provider/ti
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
-import { h, r, w } from '../../../shared/theme/screen_util';
-import { AppLoading } from '../../../shared/widgets/app_loading';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
+import { h, w } from '../../../shared/theme/screen_util';
+import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
+import { CodeEntrySection } from './widgets/code_entry_section';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
-
-const DIGITS = 4;
+import { ResendCodeLine } from './widgets/resend_code_line';
 
 /** Password recovery, step 2: the 4-digit code the service sent to the e-mail. */
 export default function VerificationPage({ args }: { args?: RouteArgs }) {
@@ -75,7 +72,6 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
     if (reply) successToast(reply.messageEn);
   };
 
-  const body = isLight ? AppTextStyles.buttonXs6 : AppTextStyles.buttonXs6Dark;
   const resendLabel = `${tr('Resend code: ')}${timer.remainingSeconds}`;
 
   return (
@@ -86,79 +82,24 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
     >
       <RecoveryAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <EmailImage width={100} height={100} accessibilityLabel="E-mail" />
-        <Text
-          accessibilityRole="header"
-          style={[AppTextStyles.h3, styles.centre, styles.title, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
-        >
-          {tr('Verify Your Phone Number')}
-        </Text>
-        <Text style={[body, styles.centre]}>{tr('We have sent code to your phone number')}</Text>
-        <Text
-          style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.email]}
-          testID="recovery-email"
-        >
-          {email}
-        </Text>
-        <Text style={[body, styles.centre]}>{tr('Please enter the 4 digit code to')}</Text>
-        <View style={styles.code}>
-          <OtpInput
-            numberOfDigits={DIGITS}
-            type="numeric"
-            autoFocus={false}
-            focusColor="#E8BB05"
-            onFilled={(code) => {
-              completed.current = code;
-            }}
-            textInputProps={{
-              accessibilityLabel: trAny('4 digit code'),
-              testID: 'recovery-code',
-              // No reading of text messages: the person types the code.
-              autoComplete: 'off',
-              textContentType: 'none',
-              importantForAutofill: 'no',
-            }}
-            theme={{
-              containerStyle: styles.cells,
-              pinCodeContainerStyle: {
-                ...styles.cell,
-                backgroundColor: isLight ? '#FFFFFF' : '#344054',
-                borderColor: isLight ? '#AAB8C2' : '#667085',
-              },
-              pinCodeTextStyle: { ...styles.cellText, color: isLight ? '#1D2939' : '#F9FAFB' },
-            }}
-          />
-        </View>
-        <View style={styles.button}>
-          {signUpState.isLoading ? (
-            <AppLoading />
-          ) : (
-            <ReuseAbleElevatedButton
-              backgroundColor="#016B4F"
-              borderRadius={8}
-              height={48}
-              accessibilityLabel={tr('Verify')}
-              testID="recovery-verify"
-              onPressed={() => void onVerify()}
-              child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Verify')}</Text>}
-            />
-          )}
-        </View>
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={resendLabel}
-          testID="recovery-resend"
-          hitSlop={8}
-          onPress={() => void onResend()}
-          style={styles.resend}
-        >
-          <Text
-            style={[AppTextStyles.buttonSm, styles.resendText, { color: isLight ? '#016B4F' : '#FFCD05' }]}
-          >
-            {resendLabel}
-          </Text>
-        </Pressable>
+        <CodeEntrySection
+          email={email}
+          titleStyle={[AppTextStyles.h3, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
+          codeTestID="recovery-code"
+          emailTestID="recovery-email"
+          onFilled={(code) => {
+            completed.current = code;
+          }}
+        />
+        <PrimaryButtonRow
+          label={tr('Verify')}
+          testID="recovery-verify"
+          loading={signUpState.isLoading}
+          onPress={() => void onVerify()}
+          style={styles.button}
+        />
+        {/* Always pressable: this page only resets the countdown, it never waits on it. */}
+        <ResendCodeLine label={resendLabel} testID="recovery-resend" onPress={() => void onResend()} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -173,14 +114,5 @@ const styles = StyleSheet.create({
     paddingTop: h(24),
     paddingBottom: h(24),
   },
-  centre: { textAlign: 'center' },
-  title: { marginTop: h(20), marginBottom: h(8) },
-  email: { marginVertical: h(6) },
-  code: { width: '100%', marginTop: h(20), alignItems: 'center' },
-  cells: { width: w(240), gap: w(12) },
-  cell: { width: w(50), height: w(56), borderRadius: r(10), borderWidth: 1 },
-  cellText: { fontSize: 24, fontWeight: '600' },
-  button: { width: '100%', marginTop: h(28), height: 48, justifyContent: 'center' },
-  resend: { marginTop: h(18), paddingVertical: 6, paddingHorizontal: 12 },
-  resendText: { fontWeight: '600' },
+  button: { width: '100%', marginTop: h(28) },
 });

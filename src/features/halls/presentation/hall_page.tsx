@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import LocationOutline from '../../../../assets/images/locationoutline.svg';
 import PhoneCall from '../../../../assets/images/phone-call.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { tr as translate, useTr } from '../../../configs/localization/i18n';
@@ -22,12 +21,14 @@ import type { HallFacilityModel } from '../../../shared/domain/models/hall_facil
 import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { h, r, ScreenUtil, sp, w } from '../../../shared/theme/screen_util';
+import { h, r, ScreenUtil, w } from '../../../shared/theme/screen_util';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
+import { CentredMessage } from '../../../shared/widgets/centred_message';
 import { EmbeddedWebPage } from '../../../shared/widgets/embedded_web_page';
 import { BackArrowIcon } from '../../../shared/widgets/icons';
+import { LocationLine } from '../../../shared/widgets/location_line';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
@@ -144,13 +145,7 @@ function HallBody(props: {
       <HallBlock key={i} id={props.id} hall={data} section={props.section} tr={props.tr} isLight={props.isLight} />
     ));
   else
-    body = (
-      <View style={styles.messageBox}>
-        <Text style={[styles.message, { color: props.isLight ? '#1D2939' : '#F9FAFB' }]} testID="hall-message">
-          {hall.message}
-        </Text>
-      </View>
-    );
+    body = <CentredMessage text={hall.message} testID="hall-message" />;
 
   return (
     <ScrollView
@@ -246,16 +241,7 @@ function HallBlock(props: {
           {info.hallName}
         </Text>
         <View style={styles.contactRow}>
-          <View style={styles.location}>
-            <LocationOutline width={w(16)} height={w(16)} />
-            <Text
-              style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.locationText]}
-              numberOfLines={3}
-              ellipsizeMode="tail"
-            >
-              {info.hallLocation}
-            </Text>
-          </View>
+          <LocationLine text={info.hallLocation} lines={3} style={styles.location} />
           <View style={styles.contactColumn}>
             <ReuseAbleElevatedButton
               backgroundColor="#016B4F"
@@ -405,8 +391,7 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', bottom: h(12), left: 0, right: 0 },
   section: { paddingHorizontal: w(16), paddingVertical: h(12), gap: h(10) },
   contactRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(12) },
-  location: { flex: 1, flexDirection: 'row', gap: w(6), alignItems: 'flex-start' },
-  locationText: { flex: 1 },
+  location: { flex: 1 },
   contactColumn: { alignItems: 'flex-end', gap: h(8) },
   phone: { flexDirection: 'row', alignItems: 'center', gap: w(4) },
   facilitiesWait: { height: h(80) },
@@ -415,6 +400,4 @@ const styles = StyleSheet.create({
   lightText: { color: '#F2F4F7' },
   policyBox: { borderWidth: 1, borderRadius: r(10), padding: w(6) },
   fullWidth: { alignSelf: 'stretch' },
-  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
-  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
 });

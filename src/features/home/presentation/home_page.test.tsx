@@ -196,4 +196,12 @@ describe('the Home tab', () => {
     await renderHome({});
     expect(await screen.findByTestId(testID)).toBeTruthy();
   });
+
+  it('falls back to the drawn icon when the picture cannot be loaded', async () => {
+    session.sessionUserImage = 'http://127.0.0.1:8787/assets/frontend/img/users/gone.jpg';
+    await renderHome({});
+    fireEvent(await screen.findByTestId('home-avatar-picture'), 'error');
+    expect(screen.getByTestId('home-avatar-icon')).toBeTruthy();
+    expect(screen.queryByTestId('home-avatar-picture')).toBeNull();
+  });
 });

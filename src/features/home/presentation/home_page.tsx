@@ -2,7 +2,6 @@ import { useCallback, useRef, useState } from 'react';
 import { BackHandler, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import LocationOutline from '../../../../assets/images/locationoutline.svg';
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
@@ -15,13 +14,16 @@ import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { h, r, w } from '../../../shared/theme/screen_util';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
+import { CentredMessage } from '../../../shared/widgets/centred_message';
+import { LocationLine } from '../../../shared/widgets/location_line';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { onWillPop } from '../../../shared/widgets/on_will_pop';
+import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { errorToastCenter } from '../../../shared/widgets/toast';
@@ -119,13 +121,7 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
       </View>
     );
   } else {
-    body = (
-      <View style={styles.messageBox}>
-        <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID="home-message">
-          {home.message}
-        </Text>
-      </View>
-    );
+    body = <CentredMessage text={home.message} testID="home-message" />;
   }
 
   return (
@@ -177,14 +173,16 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
     await nextTurn();
     appRouter().push(SharedPreferencesManager.hasUserData() ? AccountRoute() : UnAuthenticatedWidgetRoute());
   };
-  const picture = session.sessionUserImage;
+  const address = session.sessionUserImage;
+  const picture = usePictureFallback(address);
   const size = w(40);
   let avatar;
   if (props.profileLoading) avatar = <View style={{ width: size, height: size }} testID="home-avatar-empty" />;
-  else if (picture !== '')
+  else if (picture.showPicture)
     avatar = (
       <Image
-        source={{ uri: picture }}
+        source={{ uri: address }}
+        onError={picture.onError}
         style={[styles.avatarPicture, { width: size, height: size, borderRadius: size / 2 }]}
         testID="home-avatar-picture"
       />
@@ -270,16 +268,7 @@ function HallCard(props: {
             <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark} numberOfLines={2}>
               {hall.name}
             </Text>
-            <View style={styles.locationRow}>
-              <LocationOutline width={w(16)} height={w(16)} />
-              <Text
-                style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.locationText]}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
-                {hall.location}
-              </Text>
-            </View>
+            <LocationLine text={hall.location} lines={2} />
             <View style={styles.buttons}>
               <ReuseAbleElevatedButton
                 backgroundColor="#016B4F"
@@ -332,9 +321,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: h(16), overflow: 'hidden' },
   cardImage: { width: '100%', height: h(150), backgroundColor: '#E4E7EC' },
   cardBody: { paddingHorizontal: w(12), paddingTop: h(10), paddingBottom: h(12), gap: h(6) },
-  locationRow: { flexDirection: 'row', alignItems: 'flex-start', gap: w(6) },
-  locationText: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(6) },
-  messageBox: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
-  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
 });

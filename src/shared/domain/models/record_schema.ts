@@ -1,11 +1,11 @@
-import { formatDateTime, parseDateTime, type DateTimeValue } from './date_time';
+import { dateJson, optDate, reqDate } from './date_readers';
+import type { DateTimeValue } from './date_time';
 import {
   asObject,
   optInt,
   optList,
   optObject,
   optText,
-  ParseError,
   reqInt,
   reqList,
   reqText,
@@ -14,6 +14,15 @@ import {
 
 // A record's keys, types and absent-value rules in one table, from which both
 // reading and writing follow, so the two can never disagree on key order.
+//
+// Every reply model is a `JsonRecord` of such a table; a field kind the table
+// lacks is a small `FieldSpec` beside its model (the calendar's date lists,
+// the profile's dates). Two exceptions, because code and tests build them by
+// hand: `HallsData` keeps a positional constructor over its table, and the
+// stored sign-in record (`User`, `UserData`, `UserClass`, whose user is built
+// from a partial field bag) stays hand-written on the readers of json.ts,
+// with `User`'s envelope from the table below. Request bodies, which are only
+// written, are plain classes with a `toJson()`.
 
 export interface FieldSpec<T> {
   readonly key: string;
@@ -34,18 +43,6 @@ interface Writable {
 const same = <T>(v: T): unknown => v;
 const orNull = <T>(v: T | undefined): unknown => (v === undefined ? null : v);
 
-function readDate(json: JsonObject, key: string): DateTimeValue {
-  const v = json[key];
-  if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time`);
-  return parseDateTime(v);
-}
-
-function readOptDate(json: JsonObject, key: string): DateTimeValue | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  return readDate(json, key);
-}
-
 const item =
   <T>(parse: (json: JsonObject) => T, key: string) =>
   (v: unknown): T =>
@@ -59,27 +56,45 @@ export const field = {
     read: (j) => optText(j, key),
     write: orNull,
   }),
+  /** A text that reads as `fallback` when absent or null. */
+  textOr: (key: string, fallback: string): FieldSpec<string> => ({
+    key,
+    read: (j) => optText(j, key, fallback),
+    write: same,
+  }),
+  /** A text that may be null, and is written back as null. */
+  nullableText: (key: string): FieldSpec<string | null> => ({
+    key,
+    read: (j) => optText(j, key) ?? null,
+    write: same,
+  }),
   int: (key: string): FieldSpec<number> => ({ key, read: (j) => reqInt(j, key), write: same }),
   optInt: (key: string): FieldSpec<number | undefined> => ({
     key,
     read: (j) => optInt(j, key),
     write: orNull,
   }),
-  /** Any JSON value kept as it came; absent reads as null. */
-  any: (key: string): FieldSpec<unknown> => ({
+  /** An integer that reads as `fallback` when absent or null. */
+  intOr: (key: string, fallback: number): FieldSpec<number> => ({
     key,
-    read: (j) => (j[key] === undefined ? null : j[key]),
+    read: (j) => optInt(j, key) ?? fallback,
+    write: same,
+  }),
+  /** Any JSON value kept as it came; absent (or null) reads as `absent`, null unless said. */
+  any: (key: string, absent: unknown = null): FieldSpec<unknown> => ({
+    key,
+    read: (j) => j[key] ?? absent,
     write: same,
   }),
   date: (key: string): FieldSpec<DateTimeValue> => ({
     key,
-    read: (j) => readDate(j, key),
-    write: (v) => formatDateTime(v),
+    read: (j) => reqDate(j, key),
+    write: dateJson,
   }),
   optDate: (key: string): FieldSpec<DateTimeValue | undefined> => ({
     key,
-    read: (j) => readOptDate(j, key),
-    write: (v) => (v ? formatDateTime(v) : null),
+    read: (j) => optDate(j, key),
+    write: dateJson,
   }),
   object: <T extends Writable>(key: string, parse: (json: JsonObject) => T): FieldSpec<T> => ({
     key,
@@ -107,13 +122,34 @@ export const field = {
   }),
 };
 
+function envelopeOf<T>(text: (key: string) => FieldSpec<T>) {
+  return <B extends Schema = Record<never, FieldSpec<unknown>>>(between: B = {} as B) => ({
+    code: text('code'),
+    status: text('status'),
+    ...between,
+    messageEn: text('message_en'),
+    messageBan: text('message_ban'),
+  });
+}
+
+/**
+ * The four texts that open the service's replies, "code", "status",
+ * "message_en" and "message_ban", with the reply's own keys that the service
+ * writes between "status" and "message_en" (e.g. "email"). Each reply is
+ * either strict about all four or lenient about all four.
+ */
+export const strictEnvelope = envelopeOf(field.text);
+/** The envelope whose four texts each hold nothing when absent or null. */
+export const lenientEnvelope = envelopeOf(field.optText);
+
 export function readFields<S extends Schema>(schema: S, json: JsonObject): ValuesOf<S> {
   const out: Record<string, unknown> = {};
   for (const [name, spec] of Object.entries(schema)) out[name] = spec.read(json);
   return out as ValuesOf<S>;
 }
 
-export function writeFields<S extends Schema>(schema: S, values: ValuesOf<S>): JsonObject {
+/** Writes the table's keys in order; a hand-written model may leave out a value that holds nothing. */
+export function writeFields<S extends Schema>(schema: S, values: Partial<ValuesOf<S>>): JsonObject {
   const out: JsonObject = {};
   for (const [name, spec] of Object.entries(schema))
     out[spec.key] = spec.write((values as Record<string, unknown>)[name]);

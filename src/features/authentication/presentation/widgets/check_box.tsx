@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { CheckIcon } from '../../../../shared/widgets/icons';
 
 /** A square tick box with its label beside it; the whole row toggles. */
 export function CheckBox(props: {
@@ -28,9 +28,7 @@ export function CheckBox(props: {
     >
       <View style={[styles.box, { borderColor: border, backgroundColor: props.value ? '#016B4F' : 'transparent' }]}>
         {props.value ? (
-          <Svg width={14} height={14} viewBox="0 0 24 24">
-            <Path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
+          <CheckIcon size={14} color="#FFFFFF" />
         ) : null}
       </View>
       {props.children}

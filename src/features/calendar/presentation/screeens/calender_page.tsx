@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import CalendarSvg from '../../../../../assets/images/calendar.svg';
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
@@ -21,7 +20,7 @@ import { h, r, sp, w } from '../../../../shared/theme/screen_util';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../../shared/widgets/back_handler';
 import { DropDownMenu, DropdownButton } from '../../../../shared/widgets/drop_down_menu';
-import { BackArrowIcon } from '../../../../shared/widgets/icons';
+import { BackArrowIcon, CheckIcon } from '../../../../shared/widgets/icons';
 import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
 import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
@@ -407,16 +406,7 @@ function FloorLine(props: { row: FloorDetails; textStyle: object; onTick: (ticke
       <View style={styles.checkSpace}>
         <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
           {ticked ? (
-            <Svg width={16} height={16} viewBox="0 0 24 24">
-              <Path
-                d="M5 12.5l4.5 4.5L19 7.5"
-                fill="none"
-                stroke="#FFFFFF"
-                strokeWidth={3}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
+            <CheckIcon size={16} color="#FFFFFF" />
           ) : null}
         </View>
       </View>

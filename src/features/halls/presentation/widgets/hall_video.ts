@@ -26,3 +26,11 @@ export type VideoScript = keyof typeof VIDEO_SCRIPTS;
 export interface VideoController {
   run(script: VideoScript): void;
 }
+
+/** The video view of either platform. */
+export interface VideoViewProps {
+  address: string;
+  onController: (c: VideoController) => void;
+  /** Entering (true) or leaving (false) full screen. */
+  onFullScreen: (on: boolean) => void;
+}

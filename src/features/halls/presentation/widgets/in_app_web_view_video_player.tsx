@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { preferLandscape, preferPortrait } from '../../../../services/orientation_services/preferred_orientations';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { showAppDialog } from '../../../../shared/widgets/dialog_host';
 import { videoAddress, type VideoController } from './hall_video';
@@ -17,6 +18,7 @@ export function InAppWebViewVideoPlayer({ hallId, onClose }: { hallId: string; o
 
   useEffect(() => {
     let alive = true;
+    void preferPortrait();
     void grabVideoThumbnail(address).then((uri) => {
       if (alive) setThumbnail(uri);
     });
@@ -29,6 +31,11 @@ export function InAppWebViewVideoPlayer({ hallId, onClose }: { hallId: string; o
     controller.current = c;
   }, []);
 
+  // Closing the dialog keeps portrait: the app stays portrait from the first opening on.
+  const fullScreenChanged = useCallback((on: boolean) => {
+    void (on ? preferLandscape() : preferPortrait());
+  }, []);
+
   const play = () => {
     setOverlayHidden(true);
     controller.current?.run('play');
@@ -37,7 +44,7 @@ export function InAppWebViewVideoPlayer({ hallId, onClose }: { hallId: string; o
   return (
     <View style={styles.stack} testID="video-dialog">
       <View style={styles.box}>
-        <VideoView address={address} onController={keepController} />
+        <VideoView address={address} onController={keepController} onFullScreen={fullScreenChanged} />
       </View>
       {overlayHidden ? null : (
         <View style={[styles.box, styles.overlay]} pointerEvents="box-none">

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import type { VideoController } from './hall_video';
+import type { VideoController, VideoViewProps } from './hall_video';
 
 /** The web's video view: a video element; the play and pause scripts become its own calls. */
-export function VideoView({ address, onController }: { address: string; onController: (c: VideoController) => void }) {
+export function VideoView({ address, onController, onFullScreen }: VideoViewProps) {
   const video = useRef<HTMLVideoElement>(null);
   const controller = useMemo<VideoController>(
     () => ({
@@ -18,6 +18,25 @@ export function VideoView({ address, onController }: { address: string; onContro
     [],
   );
   useEffect(() => onController(controller), [controller, onController]);
+
+  // The same full-screen callbacks as on the phone, though a browser has no orientation to lock.
+  useEffect(() => {
+    const v = video.current;
+    if (!v) return;
+    const changed = () => onFullScreen(document.fullscreenElement === v);
+    const began = () => onFullScreen(true);
+    const ended = () => onFullScreen(false);
+    v.addEventListener('fullscreenchange', changed);
+    // Safari on the iPhone plays full screen in its own player.
+    v.addEventListener('webkitbeginfullscreen', began);
+    v.addEventListener('webkitendfullscreen', ended);
+    return () => {
+      v.removeEventListener('fullscreenchange', changed);
+      v.removeEventListener('webkitbeginfullscreen', began);
+      v.removeEventListener('webkitendfullscreen', ended);
+    };
+  }, [onFullScreen]);
+
   return (
     <video
       ref={video}
@@ -27,7 +46,13 @@ export function VideoView({ address, onController }: { address: string; onContro
       preload="metadata"
       onLoadedData={() => controller.run('pause')}
       data-testid="hall-video"
-      style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000000', display: 'block' }}
+      style={{
+        width: '100%',
+        height: '100%',
+        objectFit: 'contain',
+        backgroundColor: '#000000',
+        display: 'block',
+      }}
     />
   );
 }

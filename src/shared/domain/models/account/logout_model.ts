@@ -1,25 +1,12 @@
-import { reqText, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
+import { JsonRecord, readFields, strictEnvelope } from '../record_schema';
+
+const LOGOUT = strictEnvelope();
 
 /** The reply of "auth/logout": the envelope without "data"; every field is required. */
-export class LogoutModel {
-  constructor(
-    readonly code: string,
-    readonly status: string,
-    readonly messageEn: string,
-    readonly messageBan: string,
-  ) {}
-
+export class LogoutModel extends JsonRecord(LOGOUT) {
   static fromJson(json: JsonObject): LogoutModel {
-    return new LogoutModel(
-      reqText(json, 'code'),
-      reqText(json, 'status'),
-      reqText(json, 'message_en'),
-      reqText(json, 'message_ban'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, status: this.status, message_en: this.messageEn, message_ban: this.messageBan };
+    return new LogoutModel(readFields(LOGOUT, json));
   }
 
   toString(): string {

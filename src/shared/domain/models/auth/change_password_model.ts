@@ -1,13 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all four texts are required.
-const CHANGE_PASSWORD = {
-  code: field.text('code'),
-  status: field.text('status'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-};
+const CHANGE_PASSWORD = strictEnvelope();
 
 /** The reply of "auth/change_password". */
 export class ChangePasswordModel extends JsonRecord(CHANGE_PASSWORD) {

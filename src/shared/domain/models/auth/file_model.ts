@@ -1,14 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all five texts are required; "data" is the name the service stored the picture under.
-const FILE_MODEL = {
-  code: field.text('code'),
-  status: field.text('status'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-  data: field.text('data'),
-};
+const FILE_MODEL = { ...strictEnvelope(), data: field.text('data') };
 
 /** The reply of "file-upload". */
 export class FileModel extends JsonRecord(FILE_MODEL) {

@@ -1,14 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all five texts are required.
-const FORGOT_EMAIL = {
-  code: field.text('code'),
-  status: field.text('status'),
-  email: field.text('email'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-};
+const FORGOT_EMAIL = strictEnvelope({ email: field.text('email') });
 
 /** The reply of "auth/forgot_verification". */
 export class ForgotEmailModel extends JsonRecord(FORGOT_EMAIL) {

@@ -1,18 +1,7 @@
-import type { JsonObject } from '../json';
+import { EmailCodeBody } from './email_code_body';
 
-/** The body of "auth/forgot_verification": the code as text, so a leading zero stays. */
-export class ForgotEmailVerificationEntity {
-  readonly data = null;
-
-  constructor(
-    readonly email: string,
-    readonly otpNumber: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { email: this.email, otp_number: this.otpNumber, data: this.data };
-  }
-
+/** The body of "auth/forgot_verification". */
+export class ForgotEmailVerificationEntity extends EmailCodeBody {
   toString(): string {
     return `ForgotEmailVerificationEntity(email: ${this.email})`;
   }

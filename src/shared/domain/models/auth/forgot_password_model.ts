@@ -1,15 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all six texts are required; a reply without "otp" is no reply.
-const FORGOT_PASSWORD = {
-  code: field.text('code'),
-  status: field.text('status'),
-  email: field.text('email'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-  otp: field.text('otp'),
-};
+const FORGOT_PASSWORD = { ...strictEnvelope({ email: field.text('email') }), otp: field.text('otp') };
 
 /** The reply of "auth/forgot_password". Its "otp" is neither shown nor kept by the pages. */
 export class ForgotPasswordModel extends JsonRecord(FORGOT_PASSWORD) {

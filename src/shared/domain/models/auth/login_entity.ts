@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, lenientEnvelope, readFields } from '../record_schema';
 
 const LOGIN_USER = {
   id: field.optInt('id'),
@@ -54,13 +54,7 @@ export class Data extends JsonRecord(DATA) {
   }
 }
 
-const LOGIN_ENTITY = {
-  code: field.optText('code'),
-  status: field.optText('status'),
-  messageEn: field.optText('message_en'),
-  messageBan: field.optText('message_ban'),
-  data: field.optObject('data', Data.fromJson),
-};
+const LOGIN_ENTITY = { ...lenientEnvelope(), data: field.optObject('data', Data.fromJson) };
 
 /** The reply of "auth/login". */
 export class LoginEntity extends JsonRecord(LOGIN_ENTITY) {

@@ -1,15 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all six texts are required.
-const OTP_RESEND = {
-  code: field.text('code'),
-  status: field.text('status'),
-  email: field.text('email'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-  otp: field.text('otp'),
-};
+const OTP_RESEND = { ...strictEnvelope({ email: field.text('email') }), otp: field.text('otp') };
 
 /** The reply of "auth/otp_resend". */
 export class OtpResendModel extends JsonRecord(OTP_RESEND) {

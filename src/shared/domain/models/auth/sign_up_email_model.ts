@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, lenientEnvelope } from '../record_schema';
 
 // Its types differ from the sign-in reply's user in "image", the NID picture
 // and name fields, "otp_number", "otp_send_time" and "status".
@@ -55,14 +55,10 @@ export class SignUpData extends JsonRecord(SIGN_UP_DATA) {
   }
 }
 
-const SIGN_UP_EMAIL = {
-  code: field.optText('code'),
-  status: field.optText('status'),
+const SIGN_UP_EMAIL = lenientEnvelope({
   email: field.optText('email'),
   data: field.optObject('data', SignUpData.fromJson),
-  messageEn: field.optText('message_en'),
-  messageBan: field.optText('message_ban'),
-};
+});
 
 /** The reply of "auth/otp_verification". */
 export class SignUpEmailModel extends JsonRecord(SIGN_UP_EMAIL) {

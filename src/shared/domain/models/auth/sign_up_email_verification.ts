@@ -1,18 +1,7 @@
-import type { JsonObject } from '../json';
+import { EmailCodeBody } from './email_code_body';
 
-/** The body of "auth/otp_verification": the code goes as text, so a leading zero stays. */
-export class SignUpEmailVerification {
-  readonly data = null;
-
-  constructor(
-    readonly email: string,
-    readonly otpNumber: string,
-  ) {}
-
-  toJson(): JsonObject {
-    return { email: this.email, otp_number: this.otpNumber, data: this.data };
-  }
-
+/** The body of "auth/otp_verification". */
+export class SignUpEmailVerification extends EmailCodeBody {
   equals(other: unknown): boolean {
     return (
       other instanceof SignUpEmailVerification &&

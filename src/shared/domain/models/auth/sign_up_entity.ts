@@ -1,14 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: a registration reply without any of its five texts is no reply.
-const SIGN_UP_ENTITY = {
-  code: field.text('code'),
-  status: field.text('status'),
-  email: field.text('email'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-};
+const SIGN_UP_ENTITY = strictEnvelope({ email: field.text('email') });
 
 /** The reply of "auth/register". */
 export class SignUpEntity extends JsonRecord(SIGN_UP_ENTITY) {

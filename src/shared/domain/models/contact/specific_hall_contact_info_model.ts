@@ -1,5 +1,5 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { field, JsonRecord, readFields, lenientEnvelope } from '../record_schema';
 
 const CONTACT = {
   hallName: field.optText('hall_name'),
@@ -16,13 +16,7 @@ export class Data extends JsonRecord(CONTACT) {
   }
 }
 
-const REPLY = {
-  code: field.optText('code'),
-  status: field.optText('status'),
-  data: field.optObject('data', Data.fromJson),
-  messageEn: field.optText('message_en'),
-  messageBan: field.optText('message_ban'),
-};
+const REPLY = lenientEnvelope({ data: field.optObject('data', Data.fromJson) });
 
 /** Reply of "specific_contact_information"; every key optional. */
 export class SpecificHallContactInfoModel extends JsonRecord(REPLY) {

@@ -1,40 +1,27 @@
-import type { DateTimeValue } from '../date_time';
-import { dateJson, reqDate } from '../date_readers';
-import { anyValue, asObject, optText, reqInt, reqList, reqObject, reqText, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
+import { field, JsonRecord, readFields } from '../record_schema';
 
 // One hall as "single_hall_information/<id>" describes it. These records are
 // strict: a key that is missing, null or of another type makes the whole reply
 // unreadable (the data source turns that into a failure). The only lenient
 // keys are said so where they are read.
 
-const rows = <T>(parse: (json: JsonObject) => T) => (item: unknown) => parse(asObject(item, 'list item'));
+const HALL_INFO = {
+  hallName: field.text('hall_name'),
+  hallLocation: field.text('hall_location'),
+  hallEmail: field.text('hall_email'),
+  hallContactInformation: field.text('hall_contact_information'),
+  hallImageOne: field.text('hall_image_one'),
+  hallImageTwo: field.text('hall_image_two'),
+  hallImageThree: field.text('hall_image_three'),
+  imageUrl: field.text('image_url'),
+  /** 0: the hall takes no online bookings; any other value: it does. */
+  onlineBooking: field.int('online_booking'),
+};
 
-export class HallInfo {
-  constructor(
-    readonly hallName: string,
-    readonly hallLocation: string,
-    readonly hallEmail: string,
-    readonly hallContactInformation: string,
-    readonly hallImageOne: string,
-    readonly hallImageTwo: string,
-    readonly hallImageThree: string,
-    readonly imageUrl: string,
-    /** 0: the hall takes no online bookings; any other value: it does. */
-    readonly onlineBooking: number,
-  ) {}
-
+export class HallInfo extends JsonRecord(HALL_INFO) {
   static fromJson(json: JsonObject): HallInfo {
-    return new HallInfo(
-      reqText(json, 'hall_name'),
-      reqText(json, 'hall_location'),
-      reqText(json, 'hall_email'),
-      reqText(json, 'hall_contact_information'),
-      reqText(json, 'hall_image_one'),
-      reqText(json, 'hall_image_two'),
-      reqText(json, 'hall_image_three'),
-      reqText(json, 'image_url'),
-      reqInt(json, 'online_booking'),
-    );
+    return new HallInfo(readFields(HALL_INFO, json));
   }
 
   get takesOnlineBooking(): boolean {
@@ -45,285 +32,156 @@ export class HallInfo {
   get pictures(): string[] {
     return [this.hallImageOne, this.hallImageTwo, this.hallImageThree].map((name) => this.imageUrl + name);
   }
-
-  toJson(): JsonObject {
-    return {
-      hall_name: this.hallName,
-      hall_location: this.hallLocation,
-      hall_email: this.hallEmail,
-      hall_contact_information: this.hallContactInformation,
-      hall_image_one: this.hallImageOne,
-      hall_image_two: this.hallImageTwo,
-      hall_image_three: this.hallImageThree,
-      image_url: this.imageUrl,
-      online_booking: this.onlineBooking,
-    };
-  }
 }
 
-export class UserCategoryList {
-  constructor(
-    readonly id: number,
-    readonly hallId: number,
-    readonly name: string | null,
-    readonly code: string,
-    readonly description: string,
-    readonly status: string,
-    readonly createdBy: number,
-    readonly updatedBy: number,
-    readonly createdAt: DateTimeValue,
-    readonly updatedAt: DateTimeValue,
-  ) {}
+const USER_CATEGORY_LIST = {
+  id: field.int('id'),
+  hallId: field.int('hall_id'),
+  // The name may be null; the row is still read.
+  name: field.nullableText('name'),
+  code: field.text('code'),
+  description: field.textOr('description', ''),
+  status: field.text('status'),
+  createdBy: field.int('created_by'),
+  updatedBy: field.int('updated_by'),
+  createdAt: field.date('created_at'),
+  updatedAt: field.date('updated_at'),
+};
 
+export class UserCategoryList extends JsonRecord(USER_CATEGORY_LIST) {
   static fromJson(json: JsonObject): UserCategoryList {
-    return new UserCategoryList(
-      reqInt(json, 'id'),
-      reqInt(json, 'hall_id'),
-      // The name may be null; the row is still read.
-      optText(json, 'name') ?? null,
-      reqText(json, 'code'),
-      optText(json, 'description', ''),
-      reqText(json, 'status'),
-      reqInt(json, 'created_by'),
-      reqInt(json, 'updated_by'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      hall_id: this.hallId,
-      name: this.name,
-      code: this.code,
-      description: this.description,
-      status: this.status,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-    };
+    return new UserCategoryList(readFields(USER_CATEGORY_LIST, json));
   }
 }
+
+// A price row names its user categories and its shift by the same two keys.
+const ID_AND_NAME = {
+  id: field.int('id'),
+  name: field.text('name'),
+};
 
 /** A user category named in a price row. */
-export class UserCategory {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
+export class UserCategory extends JsonRecord(ID_AND_NAME) {
   static fromJson(json: JsonObject): UserCategory {
-    return new UserCategory(reqInt(json, 'id'), reqText(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
+    return new UserCategory(readFields(ID_AND_NAME, json));
   }
 }
+
+export class Shift extends JsonRecord(ID_AND_NAME) {
+  static fromJson(json: JsonObject): Shift {
+    return new Shift(readFields(ID_AND_NAME, json));
+  }
+}
+
+const FLOOR = {
+  ...ID_AND_NAME,
+  capacity: field.text('capacity'),
+};
 
 /** A floor named in a price row; the capacity is a text as the service writes it. */
-export class Floor {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly capacity: string,
-  ) {}
-
+export class Floor extends JsonRecord(FLOOR) {
   static fromJson(json: JsonObject): Floor {
-    return new Floor(reqInt(json, 'id'), reqText(json, 'name'), reqText(json, 'capacity'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name, capacity: this.capacity };
+    return new Floor(readFields(FLOOR, json));
   }
 }
 
-export class Shift {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: JsonObject): Shift {
-    return new Shift(reqInt(json, 'id'), reqText(json, 'name'));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
-}
+const PRICE_ARR = {
+  userCategory: field.list('user_category', UserCategory.fromJson),
+  floors: field.list('floors', Floor.fromJson),
+  shift: field.object('shift', Shift.fromJson),
+  event: field.textOr('event', ''),
+  price: field.text('price'),
+};
 
 /** The hall's price for a set of user categories, a set of floors, one shift and an event. */
-export class PriceArr {
-  constructor(
-    readonly userCategory: UserCategory[],
-    readonly floors: Floor[],
-    readonly shift: Shift,
-    readonly event: string,
-    readonly price: string,
-  ) {}
-
+export class PriceArr extends JsonRecord(PRICE_ARR) {
   static fromJson(json: JsonObject): PriceArr {
-    return new PriceArr(
-      reqList(json, 'user_category', rows(UserCategory.fromJson)),
-      reqList(json, 'floors', rows(Floor.fromJson)),
-      reqObject(json, 'shift', Shift.fromJson),
-      optText(json, 'event', ''),
-      reqText(json, 'price'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      user_category: this.userCategory.map((c) => c.toJson()),
-      floors: this.floors.map((f) => f.toJson()),
-      shift: this.shift.toJson(),
-      event: this.event,
-      price: this.price,
-    };
+    return new PriceArr(readFields(PRICE_ARR, json));
   }
 }
+
+const OTHER_PRICE_LIST = {
+  id: field.int('id'),
+  hallId: field.int('hall_id'),
+  securityAmount: field.text('security_amount'),
+  extraAmountPerHour: field.text('extra_amount_per_hour'),
+  serviceChargeForDefence: field.any('service_charge_for_defence'),
+  serviceChargeForNonDefence: field.any('service_charge_for_non_defence'),
+  vatInPercentage: field.any('vat_in_percentage'),
+  createdBy: field.int('created_by'),
+  updatedBy: field.int('updated_by'),
+  createdAt: field.date('created_at'),
+  updatedAt: field.date('updated_at'),
+};
 
 /** The hall's extra charges; the three charge values are kept exactly as they came. */
-export class OtherPriceList {
-  constructor(
-    readonly id: number,
-    readonly hallId: number,
-    readonly securityAmount: string,
-    readonly extraAmountPerHour: string,
-    readonly serviceChargeForDefence: unknown,
-    readonly serviceChargeForNonDefence: unknown,
-    readonly vatInPercentage: unknown,
-    readonly createdBy: number,
-    readonly updatedBy: number,
-    readonly createdAt: DateTimeValue,
-    readonly updatedAt: DateTimeValue,
-  ) {}
-
+export class OtherPriceList extends JsonRecord(OTHER_PRICE_LIST) {
   static fromJson(json: JsonObject): OtherPriceList {
-    return new OtherPriceList(
-      reqInt(json, 'id'),
-      reqInt(json, 'hall_id'),
-      reqText(json, 'security_amount'),
-      reqText(json, 'extra_amount_per_hour'),
-      anyValue(json, 'service_charge_for_defence'),
-      anyValue(json, 'service_charge_for_non_defence'),
-      anyValue(json, 'vat_in_percentage'),
-      reqInt(json, 'created_by'),
-      reqInt(json, 'updated_by'),
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      hall_id: this.hallId,
-      security_amount: this.securityAmount,
-      extra_amount_per_hour: this.extraAmountPerHour,
-      service_charge_for_defence: this.serviceChargeForDefence,
-      service_charge_for_non_defence: this.serviceChargeForNonDefence,
-      vat_in_percentage: this.vatInPercentage,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-    };
+    return new OtherPriceList(readFields(OTHER_PRICE_LIST, json));
   }
 }
+
+const COMPANY = {
+  id: field.int('id'),
+  hallId: field.int('hall_id'),
+  companyName: field.text('company_name'),
+  ownerName: field.text('owner_name'),
+  mobileNo1: field.text('mobile_no_1'),
+  mobileNo2: field.nullableText('mobile_no_2'),
+  createdAt: field.date('created_at'),
+  updatedAt: field.date('updated_at'),
+  createdBy: field.int('created_by'),
+  updatedBy: field.int('updated_by'),
+};
 
 /** A company of the hall (catering or event management); both lists share these keys. */
-abstract class HallCompany {
-  constructor(
-    readonly id: number,
-    readonly hallId: number,
-    readonly companyName: string,
-    readonly ownerName: string,
-    readonly mobileNo1: string,
-    readonly mobileNo2: string | null,
-    readonly createdAt: DateTimeValue,
-    readonly updatedAt: DateTimeValue,
-    readonly createdBy: number,
-    readonly updatedBy: number,
-  ) {}
-
-  protected static fields(json: JsonObject) {
-    return [
-      reqInt(json, 'id'),
-      reqInt(json, 'hall_id'),
-      reqText(json, 'company_name'),
-      reqText(json, 'owner_name'),
-      reqText(json, 'mobile_no_1'),
-      optText(json, 'mobile_no_2') ?? null,
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-      reqInt(json, 'created_by'),
-      reqInt(json, 'updated_by'),
-    ] as const;
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      hall_id: this.hallId,
-      company_name: this.companyName,
-      owner_name: this.ownerName,
-      mobile_no_1: this.mobileNo1,
-      mobile_no_2: this.mobileNo2,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-    };
-  }
-}
+const HallCompany = JsonRecord(COMPANY);
 
 export class CateringListElement extends HallCompany {
   static fromJson(json: JsonObject): CateringListElement {
-    return new CateringListElement(...HallCompany.fields(json));
+    return new CateringListElement(readFields(COMPANY, json));
   }
 }
 
 export class EventMgtList extends HallCompany {
   static fromJson(json: JsonObject): EventMgtList {
-    return new EventMgtList(...HallCompany.fields(json));
+    return new EventMgtList(readFields(COMPANY, json));
   }
 }
 
-/** One hall; read once and then shared by reference, never changed. */
-export class HallsData {
-  constructor(
-    readonly hallInfo: HallInfo,
-    readonly userCategoryList: UserCategoryList[],
-    readonly priceArr: PriceArr[],
-    readonly otherPriceList: OtherPriceList[],
-    readonly cateringList: CateringListElement[],
-    readonly eventMgtList: EventMgtList[],
-  ) {}
+const HALLS_DATA = {
+  hallInfo: field.object('hallInfo', HallInfo.fromJson),
+  userCategoryList: field.list('userCategoryList', UserCategoryList.fromJson),
+  priceArr: field.list('priceArr', PriceArr.fromJson),
+  otherPriceList: field.list('otherPriceList', OtherPriceList.fromJson),
+  cateringList: field.list('cateringList', CateringListElement.fromJson),
+  eventMgtList: field.list('eventMgtList', EventMgtList.fromJson),
+};
 
-  static fromJson(json: JsonObject): HallsData {
-    return new HallsData(
-      reqObject(json, 'hallInfo', HallInfo.fromJson),
-      reqList(json, 'userCategoryList', rows(UserCategoryList.fromJson)),
-      reqList(json, 'priceArr', rows(PriceArr.fromJson)),
-      reqList(json, 'otherPriceList', rows(OtherPriceList.fromJson)),
-      reqList(json, 'cateringList', rows(CateringListElement.fromJson)),
-      reqList(json, 'eventMgtList', rows(EventMgtList.fromJson)),
-    );
+/** One hall; read once and then shared by reference, never changed. */
+export class HallsData extends JsonRecord(HALLS_DATA) {
+  // Positional, as the pages' tests build a hall by hand.
+  constructor(
+    hallInfo: HallInfo,
+    userCategoryList: readonly UserCategoryList[],
+    priceArr: readonly PriceArr[],
+    otherPriceList: readonly OtherPriceList[],
+    cateringList: readonly CateringListElement[],
+    eventMgtList: readonly EventMgtList[],
+  ) {
+    super({ hallInfo, userCategoryList, priceArr, otherPriceList, cateringList, eventMgtList });
   }
 
-  toJson(): JsonObject {
-    return {
-      hallInfo: this.hallInfo.toJson(),
-      userCategoryList: this.userCategoryList.map((r) => r.toJson()),
-      priceArr: this.priceArr.map((r) => r.toJson()),
-      otherPriceList: this.otherPriceList.map((r) => r.toJson()),
-      cateringList: this.cateringList.map((r) => r.toJson()),
-      eventMgtList: this.eventMgtList.map((r) => r.toJson()),
-    };
+  static fromJson(json: JsonObject): HallsData {
+    const v = readFields(HALLS_DATA, json);
+    return new HallsData(
+      v.hallInfo,
+      v.userCategoryList,
+      v.priceArr,
+      v.otherPriceList,
+      v.cateringList,
+      v.eventMgtList,
+    );
   }
 
   // Route records print their fields; a whole hall would flood the log.
@@ -332,19 +190,15 @@ export class HallsData {
   }
 }
 
+const REPLY = {
+  code: field.text('code'),
+  data: field.object('data', HallsData.fromJson),
+};
+
 /** The whole reply of "single_hall_information/<id>". */
-export class HallModel {
-  constructor(
-    readonly code: string,
-    readonly data: HallsData,
-  ) {}
-
+export class HallModel extends JsonRecord(REPLY) {
   static fromJson(json: JsonObject): HallModel {
-    return new HallModel(reqText(json, 'code'), reqObject(json, 'data', HallsData.fromJson));
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, data: this.data.toJson() };
+    return new HallModel(readFields(REPLY, json));
   }
 
   toString(): string {

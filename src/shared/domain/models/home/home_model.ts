@@ -1,41 +1,27 @@
-import type { DateTimeValue } from '../date_time';
-import { dateJson, reqDate } from '../date_readers';
-import { asObject, optInt, optText, reqInt, reqList, reqText, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
+import { field, JsonRecord, readFields } from '../record_schema';
 
-/** One hall of the Home list. Texts default to "", the two numbers to 0; id and dates are required. */
-export class HomeData {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly description: string,
-    readonly imageOne: string,
-    readonly imageTwo: string,
-    readonly imageThree: string,
-    readonly location: string,
-    readonly status: string,
-    readonly createdBy: number,
-    readonly updatedBy: number,
-    readonly createdAt: DateTimeValue,
-    readonly updatedAt: DateTimeValue,
-    readonly imageUrl: string,
-  ) {}
+// Texts default to "", the two numbers to 0; id and dates are required.
+const HOME_HALL = {
+  id: field.int('id'),
+  name: field.textOr('name', ''),
+  description: field.textOr('description', ''),
+  imageOne: field.textOr('image_one', ''),
+  imageTwo: field.textOr('image_two', ''),
+  imageThree: field.textOr('image_three', ''),
+  location: field.textOr('location', ''),
+  status: field.textOr('status', ''),
+  createdBy: field.intOr('created_by', 0),
+  updatedBy: field.intOr('updated_by', 0),
+  createdAt: field.date('created_at'),
+  updatedAt: field.date('updated_at'),
+  imageUrl: field.textOr('image_url', ''),
+};
 
+/** One hall of the Home list. */
+export class HomeData extends JsonRecord(HOME_HALL) {
   static fromJson(json: JsonObject): HomeData {
-    return new HomeData(
-      reqInt(json, 'id'),
-      optText(json, 'name', ''),
-      optText(json, 'description', ''),
-      optText(json, 'image_one', ''),
-      optText(json, 'image_two', ''),
-      optText(json, 'image_three', ''),
-      optText(json, 'location', ''),
-      optText(json, 'status', ''),
-      optInt(json, 'created_by') ?? 0,
-      optInt(json, 'updated_by') ?? 0,
-      reqDate(json, 'created_at'),
-      reqDate(json, 'updated_at'),
-      optText(json, 'image_url', ''),
-    );
+    return new HomeData(readFields(HOME_HALL, json));
   }
 
   /** The hall's picture: the prefix immediately followed by the first file name. */
@@ -43,44 +29,19 @@ export class HomeData {
     return this.imageUrl + this.imageOne;
   }
 
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      description: this.description,
-      image_one: this.imageOne,
-      image_two: this.imageTwo,
-      image_three: this.imageThree,
-      location: this.location,
-      status: this.status,
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-      image_url: this.imageUrl,
-    };
-  }
-
   toString(): string {
     return `HomeData(id: ${this.id}, name: ${this.name})`;
   }
 }
 
+const REPLY = {
+  code: field.text('code'),
+  data: field.list('data', HomeData.fromJson),
+};
+
 /** The reply of "all_halls_information". */
-export class HomeModel {
-  constructor(
-    readonly code: string,
-    readonly data: HomeData[],
-  ) {}
-
+export class HomeModel extends JsonRecord(REPLY) {
   static fromJson(json: JsonObject): HomeModel {
-    return new HomeModel(
-      reqText(json, 'code'),
-      reqList(json, 'data', (item) => HomeData.fromJson(asObject(item, 'list item'))),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, data: this.data.map((d) => d.toJson()) };
+    return new HomeModel(readFields(REPLY, json));
   }
 }

@@ -1,14 +1,9 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { JsonRecord, lenientEnvelope, readFields } from '../record_schema';
 
 // The replies of "policy", "cancellation_rules" and "date_change_rules": the
 // rules as HTML in English and Bengali, every key optional.
-const POLICY = {
-  code: field.optText('code'),
-  status: field.optText('status'),
-  messageEn: field.optText('message_en'),
-  messageBan: field.optText('message_ban'),
-};
+const POLICY = lenientEnvelope();
 
 export class BookingPolicyModel extends JsonRecord(POLICY) {
   static fromJson(json: JsonObject): BookingPolicyModel {

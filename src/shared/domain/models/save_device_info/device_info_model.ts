@@ -1,29 +1,12 @@
-import { optText, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
+import { JsonRecord, lenientEnvelope, readFields } from '../record_schema';
 
-export class DeviceInfoModel {
-  constructor(
-    readonly code?: string,
-    readonly status?: string,
-    readonly messageEn?: string,
-    readonly messageBan?: string,
-  ) {}
+const DEVICE_INFO = lenientEnvelope();
 
+/** The reply of saving the device record; every key optional. */
+export class DeviceInfoModel extends JsonRecord(DEVICE_INFO) {
   static fromJson(json: JsonObject): DeviceInfoModel {
-    return new DeviceInfoModel(
-      optText(json, 'code'),
-      optText(json, 'status'),
-      optText(json, 'message_en'),
-      optText(json, 'message_ban'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      status: this.status ?? null,
-      message_en: this.messageEn ?? null,
-      message_ban: this.messageBan ?? null,
-    };
+    return new DeviceInfoModel(readFields(DEVICE_INFO, json));
   }
 
   toString(): string {

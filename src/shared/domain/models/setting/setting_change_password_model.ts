@@ -1,29 +1,16 @@
-import { reqText, type JsonObject } from '../json';
+import type { JsonObject } from '../json';
+import { JsonRecord, readFields, strictEnvelope } from '../record_schema';
+
+const SETTING_CHANGE_PASSWORD = strictEnvelope();
 
 /** The reply of "auth/update_password"; every field is required. */
-export class SettingChangePasswordModel {
-  constructor(
-    readonly code: string,
-    readonly status: string,
-    readonly messageEn: string,
-    readonly messageBan: string,
-  ) {}
-
+export class SettingChangePasswordModel extends JsonRecord(SETTING_CHANGE_PASSWORD) {
   static fromJson(json: JsonObject): SettingChangePasswordModel {
-    return new SettingChangePasswordModel(
-      reqText(json, 'code'),
-      reqText(json, 'status'),
-      reqText(json, 'message_en'),
-      reqText(json, 'message_ban'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return { code: this.code, status: this.status, message_en: this.messageEn, message_ban: this.messageBan };
+    return new SettingChangePasswordModel(readFields(SETTING_CHANGE_PASSWORD, json));
   }
 
   copy(): SettingChangePasswordModel {
-    return new SettingChangePasswordModel(this.code, this.status, this.messageEn, this.messageBan);
+    return new SettingChangePasswordModel(this);
   }
 
   toString(): string {

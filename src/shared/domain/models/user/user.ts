@@ -1,14 +1,11 @@
-import { formatDateTime, parseDateTime, type DateTimeValue } from '../date_time';
-import { anyValue, isObject, optInt, optObject, optText, ParseError, type JsonObject } from '../json';
+import { dateJson, optDate } from '../date_readers';
+import { formatDateTime, type DateTimeValue } from '../date_time';
+import { anyValue, isObject, optInt, optObject, optText, type JsonObject } from '../json';
+import { lenientEnvelope, readFields, writeFields } from '../record_schema';
 
-// The signed-in user's record as the service sends it and as it is stored under "user".
-
-function optDate(json: JsonObject, key: string): DateTimeValue | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time`);
-  return parseDateTime(v);
-}
+// The signed-in user's record as the service sends it and as it is stored
+// under "user". Hand-written rather than a table record: code builds it field
+// by field (see record_schema.ts).
 
 export class UserClass {
   constructor(
@@ -105,9 +102,9 @@ export class UserClass {
       otp_send_time: f.otpSendTime ? formatDateTime(f.otpSendTime, ' ') : null,
       forgot_status: nul(f.forgotStatus),
       status: nul(f.status),
-      created_at: f.createdAt ? formatDateTime(f.createdAt, 'T') : null,
+      created_at: dateJson(f.createdAt),
       created_by: nul(f.createdBy),
-      updated_at: f.updatedAt ? formatDateTime(f.updatedAt, 'T') : null,
+      updated_at: dateJson(f.updatedAt),
       updated_by: nul(f.updatedBy),
       image_url: nul(f.imageUrl),
     };
@@ -142,6 +139,8 @@ export class UserData {
   }
 }
 
+const ENVELOPE = lenientEnvelope();
+
 export class User {
   constructor(
     readonly code?: string,
@@ -152,13 +151,8 @@ export class User {
   ) {}
 
   static fromJson(json: JsonObject): User {
-    return new User(
-      optText(json, 'code'),
-      optText(json, 'status'),
-      optText(json, 'message_en'),
-      optText(json, 'message_ban'),
-      optObject(json, 'data', UserData.fromJson),
-    );
+    const e = readFields(ENVELOPE, json);
+    return new User(e.code, e.status, e.messageEn, e.messageBan, optObject(json, 'data', UserData.fromJson));
   }
 
   /** Parses a stored text; anything that is not a user record reads as none. */
@@ -173,13 +167,7 @@ export class User {
   }
 
   toJson(): JsonObject {
-    return {
-      code: this.code ?? null,
-      status: this.status ?? null,
-      message_en: this.messageEn ?? null,
-      message_ban: this.messageBan ?? null,
-      data: this.data ? this.data.toJson() : null,
-    };
+    return { ...writeFields(ENVELOPE, this), data: this.data ? this.data.toJson() : null };
   }
 
   copyWith(changes: {

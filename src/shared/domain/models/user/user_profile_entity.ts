@@ -1,13 +1,8 @@
 import type { JsonObject } from '../json';
-import { field, JsonRecord, readFields } from '../record_schema';
+import { JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
 // Strict: all four texts are required.
-const USER_PROFILE_ENTITY = {
-  code: field.text('code'),
-  status: field.text('status'),
-  messageEn: field.text('message_en'),
-  messageBan: field.text('message_ban'),
-};
+const USER_PROFILE_ENTITY = strictEnvelope();
 
 /** The reply of "auth/profile_update". */
 export class UserProfileEntity extends JsonRecord(USER_PROFILE_ENTITY) {

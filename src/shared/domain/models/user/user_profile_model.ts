@@ -1,101 +1,52 @@
-import type { DateTimeValue } from '../date_time';
 import { dateJson } from '../date_readers';
-import { parseDateTime } from '../date_time';
-import { optInt, optText, ParseError, reqObject, type JsonObject } from '../json';
-
-/** Any JSON value kept as it came; absent or null gives "". */
-function kept(json: JsonObject, key: string): unknown {
-  const v = json[key];
-  return v === undefined || v === null ? '' : v;
-}
+import { parseDateTime, type DateTimeValue } from '../date_time';
+import { ParseError, reqObject, type JsonObject } from '../json';
+import { field, JsonRecord, readFields, type FieldSpec } from '../record_schema';
 
 /** The two dates default to "", which is no date-time: a profile without them cannot be read. */
-function profileDate(json: JsonObject, key: string): DateTimeValue {
-  const v = json[key] ?? '';
-  if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time text`);
-  if (v === '') throw new ParseError(`"${key}" is missing`);
-  return parseDateTime(v);
+function profileDate(key: string): FieldSpec<DateTimeValue> {
+  return {
+    key,
+    read: (json) => {
+      const v = json[key] ?? '';
+      if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time text`);
+      if (v === '') throw new ParseError(`"${key}" is missing`);
+      return parseDateTime(v);
+    },
+    write: dateJson,
+  };
 }
 
+// Texts default to "", the numbers to 0, and any-kind values, kept as they came, to "".
+const PROFILE = {
+  id: field.intOr('id', 0),
+  name: field.textOr('name', ''),
+  mobile: field.textOr('mobile', ''),
+  email: field.textOr('email', ''),
+  image: field.textOr('image', ''),
+  nid: field.textOr('nid', ''),
+  nidFrontImage: field.any('nid_front_image', ''),
+  nidBackImage: field.any('nid_back_image', ''),
+  nidName: field.any('nid_name', ''),
+  nidFatherName: field.any('nid_father_name', ''),
+  nidMotherName: field.any('nid_mother_name', ''),
+  nidDob: field.any('nid_dob', ''),
+  nidAddress: field.any('nid_address', ''),
+  otpNumber: field.any('otp_number', ''),
+  otpSendTime: field.any('otp_send_time', ''),
+  forgotStatus: field.any('forgot_status', ''),
+  status: field.intOr('status', 0),
+  createdAt: profileDate('created_at'),
+  updatedAt: profileDate('updated_at'),
+  createdBy: field.any('created_by', ''),
+  updatedBy: field.any('updated_by', ''),
+  imageUrl: field.textOr('image_url', ''),
+};
+
 /** The signed-in person's profile, the "data" object of the "auth/me" reply. */
-export class UserProfileModel {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly mobile: string,
-    readonly email: string,
-    readonly image: string,
-    readonly nid: string,
-    readonly nidFrontImage: unknown,
-    readonly nidBackImage: unknown,
-    readonly nidName: unknown,
-    readonly nidFatherName: unknown,
-    readonly nidMotherName: unknown,
-    readonly nidDob: unknown,
-    readonly nidAddress: unknown,
-    readonly otpNumber: unknown,
-    readonly otpSendTime: unknown,
-    readonly forgotStatus: unknown,
-    readonly status: number,
-    readonly createdAt: DateTimeValue,
-    readonly updatedAt: DateTimeValue,
-    readonly createdBy: unknown,
-    readonly updatedBy: unknown,
-    readonly imageUrl: string,
-  ) {}
-
+export class UserProfileModel extends JsonRecord(PROFILE) {
   static fromJson(json: JsonObject): UserProfileModel {
-    return new UserProfileModel(
-      optInt(json, 'id') ?? 0,
-      optText(json, 'name', ''),
-      optText(json, 'mobile', ''),
-      optText(json, 'email', ''),
-      optText(json, 'image', ''),
-      optText(json, 'nid', ''),
-      kept(json, 'nid_front_image'),
-      kept(json, 'nid_back_image'),
-      kept(json, 'nid_name'),
-      kept(json, 'nid_father_name'),
-      kept(json, 'nid_mother_name'),
-      kept(json, 'nid_dob'),
-      kept(json, 'nid_address'),
-      kept(json, 'otp_number'),
-      kept(json, 'otp_send_time'),
-      kept(json, 'forgot_status'),
-      optInt(json, 'status') ?? 0,
-      profileDate(json, 'created_at'),
-      profileDate(json, 'updated_at'),
-      kept(json, 'created_by'),
-      kept(json, 'updated_by'),
-      optText(json, 'image_url', ''),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      mobile: this.mobile,
-      email: this.email,
-      image: this.image,
-      nid: this.nid,
-      nid_front_image: this.nidFrontImage,
-      nid_back_image: this.nidBackImage,
-      nid_name: this.nidName,
-      nid_father_name: this.nidFatherName,
-      nid_mother_name: this.nidMotherName,
-      nid_dob: this.nidDob,
-      nid_address: this.nidAddress,
-      otp_number: this.otpNumber,
-      otp_send_time: this.otpSendTime,
-      forgot_status: this.forgotStatus,
-      status: this.status,
-      created_at: dateJson(this.createdAt),
-      updated_at: dateJson(this.updatedAt),
-      created_by: this.createdBy,
-      updated_by: this.updatedBy,
-      image_url: this.imageUrl,
-    };
+    return new UserProfileModel(readFields(PROFILE, json));
   }
 
   // The provider log prints the state; the record holds codes and ID numbers, so only the id shows.

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useIsLight } from '../theme/theme_mode';
+import { sp, w } from '../theme/screen_util';
+
+/** A page's one message (the service's refusal, an empty list) in large type, centred in the space left. */
+export function CentredMessage(props: { text: string; testID?: string; style?: StyleProp<ViewStyle> }) {
+  const isLight = useIsLight();
+  return (
+    <View style={[styles.box, props.style]}>
+      <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID={props.testID}>
+        {props.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: w(24) },
+  message: { fontSize: sp(18), fontWeight: '600', textAlign: 'center' },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tr, type TxKey } from '../../configs/localization/i18n';
+import { h, r, sp, w } from '../theme/screen_util';
+import { showAppDialog } from './dialog_host';
+
+/**
+ * Asks a yes/no question in an orange-titled dialog. "No" and a tap outside
+ * yield false; "Yes" hands the closing to `onYes` (by default it closes with
+ * true), which may keep the dialog open. Texts are keys, looked up on every
+ * build so the dialog follows a change of language.
+ */
+export function showConfirmDialog(
+  texts: { title: TxKey; question: TxKey; testID: string },
+  onYes: (close: () => void) => void = (close) => close(),
+): Promise<boolean> {
+  const { testID } = texts;
+  return showAppDialog<boolean>(
+    (close) => (
+      <View style={styles.dialog} testID={`${testID}-dialog`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {tr(texts.title)}
+        </Text>
+        <Text style={styles.question}>{tr(texts.question)}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={tr('No')}
+            testID={`${testID}-no`}
+            onPress={() => close(false)}
+            style={[styles.button, styles.no]}
+          >
+            <Text style={[styles.buttonText, { color: '#344054' }]}>{tr('No')}</Text>
+          </Pressable>
+          <View style={{ width: w(16) }} />
+          <Pressable
+            role="button"
+            accessibilityRole="button"
+            accessibilityLabel={tr('Yes')}
+            testID={`${testID}-yes`}
+            onPress={() => onYes(() => close(true))}
+            style={[styles.button, styles.yes]}
+          >
+            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{tr('Yes')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ),
+    { dismissValue: false },
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#E4E7EC',
+    borderRadius: r(16),
+    padding: 20,
+    elevation: 5,
+    alignItems: 'flex-start',
+  },
+  title: { fontSize: sp(20), fontWeight: '700', color: '#F79009', marginBottom: 10 },
+  question: { fontSize: sp(16), color: '#000000', marginBottom: 16 },
+  buttons: { flexDirection: 'row', alignSelf: 'flex-end' },
+  button: { height: h(27), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
+  no: { width: w(55), backgroundColor: '#D0D5DD' },
+  yes: { minWidth: w(58), backgroundColor: '#F79009', paddingHorizontal: w(16) },
+  buttonText: { fontSize: sp(14), fontWeight: '600' },
+});
