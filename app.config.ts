@@ -16,7 +16,6 @@ const config: ExpoConfig = {
     // Empty means "the origin the web app was served from"; phone builds must set an https address.
     serviceUrl: env.SERVICE_URL ?? '',
     imageUrl: env.IMAGE_URL ?? '',
-    gatewayStores: env.GATEWAY_STORES ?? '',
   },
 };
 

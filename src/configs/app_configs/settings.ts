@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 interface Extra {
   serviceUrl?: string;
   imageUrl?: string;
-  gatewayStores?: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -26,8 +25,4 @@ export function serviceUrl(): string {
 /** Where uploaded profile pictures are served from. */
 export function imageUrl(): string {
   return trimSlash(extra.imageUrl || serviceUrl());
-}
-
-export function gatewayStoresSetting(): string {
-  return extra.gatewayStores ?? '';
 }
