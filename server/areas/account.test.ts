@@ -138,6 +138,16 @@ describe('the stand-in account area', () => {
     expect(ok.status).toBe(200);
   });
 
+  it('answers registration, code check and resend with exactly the keys the app reads, in its order', async () => {
+    const registered = await post('auth/register', newcomer);
+    expect(Object.keys(registered.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban']);
+    const resent = await post('auth/otp_resend', { email: newcomer.email, data: 'null' });
+    expect(Object.keys(resent.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban', 'otp']);
+    const verified = await post('auth/otp_verification', { email: newcomer.email, otp_number: lastCode(), data: null });
+    expect(Object.keys(verified.body)).toEqual(['code', 'status', 'email', 'data', 'message_en', 'message_ban']);
+    expect(Object.keys(verified.body.data)).toEqual(['token', 'user']);
+  });
+
   it.each([
     ['a taken e-mail', { email: DEMO.email }, 'email', 'The email has already been taken.'],
     ['a bad e-mail', { email: 'rahim@corvane' }, 'email', 'The email must be a valid email address.'],

@@ -278,6 +278,28 @@ export function profileJson(user: AccountUser, imageUrl: string) {
   return loginUserJson(user, imageUrl);
 }
 
+/**
+ * A success reply of the account requests that name the e-mail: the service's
+ * keys in the order the app's readers list them, "data" only where the reply
+ * has it (the code check) and "otp" only where it is read (the two code mails).
+ */
+export function emailReply(
+  email: string,
+  messageEn: string,
+  messageBan: string,
+  parts: { data?: unknown; otp?: string } = {},
+) {
+  return {
+    code: '200',
+    status: 'success',
+    email,
+    ...('data' in parts ? { data: parts.data } : {}),
+    message_en: messageEn,
+    message_ban: messageBan,
+    ...(parts.otp === undefined ? {} : { otp: parts.otp }),
+  };
+}
+
 /** 422 with one list per field; "message" is the first text, for fields the app does not list. */
 export function fieldErrors(reply: FastifyReply, errors: Record<string, string[]>) {
   const first = Object.values(errors).find((list) => list.length > 0)?.[0] ?? 'The given data was invalid.';
@@ -422,11 +444,10 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       account.state.users.push(user);
     }
     sendCode(store, user, 'Your verification code', 'registration');
-    return envelope(
-      null,
+    return emailReply(
+      user.email,
       'Registration successful. We have sent a 4 digit code to your email.',
       'নিবন্ধন সফল হয়েছে। আপনার ইমেইলে একটি ৪ সংখ্যার কোড পাঠানো হয়েছে।',
-      { email: user.email },
     );
   });
 
@@ -449,12 +470,9 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     user.verified = true;
     user.updated_at = nowText();
     const token = issueToken(store, user);
-    return envelope(
-      { token, user: signUpUserJson(user, userImageUrl(request)) },
-      'Your account has been verified',
-      'আপনার অ্যাকাউন্ট যাচাই করা হয়েছে',
-      { email: user.email },
-    );
+    return emailReply(user.email, 'Your account has been verified', 'আপনার অ্যাকাউন্ট যাচাই করা হয়েছে', {
+      data: { token, user: signUpUserJson(user, userImageUrl(request)) },
+    });
   });
 
   app.post('/api/auth/otp_resend', async (request, reply) => {
@@ -466,11 +484,11 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     // (recovery refuses it), a confirmed one only recovering.
     sendCode(store, user, 'Your new verification code', user.verified ? 'recovery' : 'registration');
     // "otp" says that a code went out; the code itself is only in the mail.
-    return envelope(
-      null,
+    return emailReply(
+      user.email,
       'We have sent a new 4 digit code to your email.',
       'আপনার ইমেইলে একটি নতুন ৪ সংখ্যার কোড পাঠানো হয়েছে।',
-      { email: user.email, otp: 'sent' },
+      { otp: 'sent' },
     );
   });
 

@@ -58,6 +58,9 @@ describe('the stand-in password recovery', () => {
     const checked = await check(lastCode());
     expect(checked.status).toBe(200);
     expect(checked.body).toMatchObject({ code: '200', status: 'success', email: DEMO.email });
+    // Exactly the keys the app's readers list, in their order.
+    expect(Object.keys(asked.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban', 'otp']);
+    expect(Object.keys(checked.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban']);
 
     const changed = await change();
     expect(changed.status).toBe(200);

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { envelope } from '../envelope';
 import type { Store } from '../store';
 import {
   accountSlice,
   bodyOf,
   checkCode,
   CODE_MESSAGES,
+  emailReply,
   EMAIL_RULE,
   fieldErrors,
   findUserByEmail,
@@ -48,11 +48,11 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     delete recovery.state.grants[user.id];
     sendCode(store, user, 'Your password reset code', 'recovery');
     // "otp" says that a code went out; the code itself is only in the mail.
-    return envelope(
-      null,
+    return emailReply(
+      user.email,
       'We have sent a 4 digit code to your email.',
       'আপনার ইমেইলে একটি ৪ সংখ্যার কোড পাঠানো হয়েছে।',
-      { email: user.email, otp: 'sent' },
+      { otp: 'sent' },
     );
   });
 
@@ -71,11 +71,10 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     const check = checkCode(user, typed, 'recovery');
     if (check !== 'ok') return fieldErrors(reply, { otp_number: [CODE_MESSAGES[check]] });
     recovery.state.grants[user.id] = Date.now() + RESET_WINDOW_MS;
-    return envelope(
-      null,
+    return emailReply(
+      user.email,
       'Your code has been verified. Please set a new password.',
       'আপনার কোড যাচাই করা হয়েছে। নতুন পাসওয়ার্ড দিন।',
-      { email: user.email },
     );
   });
 

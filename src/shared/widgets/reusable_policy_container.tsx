@@ -5,7 +5,7 @@ import RenderHtml from 'react-native-render-html';
 import { useTr } from '../../configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
-import { h, r, w } from '../theme/screen_util';
+import { h, r, sp, w } from '../theme/screen_util';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
 const TABS = ['English', 'Bangla'] as const;
@@ -105,7 +105,7 @@ export function ReusablePolicyContainer(props: {
             testID="policy-button"
             // Stays pressable; only its colours tell whether it will act.
             onPressed={() => accepted && props.onAccepted()}
-            child={<Text style={{ fontSize: 14, fontWeight: '500', color: labelColor }}>{props.buttonLabel}</Text>}
+            child={<Text style={{ fontSize: sp(14), fontWeight: '500', color: labelColor }}>{props.buttonLabel}</Text>}
           />
           <View style={{ height: h(10) }} />
         </>
@@ -122,17 +122,19 @@ const styles = StyleSheet.create({
   tabSelected: { borderBottomColor: '#016B4F' },
   area: { paddingHorizontal: 18, paddingTop: 8 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 40 },
+  // The standard 18-point check box, drawn 1.2 times its size.
   box: {
-    width: 22,
-    height: 22,
-    borderRadius: 3,
+    width: 18,
+    height: 18,
+    borderRadius: 2,
     borderWidth: 2,
     borderColor: '#344054',
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    transform: [{ scale: 1.2 }],
+    marginHorizontal: 6,
   },
   boxTicked: { backgroundColor: '#FFCD05', borderColor: '#FFCD05' },
-  tick: { color: '#FFFFFF', fontWeight: '700' },
+  tick: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, lineHeight: 14 },
   acceptText: { flexShrink: 1 },
 });

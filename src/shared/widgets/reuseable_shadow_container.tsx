@@ -25,11 +25,8 @@ export function ReuseableShadowContainer(props: {
     borderBottomRightRadius: props.radius?.bottomRight !== undefined ? r(props.radius.bottomRight) : undefined,
     borderWidth: props.border?.width,
     borderColor: props.border?.color,
-    shadowColor: '#9E9E9E',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 0 },
-    elevation: 2,
+    // The toolkit's grey at 20 %, spread 0.5, blur 3.
+    boxShadow: '0px 0px 3px 0.5px rgba(158, 158, 158, 0.2)',
   };
   if (!props.onTap) {
     return (

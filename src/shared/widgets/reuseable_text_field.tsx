@@ -6,6 +6,9 @@ import { h, r, sp } from '../theme/screen_util';
 import { useEnclosingForm } from './app_form';
 import { FocusNode, useControllerText, type TextController } from './text_controller';
 
+// The toolkit's red.
+const ERROR_RED = '#F44336';
+
 export function ReuseAbleTextField(props: {
   controller: TextController;
   hintText?: string;
@@ -44,13 +47,14 @@ export function ReuseAbleTextField(props: {
   }, [form, validator, controller]);
 
   const enabledBorder = props.enabledBorderColor ?? (isLight ? '#AAB8C2' : '#667085');
-  const borderColor = error ? 'red' : focused ? (isLight ? '#016B4F' : '#FFFFFF') : enabledBorder;
+  const borderColor = error ? ERROR_RED : focused ? (isLight ? '#016B4F' : '#FFFFFF') : enabledBorder;
   const lines = props.maxLines ?? 1;
 
   return (
     <View>
       {props.labelText ? <FieldLabel text={props.labelText} /> : null}
       <View
+        testID={props.testID ? `${props.testID}-box` : undefined}
         style={[
           styles.box,
           { minHeight: h(42), borderColor, backgroundColor: isLight ? '#FFFFFF' : '#344054' },
@@ -110,5 +114,5 @@ const styles = StyleSheet.create({
   },
   // minWidth 0 lets the input shrink beside a suffix on the web.
   input: { flex: 1, minWidth: 0, fontSize: sp(12), paddingVertical: 8, outlineStyle: 'none' } as object,
-  error: { color: 'red', fontSize: sp(12), marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: sp(12), marginTop: 4 },
 });

@@ -10,6 +10,7 @@ import { ReusablePolicyContainer } from './reusable_policy_container';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 import { ReuseAbleTextField } from './reuseable_text_field';
 import { h } from '../theme/screen_util';
+import { AppThemeModeNotifier, appThemeProvider, type ThemeMode } from '../theme/theme_mode';
 import { FocusNode, useTextController } from './text_controller';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -126,6 +127,60 @@ describe('the text field', () => {
     fireEvent.changeText(screen.getByLabelText('Name'), 'Rafi');
     fireEvent.press(screen.getByText('Go'));
     expect(onSubmit).toHaveBeenLastCalledWith(true);
+  });
+});
+
+function themed(mode: ThemeMode) {
+  const storage = { get: async () => mode, set: async () => true, remove: async () => true };
+  return appThemeProvider.overrideWith(() => {
+    const notifier = new AppThemeModeNotifier(storage);
+    notifier.state = mode;
+    return notifier;
+  });
+}
+
+function OneField(props: { borderColor?: string; validator?: (v: string) => string | undefined }) {
+  const form = useAppForm();
+  const controller = useTextController();
+  return (
+    <AppForm form={form}>
+      <ReuseAbleTextField
+        controller={controller}
+        hintText="Name"
+        testID="name"
+        enabledBorderColor={props.borderColor}
+        validator={props.validator}
+      />
+      <ReuseAbleElevatedButton backgroundColor="#016B4F" borderRadius={8} child="Go" onPressed={() => form.validate()} />
+    </AppForm>
+  );
+}
+
+describe('the text field border', () => {
+  it.each<[string, ThemeMode, { borderColor?: string; focus?: boolean; invalid?: boolean }, string]>([
+    ['no colour given, light', 'light', {}, '#AAB8C2'],
+    ['no colour given, dark', 'dark', {}, '#667085'],
+    ['a colour given', 'dark', { borderColor: '#123456' }, '#123456'],
+    ['focused, light', 'light', { focus: true }, '#016B4F'],
+    ['focused, dark', 'dark', { focus: true }, '#FFFFFF'],
+    ['showing a rule error', 'light', { invalid: true, focus: true }, '#F44336'],
+  ])('is drawn for %s', (_name, mode, c, expected) => {
+    renderWithScope(<OneField borderColor={c.borderColor} validator={c.invalid ? () => 'Name cannot be empty' : undefined} />, {
+      overrides: [themed(mode)],
+    });
+    if (c.focus) fireEvent(screen.getByLabelText('Name'), 'focus');
+    if (c.invalid) fireEvent.press(screen.getByText('Go'));
+    expect(screen.getByTestId('name-box')).toHaveStyle({ borderColor: expected });
+  });
+
+  it('releases the focus node it made itself when it goes away, never a given one', () => {
+    const given = new FocusNode();
+    const dispose = jest.spyOn(FocusNode.prototype, 'dispose');
+    const { unmount } = renderWithScope(<Fields onSubmit={() => undefined} emailNode={given} />);
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(given.disposed).toBe(false);
+    dispose.mockRestore();
   });
 });
 

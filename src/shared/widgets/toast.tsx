@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { ScreenUtil } from '../theme/screen_util';
@@ -23,7 +23,8 @@ export function toastMessage(
     // The library knows only top and bottom; the centre is the top offset at mid-height.
     topOffset: Math.max(40, ScreenUtil.screenHeight / 2 - 24),
     bottomOffset: 60,
-    visibilityTime: 1500,
+    // The platform's short toast: about 2 s on Android, 1 s elsewhere.
+    visibilityTime: Platform.OS === 'android' ? 2000 : 1000,
     props: { background: options.background ?? '#000000', textColor: options.textColor ?? '#FFFFFF' } satisfies ToastProps,
   });
 }

@@ -28,9 +28,6 @@ import { AuthPageHeader } from './widgets/auth_page_header';
 import { PasswordField } from './widgets/password_field';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
-// Android shows a password typed on this keyboard; the other platforms have no such keyboard.
-const PASSWORD_KEYBOARD = Platform.OS === 'android' ? 'visible-password' : 'default';
-
 /** Password recovery, step 3: the new password for the e-mail whose code was checked. */
 export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
   const tr = useTr();
@@ -84,7 +81,6 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
               nextFocusNode={confirmationFocus}
               hintText={tr('Enter new password')}
               labelText={tr('Password')}
-              keyboardType={PASSWORD_KEYBOARD}
               shown={showPassword}
               onEye={() => setShowPassword((v) => !v)}
               eyeTestID="password-reset-password-eye"

@@ -82,11 +82,8 @@ const styles = StyleSheet.create({
     height: h(60),
     borderTopLeftRadius: r(16),
     borderTopRightRadius: r(16),
-    shadowColor: '#344054',
-    shadowOpacity: 0.1,
-    shadowRadius: 5,
-    shadowOffset: { width: 0, height: -1 },
-    elevation: 8,
+    // 0xFF344054 at 10 %, spread 1, blur 5.
+    boxShadow: '0px 0px 5px 1px rgba(52, 64, 84, 0.1)',
     paddingHorizontal: w(8),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },

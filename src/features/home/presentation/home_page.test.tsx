@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
-import { RefreshControl } from 'react-native';
+import { BackHandler, RefreshControl } from 'react-native';
 
 import { setAppRouter, type AppRouter } from '../../../routes/app_router';
 import { BookingPolicyArgs, HallRouteArgs } from '../../../routes/route_args';
@@ -16,6 +16,7 @@ import {
 } from '../../../shared/domain/providers/connectivity_provider';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
+import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
 import { renderWithScope } from '../../../test_support/render';
@@ -195,6 +196,24 @@ describe('the Home tab', () => {
     session.sessionUserImage = image;
     await renderHome({});
     expect(await screen.findByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['Yes', 1],
+    ['No', 0],
+  ])('asks before leaving the app on the back key, and "%s" leaves it %p times', async (answer, exits) => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    await renderHome({});
+    const onBack = (useBackHandler as jest.Mock).mock.calls.at(-1)![0] as () => boolean;
+    let handled = false;
+    act(() => {
+      handled = onBack();
+    });
+    expect(handled).toBe(true);
+    fireEvent.press(await screen.findByText(answer));
+    await waitFor(() => expect(screen.queryByText('Confirm Exit')).toBeNull());
+    expect(exitApp).toHaveBeenCalledTimes(exits);
+    exitApp.mockRestore();
   });
 
   it('falls back to the drawn icon when the picture cannot be loaded', async () => {

@@ -265,7 +265,7 @@ function HallCard(props: {
             testID={`hall-card-image-${hall.id}`}
           />
           <View style={styles.cardBody}>
-            <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark} numberOfLines={2}>
+            <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark}>
               {hall.name}
             </Text>
             <LocationLine text={hall.location} lines={2} />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
+import { FocusNode } from '../../../shared/widgets/text_controller';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import ContactUsPage from './contact_us_page';
@@ -10,7 +11,10 @@ import NotificationDetailsPage from './notification_details_page';
 import NotificationPage from './notification_page';
 import { termsAndConditionHtml } from './terms_text';
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 describe('the FAQ page', () => {
   it('shows seven closed questions, the two pairs taking turns', () => {
@@ -53,6 +57,18 @@ describe('the contact page', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Email cannot be empty')).toBeNull();
     expect(screen.getByTestId('contact-name').props.value).toBe('Rafi');
+  });
+
+  it.each([
+    ['contact-name', 'contact-email'],
+    ['contact-email', 'contact-mobile'],
+    ['contact-mobile', 'contact-message'],
+  ])('moves the focus on from %s to %s when it is submitted', (from, to) => {
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    renderWithScope(<ContactUsPage />);
+    fireEvent(screen.getByTestId(from), 'submitEditing');
+    const focused = focus.mock.contexts.map((node) => (node as FocusNode).input.current?.props.testID);
+    expect(focused).toEqual([to]);
   });
 
   it('calls the contact number from the query line', () => {

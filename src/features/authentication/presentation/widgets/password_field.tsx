@@ -1,10 +1,13 @@
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
 import type { FocusNode, TextController } from '../../../../shared/widgets/text_controller';
 import { PasswordEye } from './password_eye';
 
-/** A password typed as it is, hidden until its eye is pressed. */
+/**
+ * A password typed as it is, hidden until its eye is pressed. It keeps the
+ * default keyboard: Android's visible-password keyboard can show a hidden text in clear.
+ */
 export function PasswordField(props: {
   controller: TextController;
   focusNode: FocusNode;
@@ -16,7 +19,6 @@ export function PasswordField(props: {
   eyeTestID: string;
   textInputAction: ReturnKeyTypeOptions;
   autoComplete: 'current-password' | 'new-password';
-  keyboardType?: KeyboardTypeOptions;
   validator?: (value: string) => string | undefined;
   onSubmitted?: () => void;
   testID: string;
@@ -28,7 +30,6 @@ export function PasswordField(props: {
       nextFocusNode={props.nextFocusNode}
       labelText={props.labelText}
       hintText={props.hintText}
-      keyboardType={props.keyboardType}
       obscureText={!props.shown}
       textInputAction={props.textInputAction}
       autoComplete={props.autoComplete}

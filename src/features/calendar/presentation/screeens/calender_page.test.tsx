@@ -243,6 +243,71 @@ describe('the Calendar tab', () => {
     expect(screen.queryByText('Check hall availability')).toBeNull();
   });
 
+  it("starts on the first listed hall's own data when the list does not begin with hall 1", async () => {
+    const { sent } = renderCalendar({
+      ...hallScript(2, [4]),
+      all_halls_information: reply({ code: '200', data: [homeItemJson(2), homeItemJson(1)] }),
+    });
+    await screen.findByText('Floor 4');
+    expect(screen.getByTestId('hall-drop-down')).toHaveTextContent('Hall 2');
+    expect(screen.queryByText('Floor 1')).toBeNull();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-4'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await waitFor(() => expect(sentTo(sent, 'show_booking_dates')).toHaveLength(1));
+    expect(sentTo(sent, 'show_booking_dates')[0].data).toMatchObject({ hall_id: '2', floor_id: { 0: '4' } });
+  });
+
+  it.each<[string, (string | null)[], string | undefined]>([
+    ['names an event', ['Wedding', 'Birthday', 'Wedding'], 'Wedding'],
+    ['names none, whatever the later rows name', [null, 'Wedding'], undefined],
+    ['names an empty event', ['', 'Wedding'], undefined],
+  ])('offers the event drop-down only when the first price row %s', async (_case, events, shown) => {
+    const record = hallReplyJson();
+    const data = record.data as JsonObject;
+    const row = (data.priceArr as JsonObject[])[0];
+    data.priceArr = events.map((event) => ({ ...row, event }));
+    const { sent } = renderCalendar({ 'single_hall_information/1': reply(record) });
+    await formReady();
+    // Hall 1's page state and the tab's own record load both ask for the record.
+    await waitFor(() => expect(sentTo(sent, 'single_hall_information/1')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    if (shown === undefined) {
+      expect(screen.queryByTestId('event-drop-down')).toBeNull();
+      expect(screen.queryByText('Event')).toBeNull();
+    } else {
+      await waitFor(() => expect(screen.getByTestId('event-drop-down')).toHaveTextContent(shown));
+      fireEvent.press(screen.getByTestId('event-drop-down'));
+      const menu = await screen.findByTestId('event-drop-down-menu');
+      expect(within(menu).getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
+        'Wedding',
+        'Birthday',
+      ]);
+    }
+  });
+
+  it('keeps the result when the month picked last is picked again, and drops it for another month', async () => {
+    renderCalendar();
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+
+    await pickThisMonth();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByTestId('calendar-result')).toBeTruthy();
+
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+    const short = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][next.getMonth()];
+    fireEvent.press(screen.getByTestId('calendar-month-field'));
+    if (next.getFullYear() !== now.getFullYear()) fireEvent.press(await screen.findByLabelText('Next year'));
+    fireEvent.press(await screen.findByLabelText(`${short} ${next.getFullYear()}`));
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByDisplayValue(`${short}, ${next.getFullYear()}`)).toBeTruthy();
+    expect(screen.queryByTestId('calendar-result')).toBeNull();
+  });
+
   it('says so when the hall has no floors, and Clear returns to hall 1', async () => {
     const { sent } = renderCalendar(hallScript(2, []));
     await formReady();

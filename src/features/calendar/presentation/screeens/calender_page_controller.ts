@@ -147,6 +147,9 @@ export class CalenderPageController extends StateNotifier<number> {
     if (first) {
       this.chosenHallName = first.name;
       this.chosenHallId = String(first.id);
+      // The form starts on hall 1's data; a list led by another hall would
+      // otherwise show that hall over hall 1's shifts and floors for good.
+      if (this.chosenHallId !== '1') void this.loadHall(this.chosenHallId);
     }
     this.rebuild();
   }

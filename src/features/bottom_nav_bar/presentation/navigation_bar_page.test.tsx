@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { tr } from '../../../configs/localization/i18n';
+import { AppLocaleState } from '../../../configs/localization/language_controller';
+import { AppThemeModeNotifier, appThemeProvider, type ThemeMode } from '../../../shared/theme/theme_mode';
+import { renderWithScope } from '../../../test_support/render';
+import NavigationBarPage from './navigation_bar_page';
+
+const mockMounts: string[] = [];
+
+jest.mock('./tab_pages', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  const page = (name: string) =>
+    function TabPage() {
+      React.useEffect(() => {
+        mockMounts.push(name);
+      }, []);
+      return React.createElement(MockText, null, `${name} page`);
+    };
+  return { tabPages: ['home', 'calendar', 'my-booking', 'account'].map(page) };
+});
+
+function themed(mode: ThemeMode) {
+  const storage = { get: async () => mode, set: async () => true, remove: async () => true };
+  return appThemeProvider.overrideWith(() => {
+    const notifier = new AppThemeModeNotifier(storage);
+    notifier.state = mode;
+    return notifier;
+  });
+}
+
+beforeEach(() => {
+  mockMounts.length = 0;
+  act(() => AppLocaleState.set({ languageCode: 'en', countryCode: '' }));
+});
+afterAll(() => AppLocaleState.set({ languageCode: 'en', countryCode: '' }));
+
+describe('the tab frame', () => {
+  it('starts on Home and makes a tab page anew each time it is chosen', async () => {
+    renderWithScope(<NavigationBarPage />);
+    expect(await screen.findByText('home page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-calendar'));
+    expect(await screen.findByText('calendar page')).toBeTruthy();
+    expect(screen.queryByText('home page')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(await screen.findByText('home page')).toBeTruthy();
+    expect(mockMounts).toEqual(['home', 'calendar', 'home']);
+  });
+
+  it.each<[ThemeMode, string, string]>([
+    ['light', '#016B4F', '#FFFFFF'],
+    ['dark', '#FCFCFD', '#1D2939'],
+  ])('draws the %s bar with its selected colour, unselected items grey', async (mode, selected, bar) => {
+    renderWithScope(<NavigationBarPage />, { overrides: [themed(mode)] });
+    await screen.findByText('home page');
+    expect(screen.getByText('Home')).toHaveStyle({ color: selected });
+    expect(screen.getByText('Account')).toHaveStyle({ color: '#98A2B3' });
+    expect(screen.getByTestId('bottom-bar')).toHaveStyle({ backgroundColor: bar });
+  });
+
+  it('keeps the labels it was made with when the language changes', async () => {
+    renderWithScope(<NavigationBarPage />);
+    await screen.findByText('home page');
+    act(() => AppLocaleState.set({ languageCode: 'bn', countryCode: '' }));
+    expect(tr('Home')).toBe('হোম');
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('হোম')).toBeNull();
+  });
+});
