@@ -16,10 +16,7 @@ import placeholder from '../../../../assets/images/profile.png';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import type { TxKey } from '../../../configs/localization/languages';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
+import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, r, w } from '../../../shared/theme/screen_util';
@@ -85,7 +82,7 @@ export default function UserProfilePage() {
   const profile = useWatch(userProfileNotifierProvider);
   const postState = useWatch(userProfilePostStateNotifierProvider);
   const postNotifier = useRead(userProfilePostStateNotifierProvider.notifier);
-  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const isOnline = () => isConnectedNow(container);
 
   const form = useAppForm();
   const fields = useProfileFields();

@@ -4,10 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { VerificationRoute } from '../../../routes/routes';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
@@ -40,7 +37,7 @@ export default function ForgotPasswordPage() {
 
   const onSend = async () => {
     if (!form.validate()) return;
-    if (container.read(connectivityStatusProviders) !== ConnectivityStatus.isConnected) {
+    if (!isConnectedNow(container)) {
       // Shown as it is, in every language.
       return errorToastCenter('Please check your internet connection');
     }

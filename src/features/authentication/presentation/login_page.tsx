@@ -8,7 +8,7 @@ import { appRouter } from '../../../routes/app_router';
 import { LoginRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/routes';
-import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
@@ -41,7 +41,7 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
 
   const container = useContainer();
   // The latest status at the moment of the press.
-  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const isOnline = () => isConnectedNow(container);
   const authState = useWatch(authStateNotifierProvider);
   const authNotifier = useRead(authStateNotifierProvider.notifier);
   const rememberState = useWatch(rememberMeProvider);

@@ -7,10 +7,7 @@ import { appRouter } from '../../../routes/app_router';
 import { PasswordResetRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { SuccessfullRoute } from '../../../routes/routes';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
@@ -52,7 +49,7 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
 
   const onReset = async () => {
     if (!form.validate()) return;
-    if (container.read(connectivityStatusProviders) !== ConnectivityStatus.isConnected) {
+    if (!isConnectedNow(container)) {
       return errorToastCenter(tr('Please check your internet connection'));
     }
     const reply = await send((n) => n.changePassword(email, password.text, confirmation.text));

@@ -7,7 +7,7 @@ import { typeList } from '../../../configs/app_configs/option_lists';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { LoginRoute, SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
-import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
@@ -48,7 +48,7 @@ export default function SignUpPage() {
 
   const container = useContainer();
   // The latest status at the moment of the press.
-  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const isOnline = () => isConnectedNow(container);
   const signUpState = useWatch(signUpStateNotifierProvider);
   const userType = useWatch(dropDownProvider).value;
   const dropDownNotifier = useRead(dropDownProvider.notifier);

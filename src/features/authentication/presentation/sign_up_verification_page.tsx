@@ -8,7 +8,7 @@ import { appRouter } from '../../../routes/app_router';
 import { SignUpVerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { LoginRoute } from '../../../routes/routes';
-import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
@@ -32,7 +32,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
 
   const container = useContainer();
   // The latest status at the moment of the press.
-  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const isOnline = () => isConnectedNow(container);
   const signUpState = useWatch(signUpStateNotifierProvider);
   const timer = useWatch(timerProvider);
   const timerController = useRead(timerProvider.notifier);

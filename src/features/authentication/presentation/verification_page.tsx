@@ -7,10 +7,7 @@ import { appRouter } from '../../../routes/app_router';
 import { VerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { PasswordResetRoute } from '../../../routes/routes';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
@@ -36,7 +33,7 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
   const latestCheck = useRef<number | undefined>(undefined);
 
   const container = useContainer();
-  const isOnline = () => container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+  const isOnline = () => isConnectedNow(container);
   const signUpState = useWatch(signUpStateNotifierProvider);
   const timer = useWatch(timerProvider);
   const timerController = useRead(timerProvider.notifier);

@@ -18,7 +18,7 @@ import {
   HallUserCategoryEntity,
 } from '../../../shared/domain/models/hall_common/hall_id_entity';
 import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
+import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { h, r, ScreenUtil, w } from '../../../shared/theme/screen_util';
@@ -91,7 +91,7 @@ export function HallPage({ id }: { id: number }) {
   useEffect(() => {
     alive.current = true;
     const timer = setTimeout(() => {
-      if (container.read(connectivityStatusProviders) !== ConnectivityStatus.isConnected) {
+      if (!isConnectedNow(container)) {
         errorToastCenter(translate('Please check your internet connection'));
         return;
       }

@@ -8,10 +8,7 @@ import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { DeviceDetails } from '../../../configs/app_configs/device_details';
 import { appRouter } from '../../../routes/app_router';
 import { NavigationBarRoute } from '../../../routes/routes';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
+import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
@@ -45,7 +42,7 @@ export default function SplashScreen() {
     readVersion()
       .then((v) => alive && setVersion(v))
       .catch(() => undefined);
-    if (container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected) {
+    if (isConnectedNow(container)) {
       void flow.proceedAfterConnectivity();
     }
     return () => {

@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { notifierProvider, StateNotifier } from '../../state/container';
+import { notifierProvider, StateNotifier, type ProviderContainer } from '../../state/container';
 
 export enum ConnectivityStatus {
   NotDetermined = 'NotDetermined',
@@ -65,3 +65,8 @@ export const connectivityStatusProviders = notifierProvider(() => new Connectivi
   name: 'connectivityStatusProviders',
   describe: connectivityStatusText,
 });
+
+/** Whether the app is online right now: what a button checks before it sends. */
+export function isConnectedNow(container: ProviderContainer): boolean {
+  return container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+}

@@ -17,10 +17,7 @@ import type { HallShiftModel } from '../../../../shared/domain/models/hall_shift
 import type { HallUserCategoryModel } from '../../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
 import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
-import {
-  ConnectivityStatus,
-  connectivityStatusProviders,
-} from '../../../../shared/domain/providers/connectivity_provider';
+import { isConnectedNow } from '../../../../shared/domain/providers/connectivity_provider';
 import { StateNotifier, type ProviderContainer } from '../../../../shared/state/container';
 import { showMonthYearPicker } from '../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
@@ -108,7 +105,7 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   private get connected(): boolean {
-    return this.container.read(connectivityStatusProviders) === ConnectivityStatus.isConnected;
+    return isConnectedNow(this.container);
   }
 
   private get calender() {
