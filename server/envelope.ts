@@ -1,5 +1,10 @@
 import type { FastifyReply } from 'fastify';
 
+/** A success reply that carries only the envelope's four texts, no "data". */
+export function messageReply(messageEn: string, messageBan: string) {
+  return { code: '200', status: 'success', message_en: messageEn, message_ban: messageBan };
+}
+
 /** The success envelope every /api reply of the booking service carries. */
 export function envelope<T, X extends Record<string, unknown> = Record<string, never>>(
   data: T,
@@ -7,7 +12,7 @@ export function envelope<T, X extends Record<string, unknown> = Record<string, n
   messageBan: string,
   extra?: X,
 ) {
-  return { code: '200', status: 'success', message_en: messageEn, message_ban: messageBan, data, ...extra };
+  return { ...messageReply(messageEn, messageBan), data, ...extra };
 }
 
 /** 401, 404 and the other plain failures: the app reads "message_en" first, then "message". */
@@ -40,6 +45,15 @@ export function fail(
   body: MessageBody | FieldErrorsBody | ServerErrorBody,
 ) {
   return reply.code(status).type('application/json').send(body);
+}
+
+/** 422 with one list of texts per field, under the service's general line unless another is given. */
+export function invalidData(
+  reply: FastifyReply,
+  errors: Record<string, string[]>,
+  message = 'The given data was invalid.',
+) {
+  return fail(reply, 422, { status: 'error', message_en: errors, message });
 }
 
 export const notFoundBody: MessageBody = { status: 'error', message_en: 'Not found', message: 'Not found' };

@@ -102,6 +102,19 @@ export class Store {
   }
 }
 
+/**
+ * A slice that several areas build on: the first to ask claims it in the
+ * store, every later caller gets that same slice.
+ */
+export function sharedSlice<T>(name: string, seed: (store: Store) => T): (store: Store) => Slice<T> {
+  const claimed = new WeakMap<Store, Slice<T>>();
+  return (store) => {
+    let slice = claimed.get(store);
+    if (!slice) claimed.set(store, (slice = store.slice(name, seed)));
+    return slice;
+  };
+}
+
 /** "/api/x", "api/x" and "x" all name the endpoint "x". */
 export function apiPath(path: string): string {
   return path

@@ -1,10 +1,7 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-
-import { Store } from '../store';
+import { serveAreas } from '../test_server';
 import { accountArea, accountSlice, CODE_WRONG_TRIES } from './account';
 
 const DEMO = { email: 'demo.user@corvane.example', password: 'Demo@12345' };
@@ -21,27 +18,11 @@ const newcomer = {
   data: null,
 };
 
-// The area alone, without the web build and the other areas.
-let app: FastifyInstance;
-let base = '';
-const store = new Store();
+const server = serveAreas(accountArea);
+const { store } = server;
 
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(accountArea, { store });
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
-
-async function post(url: string, payload: object, authorization?: string) {
-  const reply = await axios.post(`${base}/api/${url}`, payload, {
-    headers: authorization === undefined ? {} : { authorization },
-    validateStatus: () => true,
-  });
-  // Bodies are read loosely: each test asserts the keys it cares about.
-  return { status: reply.status, body: reply.data as Record<string, any> };
-}
+const post = (url: string, payload: object, authorization?: string) =>
+  server.request('post', `/api/${url}`, payload, authorization);
 
 const lastCode = () => store.outbox.at(-1)!.code;
 

@@ -2,9 +2,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
-import { envelope, fail } from '../envelope';
+import { envelope, fail, invalidData, messageReply } from '../envelope';
 import accountSeed from '../fixtures/account.json';
-import type { Slice, Store } from '../store';
+import { bodyOf, textField, type Body } from '../request_body';
+import { sharedSlice, type Store } from '../store';
 
 // The account area: sign-in, registration with an e-mailed 4-digit code, the
 // code check, the resend and the signed-in person's profile. The rest of the
@@ -81,13 +82,13 @@ export const USER_TYPES = ['Defence', 'Non-Defence'] as const;
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const CODE_WRONG_TRIES = 5;
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 
 // The app's own rules, so that what the app accepts the service accepts too.
 export const EMAIL_RULE = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;
-export const MOBILE_RULE = /^\d{11}$/;
+const MOBILE_RULE = /^\d{11}$/;
 // National ID numbers have 10, 13 or 17 digits.
-export const NID_RULE = /^(\d{10}|\d{13}|\d{17})$/;
+const NID_RULE = /^(\d{10}|\d{13}|\d{17})$/;
 
 // ---------------------------------------------------------------- passwords
 
@@ -138,14 +139,8 @@ function seedAccounts(): AccountState {
   return { users, nextId: Math.max(0, ...users.map((u) => u.id)) + 1, sessions: {} };
 }
 
-const slices = new WeakMap<Store, Slice<AccountState>>();
-
-/** The account slice of a store, claimed on first use; every account request shares it. */
-export function accountSlice(store: Store): Slice<AccountState> {
-  let slice = slices.get(store);
-  if (!slice) slices.set(store, (slice = store.slice('account', seedAccounts)));
-  return slice;
-}
+/** The account slice of a store; every account request shares it. */
+export const accountSlice = sharedSlice('account', seedAccounts);
 
 export function findUserByEmail(state: AccountState, email: unknown): AccountUser | undefined {
   if (typeof email !== 'string' || email === '') return undefined;
@@ -226,6 +221,28 @@ export const CODE_MESSAGES: Record<Exclude<CodeCheck, 'ok'>, string> = {
   used_up: 'Too many wrong codes. Please ask for a new code.',
 };
 
+type FieldErrors = Record<string, string[]>;
+
+export const NO_ACCOUNT = 'We could not find an account with this email.';
+
+/**
+ * What both code checks take first: an e-mail that names an account and a
+ * typed code; otherwise the field errors that say what is missing.
+ */
+export function codeCheckFields(
+  state: AccountState,
+  body: Body,
+): { user: AccountUser; typed: unknown } | { errors: FieldErrors } {
+  const email = textField(body, 'email');
+  const typed = body.otp_number;
+  if (email === '') return { errors: { email: ['The email field is required.'] } };
+  if (typed === undefined || typed === null || typed === '')
+    return { errors: { otp_number: ['The otp number field is required.'] } };
+  const user = findUserByEmail(state, email);
+  if (!user) return { errors: { email: [NO_ACCOUNT] } };
+  return { user, typed };
+}
+
 // ---------------------------------------------------------------- replies
 
 export function userImageUrl(request: FastifyRequest): string {
@@ -263,7 +280,7 @@ function userKeys(user: AccountUser, imageUrl: string, status: number | string) 
   };
 }
 
-/** The user of "auth/login" (and of "auth/me"): status as a number, 1 for a verified account. */
+/** The user of "auth/login" and the "data" of "auth/me": status as a number, 1 for a verified account. */
 export function loginUserJson(user: AccountUser, imageUrl: string) {
   return userKeys(user, imageUrl, user.verified ? 1 : 0);
 }
@@ -271,11 +288,6 @@ export function loginUserJson(user: AccountUser, imageUrl: string) {
 /** The user of "auth/otp_verification", whose reader takes the status as a text. */
 export function signUpUserJson(user: AccountUser, imageUrl: string) {
   return userKeys(user, imageUrl, user.verified ? '1' : '0');
-}
-
-/** The "data" of "auth/me". */
-export function profileJson(user: AccountUser, imageUrl: string) {
-  return loginUserJson(user, imageUrl);
 }
 
 /**
@@ -301,49 +313,45 @@ export function emailReply(
 }
 
 /** 422 with one list per field; "message" is the first text, for fields the app does not list. */
-export function fieldErrors(reply: FastifyReply, errors: Record<string, string[]>) {
-  const first = Object.values(errors).find((list) => list.length > 0)?.[0] ?? 'The given data was invalid.';
-  return fail(reply, 422, { status: 'error', message_en: errors, message: first });
+export function fieldErrors(reply: FastifyReply, errors: FieldErrors) {
+  const first = Object.values(errors).find((list) => list.length > 0)?.[0];
+  return invalidData(reply, errors, first);
+}
+
+export function addError(errors: FieldErrors, key: string, text: string): void {
+  (errors[key] ??= []).push(text);
 }
 
 export function unauthenticated(reply: FastifyReply) {
   return fail(reply, 401, { status: 'error', message_en: 'Unauthenticated.', message: 'Unauthenticated.' });
 }
 
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body: unknown = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
+// ---------------------------------------------------------------- field rules
 
-export function textField(body: Record<string, unknown>, key: string): string {
-  const v = body[key];
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-}
-
-// ---------------------------------------------------------------- registration rules
-
-interface Registration {
+interface Identity {
   name: string;
   email: string;
   mobile: string;
   nid: string;
+}
+
+interface Registration extends Identity {
   password: string;
   passwordConfirmation: string;
   userType: string;
 }
 
-/** Field rules and duplicates; "email", "mobile" and "nid" come first, the order the app reads them in. */
-export function registrationErrors(
-  state: AccountState,
-  r: Registration,
-  replacing: AccountUser | undefined,
-): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
-  const add = (key: string, text: string) => (errors[key] ??= []).push(text);
-  const others = state.users.filter((u) => u !== replacing);
+/**
+ * The rules and duplicate checks registration and the profile update share,
+ * against the other accounts; "email", "mobile" and "nid" come first, the order the app reads them in.
+ */
+export function identityErrors(r: Identity, others: readonly AccountUser[]): FieldErrors {
+  const errors: FieldErrors = {};
+  const add = (key: string, text: string) => addError(errors, key, text);
 
   if (r.email === '') add('email', 'The email field is required.');
-  else if (!EMAIL_RULE.test(r.email) || r.email.length > 100) add('email', 'The email must be a valid email address.');
+  else if (!EMAIL_RULE.test(r.email) || r.email.length > 100)
+    add('email', 'The email must be a valid email address.');
   else if (others.some((u) => u.email.toLowerCase() === r.email.toLowerCase()))
     add('email', 'The email has already been taken.');
 
@@ -358,12 +366,31 @@ export function registrationErrors(
   if (r.name.trim() === '') add('name', 'The name field is required.');
   else if (r.name.length > 100) add('name', 'The name may not be greater than 100 characters.');
 
-  if (r.password.length < MIN_PASSWORD_LENGTH) add('password', 'Password must be at least 8 characters');
-  else if (r.password !== r.passwordConfirmation) add('password', 'The password confirmation does not match.');
+  return errors;
+}
 
-  if (r.userType === '') add('user_type', 'Please choose a user type.');
-  else if (!(USER_TYPES as readonly string[]).includes(r.userType)) add('user_type', 'The selected user type is invalid.');
+/** A new password's rules: long enough, and typed the same twice. */
+export function newPasswordError(password: string, confirmation: string): string | undefined {
+  if (password.length < MIN_PASSWORD_LENGTH) return 'Password must be at least 8 characters';
+  if (password !== confirmation) return 'The password confirmation does not match.';
+  return undefined;
+}
 
+/** Registration's fields: the shared rules, then the password and the user type. */
+export function registrationErrors(
+  state: AccountState,
+  r: Registration,
+  replacing: AccountUser | undefined,
+): FieldErrors {
+  const errors = identityErrors(
+    r,
+    state.users.filter((u) => u !== replacing),
+  );
+  const password = newPasswordError(r.password, r.passwordConfirmation);
+  if (password) addError(errors, 'password', password);
+  if (r.userType === '') addError(errors, 'user_type', 'Please choose a user type.');
+  else if (!(USER_TYPES as readonly string[]).includes(r.userType))
+    addError(errors, 'user_type', 'The selected user type is invalid.');
   return errors;
 }
 
@@ -376,7 +403,7 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const body = bodyOf(request);
     const email = textField(body, 'email');
     const password = textField(body, 'password');
-    const errors: Record<string, string[]> = {};
+    const errors: FieldErrors = {};
     if (email === '') errors.email = ['The email field is required.'];
     if (password === '') errors.password = ['The password field is required.'];
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
@@ -452,14 +479,9 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
   });
 
   app.post('/api/auth/otp_verification', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = textField(body, 'email');
-    const typed = body.otp_number;
-    if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
-    if (typed === undefined || typed === null || typed === '')
-      return fieldErrors(reply, { otp_number: ['The otp number field is required.'] });
-    const user = findUserByEmail(account.state, email);
-    if (!user) return fieldErrors(reply, { email: ['We could not find an account with this email.'] });
+    const fields = codeCheckFields(account.state, bodyOf(request));
+    if ('errors' in fields) return fieldErrors(reply, fields.errors);
+    const { user, typed } = fields;
     // A confirmed account has nothing to confirm; a recovery code it may hold signs no one in here.
     if (user.verified) {
       return fieldErrors(reply, { otp_number: ['This account is already verified. Please sign in.'] });
@@ -479,7 +501,7 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const email = textField(bodyOf(request), 'email');
     if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
     const user = findUserByEmail(account.state, email);
-    if (!user) return fieldErrors(reply, { email: ['We could not find an account with this email.'] });
+    if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
     // Both code pages resend here: an unconfirmed account can only be registering
     // (recovery refuses it), a confirmed one only recovering.
     sendCode(store, user, 'Your new verification code', user.verified ? 'recovery' : 'registration');
@@ -495,7 +517,7 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
   app.post('/api/auth/me', async (request, reply) => {
     const user = userOfRequest(store, request);
     if (!user) return unauthenticated(reply);
-    return envelope(profileJson(user, userImageUrl(request)), 'User profile', 'ব্যবহারকারীর প্রোফাইল');
+    return envelope(loginUserJson(user, userImageUrl(request)), 'User profile', 'ব্যবহারকারীর প্রোফাইল');
   });
 
   app.post('/api/auth/logout', async (request, reply) => {
@@ -503,7 +525,7 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     if (!user) return unauthenticated(reply);
     revokeToken(store, tokenOf(request)!);
     // The envelope without "data", as the app's reader expects.
-    return { code: '200', status: 'success', message_en: 'Logged out successfully', message_ban: 'সফলভাবে লগ আউট হয়েছে' };
+    return messageReply('Logged out successfully', 'সফলভাবে লগ আউট হয়েছে');
   });
 
   app.post('/api/auth/update_password', async (request, reply) => {
@@ -518,22 +540,13 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     if (!(await verifyPassword(current, user.password_hash))) {
       return fieldErrors(reply, { old_password: ['The current password is incorrect.'] });
     }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return fieldErrors(reply, { password: ['Password must be at least 8 characters'] });
-    }
-    if (password !== confirmation) {
-      return fieldErrors(reply, { password: ['The password confirmation does not match.'] });
-    }
+    const rule = newPasswordError(password, confirmation);
+    if (rule) return fieldErrors(reply, { password: [rule] });
     if (password === current) {
       return fieldErrors(reply, { password: ['The new password must differ from the current one.'] });
     }
     user.password_hash = await hashPassword(password);
     user.updated_at = nowText();
-    return {
-      code: '200',
-      status: 'success',
-      message_en: 'Password changed successfully',
-      message_ban: 'পাসওয়ার্ড সফলভাবে পরিবর্তন করা হয়েছে',
-    };
+    return messageReply('Password changed successfully', 'পাসওয়ার্ড সফলভাবে পরিবর্তন করা হয়েছে');
   });
 };

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { envelope, fail } from '../envelope';
+import { envelope, invalidData } from '../envelope';
 import deviceSeed from '../fixtures/device.json';
+import { bodyOf } from '../request_body';
 import { fromFixture, type Store } from '../store';
 
 export const DEVICE_INFO_KEYS = [
@@ -39,20 +40,13 @@ export const deviceArea: FastifyPluginAsync<{ store: Store }> = async (app, { st
   const device = store.slice<DeviceState>('device', () => fromFixture(deviceSeed as DeviceState));
 
   app.post('/api/device_information_store', async (request, reply) => {
-    const body: unknown = request.body;
-    const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    const fields = bodyOf(request);
     const errors: Record<string, string[]> = {};
     for (const key of DEVICE_INFO_KEYS) {
       // Empty texts are what the app sends when the platform gave nothing; only a missing or non-text value is wrong.
       if (typeof fields[key] !== 'string') errors[key] = [`The ${key} field is required and must be a text.`];
     }
-    if (Object.keys(errors).length > 0) {
-      return fail(reply, 422, {
-        status: 'error',
-        message_en: errors,
-        message: 'The given data was invalid.',
-      });
-    }
+    if (Object.keys(errors).length > 0) return invalidData(reply, errors);
     const record = Object.fromEntries(
       DEVICE_INFO_KEYS.map((k) => [k, fields[k] as string]),
     ) as DeviceInformation;

@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ShowBookDateModel } from '../../src/shared/domain/models/booking/show_booking_date';
 import { SpecificHallContactInfoModel } from '../../src/shared/domain/models/contact/specific_hall_contact_info_model';
@@ -14,16 +13,11 @@ import {
   BookingPolicyModel,
 } from '../../src/shared/domain/models/policy/booking_policy_models';
 import { SpecificHallPriceModel } from '../../src/shared/domain/models/specific_hall_price/specific_hall_price_model';
-import { Store } from '../store';
+import { serveAreas } from '../test_server';
 import { hallReferenceArea, takenDate } from './hall_reference';
 
-let base = '';
-
-// Through a real socket, as the halls area's test does: inject pulls in modules the runner cannot load.
-async function post(url: string, payload: object) {
-  const reply = await axios.post(base + url, payload, { validateStatus: () => true });
-  return { status: reply.status, body: reply.data as Record<string, unknown> };
-}
+const server = serveAreas(hallReferenceArea);
+const post = (url: string, payload: object) => server.request('post', url, payload);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const thisMonth = new Date();
@@ -39,14 +33,6 @@ const query = (floors: Record<string, string>, shift = '1') => ({
 });
 
 describe('the stand-in hall reference area', () => {
-  let app: FastifyInstance;
-  beforeAll(async () => {
-    app = Fastify();
-    await app.register(hallReferenceArea, { store: new Store() });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => app.close());
-
   it('answers the three rule requests with HTML in both languages and no "data"', async () => {
     const models = [
       ['policy', BookingPolicyModel.fromJson],
@@ -68,7 +54,7 @@ describe('the stand-in hall reference area', () => {
       (await post('/api/specific_contact_information', { hall_id: '1' })).body,
     );
     expect(contact.data?.hallContactInformation).toBe('01700-000101');
-    const floors = HallFloorModel.fromJson((await axios.get(`${base}/api/hall_floors/1`)).data);
+    const floors = HallFloorModel.fromJson((await axios.get(`${server.base}/api/hall_floors/1`)).data);
     expect(floors.data.map((f) => f.id)).toEqual([1, 2, 3]);
 
     const start = FilteredDataModel.fromJson(

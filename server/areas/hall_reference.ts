@@ -1,13 +1,16 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { envelope, fail } from '../envelope';
+import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
 import bookingsSeed from '../fixtures/hall_reference_bookings.json';
-import { fromFixture, type Slice, type Store } from '../store';
+import { bodyOf, type Body } from '../request_body';
+import { fromFixture, type Store } from '../store';
 import {
+  asNumber,
   categoryRow,
   findHall,
   floorRow,
+  hallNotFound,
   hallRecord,
   hallsSlice,
   imageUrlFor,
@@ -42,22 +45,6 @@ interface BookingsState {
 
 const policies = referenceSeed as Record<PolicyName, Texts>;
 
-const slices = new WeakMap<Store, Slice<BookingsState>>();
-
-/** The taken days of the halls, claimed on first use. */
-export function takenDaysSlice(store: Store): Slice<BookingsState> {
-  let slice = slices.get(store);
-  if (!slice) {
-    slices.set(
-      store,
-      (slice = store.slice('hall_reference', () => ({
-        bookings: fromFixture(bookingsSeed.bookings as TakenDayFixture[]),
-      }))),
-    );
-  }
-  return slice;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The date of a taken day, or nothing when that month has no such day. */
@@ -71,29 +58,17 @@ export function takenDate(
   return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
 }
 
-type Body = Record<string, unknown>;
-
-function bodyOf(body: unknown): Body {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** Laravel's 422: each missing field with its text. */
 function required(reply: FastifyReply, body: Body, fields: readonly string[]): FastifyReply | undefined {
   const missing = fields.filter((f) => !present(body[f]));
   if (missing.length === 0) return undefined;
-  const messages = Object.fromEntries(
-    missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]]),
+  return invalidData(
+    reply,
+    Object.fromEntries(missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]])),
   );
-  return fail(reply, 422, { status: 'error', message_en: messages, message: 'The given data was invalid.' });
 }
-
-function hallNotFound(reply: FastifyReply) {
-  return fail(reply, 404, { status: 'error', message_en: 'Hall not found', message: 'Hall not found' });
-}
-
-const asNumber = (v: unknown) => (typeof v === 'number' ? v : /^\d+$/.test(String(v)) ? Number(v) : NaN);
 
 /**
  * The floor ids of a "floor_id" object. The service reads keys 0, 1, ... up to
@@ -109,6 +84,11 @@ function floorIds(value: unknown): { ids: number[] } | { missingKey: number } {
     ids.push(asNumber(map[String(i)]));
   }
   return { ids };
+}
+
+/** What the service answers for a gap in the floor keys. */
+function undefinedKey(reply: FastifyReply, key: number) {
+  return fail(reply, 500, { status: 'error', message: `Undefined array key ${key}` });
 }
 
 function sameSet(a: readonly number[], b: readonly number[]): boolean {
@@ -192,28 +172,28 @@ const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   const halls = hallsSlice(store);
-  const taken = takenDaysSlice(store);
+  const taken = store.slice<BookingsState>('hall_reference', () => ({
+    bookings: fromFixture(bookingsSeed.bookings as TakenDayFixture[]),
+  }));
 
   for (const name of ['policy', 'cancellation_rules', 'date_change_rules'] as const) {
     app.post(`/api/${name}`, async (request, reply) => {
-      const body = bodyOf(request.body);
+      const body = bodyOf(request);
       const invalid = required(reply, body, ['hall_id']);
       if (invalid) return invalid;
       const hall = findHall(halls.state, body.hall_id);
       if (!hall) return hallNotFound(reply);
       const texts = policies[name];
       // The rules travel in the two message texts; these replies carry no "data".
-      return {
-        code: '200',
-        status: 'success',
-        message_en: texts.en.replaceAll('{hall}', hall.name),
-        message_ban: texts.ban.replaceAll('{hall}', hall.name),
-      };
+      return messageReply(
+        texts.en.replaceAll('{hall}', hall.name),
+        texts.ban.replaceAll('{hall}', hall.name),
+      );
     });
   }
 
   app.post('/api/specific_contact_information', async (request, reply) => {
-    const body = bodyOf(request.body);
+    const body = bodyOf(request);
     const invalid = required(reply, body, ['hall_id']);
     if (invalid) return invalid;
     const hall = findHall(halls.state, body.hall_id);
@@ -242,15 +222,14 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
   });
 
   app.post('/api/filtered_single_hall_information', async (request, reply) => {
-    const body = bodyOf(request.body);
+    const body = bodyOf(request);
     const invalid = required(reply, body, ['hall_id']);
     if (invalid) return invalid;
     const state = halls.state;
     const hall = findHall(state, body.hall_id);
     if (!hall) return hallNotFound(reply);
     const floors = floorIds(body.floor_id);
-    if ('missingKey' in floors)
-      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    if ('missingKey' in floors) return undefinedKey(reply, floors.missingKey);
     const record = hallRecord(state, hall, imageUrlFor(request));
     // The filtered data's hall header has no "online_booking".
     const hallInfo: Record<string, unknown> = { ...record.hallInfo };
@@ -281,22 +260,17 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
   });
 
   app.post('/api/specific_hall_price', async (request, reply) => {
-    const body = bodyOf(request.body);
+    const body = bodyOf(request);
     const invalid = required(reply, body, ['date', 'hall_id', 'shift_id', 'user_category_id']);
     if (invalid) return invalid;
     if (!DATE.test(String(body.date))) {
-      return fail(reply, 422, {
-        status: 'error',
-        message_en: { date: ['The date does not match the format d/m/Y.'] },
-        message: 'The given data was invalid.',
-      });
+      return invalidData(reply, { date: ['The date does not match the format d/m/Y.'] });
     }
     const state = halls.state;
     const hall = findHall(state, body.hall_id);
     if (!hall) return hallNotFound(reply);
     const floors = floorIds(body.floor_id);
-    if ('missingKey' in floors)
-      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    if ('missingKey' in floors) return undefinedKey(reply, floors.missingKey);
     const program = typeof body.program === 'string' ? body.program : '';
     const matches = floors.ids.length
       ? matchingPrices(state, hall, body.shift_id, body.user_category_id, floors.ids)
@@ -352,23 +326,18 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
   });
 
   app.post('/api/show_booking_dates', async (request, reply) => {
-    const body = bodyOf(request.body);
+    const body = bodyOf(request);
     const invalid = required(reply, body, ['month', 'year', 'hall_id', 'shift_id', 'user_category_id']);
     if (invalid) return invalid;
     const month = asNumber(body.month);
     const year = asNumber(body.year);
     if (!(month >= 1 && month <= 12) || !(year >= 1000 && year <= 9999)) {
-      return fail(reply, 422, {
-        status: 'error',
-        message_en: { month: ['The month and year must name a calendar month.'] },
-        message: 'The given data was invalid.',
-      });
+      return invalidData(reply, { month: ['The month and year must name a calendar month.'] });
     }
     const hall = findHall(halls.state, body.hall_id);
     if (!hall) return hallNotFound(reply);
     const floors = floorIds(body.floor_id);
-    if ('missingKey' in floors)
-      return fail(reply, 500, { status: 'error', message: `Undefined array key ${floors.missingKey}` });
+    if ('missingKey' in floors) return undefinedKey(reply, floors.missingKey);
     const shift = asNumber(body.shift_id);
     const lists: Record<TakenKind, Set<string>> = {
       booked: new Set(),

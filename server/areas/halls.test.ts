@@ -2,7 +2,6 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,40 +10,30 @@ import { HallFacilityModel } from '../../src/shared/domain/models/hall_facility_
 import { HallShiftModel } from '../../src/shared/domain/models/hall_shift/hall_shift_model';
 import { HallUserCategoryModel } from '../../src/shared/domain/models/hall_user_category/hall_user_category_model';
 import { HomeModel } from '../../src/shared/domain/models/home/home_model';
-import { Store } from '../store';
+import { serveAreas } from '../test_server';
 import { buildHalls, hallCountSetting, hallsArea, taka } from './halls';
 
-type App = FastifyInstance;
 const PUBLIC = path.resolve(__dirname, '..', 'public');
 
-let base = '';
+const server = serveAreas(hallsArea);
 
-// Through a real socket: Fastify's inject pulls in modules the test runner cannot load.
 async function getText(url: string) {
-  const reply = await axios.get<string>(base + url, { validateStatus: () => true, responseType: 'text', transformResponse: (x) => x });
+  const reply = await axios.get<string>(server.base + url, { validateStatus: () => true, responseType: 'text', transformResponse: (x) => x });
   return { status: reply.status, body: reply.data, type: String(reply.headers['content-type']) };
 }
 
-async function getJson(_app: App, url: string) {
+async function getJson(url: string) {
   const reply = await getText(url);
   return { status: reply.status, body: JSON.parse(reply.body) as Record<string, unknown> };
 }
 
 describe('the stand-in halls area', () => {
-  let app: App;
-  beforeAll(async () => {
-    app = Fastify();
-    await app.register(hallsArea, { store: new Store() });
-    base = await app.listen({ host: '127.0.0.1', port: 0 });
-  });
-  afterAll(() => app.close());
-
   it('lists at least four halls, hall 1 first, with pictures under the caller\'s own address', async () => {
-    const { body } = await getJson(app, '/api/all_halls_information');
+    const { body } = await getJson('/api/all_halls_information');
     const list = HomeModel.fromJson(body);
     expect(list.data.length).toBeGreaterThanOrEqual(4);
     expect(list.data[0].id).toBe(1);
-    expect(list.data[0].picture).toBe(`${base}/assets/frontend/img/halls/hall_1_one.jpg`);
+    expect(list.data[0].picture).toBe(`${server.base}/assets/frontend/img/halls/hall_1_one.jpg`);
     // The static area serves server/public under "/assets/frontend/".
     for (const hall of list.data) {
       for (const name of [hall.imageOne, hall.imageTwo, hall.imageThree]) {
@@ -55,13 +44,13 @@ describe('the stand-in halls area', () => {
 
   it('answers every hall request in the shapes the app reads', async () => {
     for (const id of [1, 2, 3, 4]) {
-      HallModel.fromJson((await getJson(app, `/api/single_hall_information/${id}`)).body);
-      HallShiftModel.fromJson((await getJson(app, `/api/hall_shifts/${id}`)).body);
-      HallUserCategoryModel.fromJson((await getJson(app, `/api/hall_user_categories/${id}`)).body);
-      const facilities = HallFacilityModel.fromJson((await getJson(app, `/api/hall_facilities?hall_id=${id}`)).body);
+      HallModel.fromJson((await getJson(`/api/single_hall_information/${id}`)).body);
+      HallShiftModel.fromJson((await getJson(`/api/hall_shifts/${id}`)).body);
+      HallUserCategoryModel.fromJson((await getJson(`/api/hall_user_categories/${id}`)).body);
+      const facilities = HallFacilityModel.fromJson((await getJson(`/api/hall_facilities?hall_id=${id}`)).body);
       expect(facilities.data.hallId).toBe(id);
     }
-    const missing = await getJson(app, '/api/single_hall_information/999');
+    const missing = await getJson('/api/single_hall_information/999');
     expect([missing.status, missing.body.message_en]).toEqual([404, 'Hall not found']);
   });
 
@@ -76,7 +65,7 @@ describe('the stand-in halls area', () => {
   it('builds the price-table page from the hall\'s own price rows', async () => {
     const reply = await getText('/api/hall_price_table_view/1');
     expect(reply.type).toMatch(/^text\/html/);
-    const record = HallModel.fromJson((await getJson(app, '/api/single_hall_information/1')).body);
+    const record = HallModel.fromJson((await getJson('/api/single_hall_information/1')).body);
     for (const row of record.data.priceArr) expect(reply.body).toContain(taka(row.price));
     expect(reply.body).toContain('Toaster');
   });

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { envelope, fail } from '../envelope';
 import hallsSeed from '../fixtures/halls.json';
-import { fromFixture, type Slice, type Store } from '../store';
+import { fromFixture, sharedSlice, type Store } from '../store';
 
 // The halls area: the hall list, one hall's record, its shifts, user categories,
 // facilities and price-table page. Other hall requests (floors, policies,
@@ -89,9 +89,6 @@ interface HallsSeed {
 
 const seed = hallsSeed as HallsSeed;
 
-/** The seeded halls as the fixtures have them (hall 1 first). */
-export const fixtureHalls: readonly HallFixture[] = seed.halls;
-
 /** Where the hall pictures are served; each reply's "image_url" is the caller's origin plus this. */
 export const HALL_IMAGE_PATH = '/assets/frontend/img/halls/';
 
@@ -146,18 +143,20 @@ function seedHalls(): HallsState {
   };
 }
 
-const slices = new WeakMap<Store, Slice<HallsState>>();
+/** The halls slice of a store; every hall request shares it. */
+export const hallsSlice = sharedSlice('halls', seedHalls);
 
-/** The halls slice of a store, claimed on first use; every hall request shares it. */
-export function hallsSlice(store: Store): Slice<HallsState> {
-  let slice = slices.get(store);
-  if (!slice) slices.set(store, (slice = store.slice('halls', seedHalls)));
-  return slice;
-}
+/** An id as sent: a number, or a text of digits; anything else is NaN and names nothing. */
+export const asNumber = (v: unknown) =>
+  typeof v === 'number' ? v : /^\d+$/.test(String(v)) ? Number(v) : NaN;
 
 export function findHall(state: HallsState, id: unknown): HallFixture | undefined {
-  const n = typeof id === 'number' ? id : /^\d+$/.test(String(id)) ? Number(id) : NaN;
+  const n = asNumber(id);
   return state.halls.find((h) => h.id === n);
+}
+
+export function hallNotFound(reply: FastifyReply) {
+  return fail(reply, 404, { status: 'error', message_en: 'Hall not found', message: 'Hall not found' });
 }
 
 export function imageUrlFor(request: FastifyRequest): string {
@@ -394,10 +393,6 @@ export function priceTablePage(state: HallsState, hall: HallFixture): string {
   })();
 </script>
 </body></html>`;
-}
-
-function hallNotFound(reply: FastifyReply) {
-  return fail(reply, 404, { status: 'error', message_en: 'Hall not found', message: 'Hall not found' });
 }
 
 export const hallsArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {

@@ -1,40 +1,19 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-
-import { Store } from '../store';
+import { serveAreas } from '../test_server';
 import { accountArea } from './account';
 import { passwordRecoveryArea, RESET_WINDOW_MS } from './password_recovery';
 
 const DEMO = { email: 'demo.user@corvane.example', password: 'Demo@12345' };
 const NEW_PASSWORD = 'Fresh@2468';
 
-let app: FastifyInstance;
-let base = '';
-const store = new Store();
-
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(accountArea, { store });
-  await app.register(passwordRecoveryArea, { store });
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const server = serveAreas(accountArea, passwordRecoveryArea);
+const { store } = server;
 afterEach(() => jest.restoreAllMocks());
 
-async function send(method: 'post' | 'patch', url: string, payload: object, authorization?: string) {
-  const reply = await axios.request({
-    method,
-    url: `${base}/api/${url}`,
-    data: payload,
-    headers: authorization === undefined ? {} : { authorization },
-    validateStatus: () => true,
-  });
-  return { status: reply.status, body: reply.data as Record<string, any> };
-}
+const send = (method: 'post' | 'patch', url: string, payload: object, authorization?: string) =>
+  server.request(method, `/api/${url}`, payload, authorization);
 
 const lastCode = () => store.outbox.at(-1)!.code;
 const ask = (email = DEMO.email) => send('post', 'auth/forgot_password', { email });

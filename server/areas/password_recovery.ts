@@ -1,21 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { messageReply } from '../envelope';
+import { bodyOf, textField } from '../request_body';
 import type { Store } from '../store';
 import {
   accountSlice,
-  bodyOf,
   checkCode,
+  codeCheckFields,
   CODE_MESSAGES,
   emailReply,
   EMAIL_RULE,
   fieldErrors,
   findUserByEmail,
   hashPassword,
-  MIN_PASSWORD_LENGTH,
+  newPasswordError,
+  NO_ACCOUNT,
   nowText,
   revokeToken,
   sendCode,
-  textField,
 } from './account';
 
 // Password recovery: a code to the account's e-mail, the code check, then the
@@ -30,7 +32,6 @@ interface RecoveryState {
   grants: Record<number, number>;
 }
 
-const NO_ACCOUNT = 'We could not find an account with this email.';
 const NOT_VERIFIED = 'This account is not verified yet. Please sign up again to get a new code.';
 
 export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
@@ -57,15 +58,9 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
   });
 
   app.post('/api/auth/forgot_verification', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = textField(body, 'email');
-    const typed = body.otp_number;
-    if (email === '') return fieldErrors(reply, { email: ['The email field is required.'] });
-    if (typed === undefined || typed === null || typed === '') {
-      return fieldErrors(reply, { otp_number: ['The otp number field is required.'] });
-    }
-    const user = findUserByEmail(account.state, email);
-    if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
+    const fields = codeCheckFields(account.state, bodyOf(request));
+    if ('errors' in fields) return fieldErrors(reply, fields.errors);
+    const { user, typed } = fields;
     // A registration code is not a recovery code: unconfirmed accounts have no password to recover.
     if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
     const check = checkCode(user, typed, 'recovery');
@@ -90,23 +85,14 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
       return fieldErrors(reply, { email: ['Please verify the code we sent to your email first.'] });
     }
     if (password === '') return fieldErrors(reply, { password: ['The password field is required.'] });
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      return fieldErrors(reply, { password: ['Password must be at least 8 characters'] });
-    }
-    if (password !== confirmation) {
-      return fieldErrors(reply, { password: ['The password confirmation does not match.'] });
-    }
+    const rule = newPasswordError(password, confirmation);
+    if (rule) return fieldErrors(reply, { password: [rule] });
     delete recovery.state.grants[user.id];
     user.password_hash = await hashPassword(password);
     user.updated_at = nowText();
     // Whoever knew the old password is signed out everywhere.
     for (const [token, id] of Object.entries(account.state.sessions))
       if (id === user.id) revokeToken(store, token);
-    return {
-      code: '200',
-      status: 'success',
-      message_en: 'Your password has been changed',
-      message_ban: 'আপনার পাসওয়ার্ড পরিবর্তন করা হয়েছে',
-    };
+    return messageReply('Your password has been changed', 'আপনার পাসওয়ার্ড পরিবর্তন করা হয়েছে');
   });
 };

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import axios from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
 
-import { Store } from '../store';
+import { serveAreas } from '../test_server';
 import { accountArea } from './account';
 import { MAX_PICTURE_BYTES, profileArea } from './profile';
 
@@ -15,18 +14,7 @@ const PNG = Buffer.from(
 );
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
 
-let app: FastifyInstance;
-let base = '';
-const store = new Store();
-
-beforeAll(async () => {
-  app = Fastify();
-  await app.register(accountArea, { store });
-  await app.register(profileArea, { store });
-  base = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const server = serveAreas(accountArea, profileArea);
 
 const loose = { validateStatus: () => true };
 
@@ -34,17 +22,12 @@ const loose = { validateStatus: () => true };
 async function upload(bytes: Buffer, field = 'file') {
   const form = new FormData();
   form.append(field, new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }), 'nid_of_user');
-  const reply = await axios.post(`${base}/api/file-upload`, form, loose);
+  const reply = await axios.post(`${server.base}/api/file-upload`, form, loose);
   return { status: reply.status, body: reply.data as Record<string, any> };
 }
 
-async function post(url: string, payload: object, authorization?: string) {
-  const reply = await axios.post(`${base}/api/${url}`, payload, {
-    ...loose,
-    headers: authorization === undefined ? {} : { authorization },
-  });
-  return { status: reply.status, body: reply.data as Record<string, any> };
-}
+const post = (url: string, payload: object, authorization?: string) =>
+  server.request('post', `/api/${url}`, payload, authorization);
 
 async function signedIn(): Promise<string> {
   return (await post('auth/login', DEMO)).body.data.token;
@@ -73,7 +56,7 @@ describe('the stand-in picture upload', () => {
       status: 'success',
       data: expect.stringMatching(/^[0-9a-f]{24}\.png$/),
     });
-    const served = await axios.get(`${base}/assets/frontend/img/users/${stored.body.data}`, {
+    const served = await axios.get(`${server.base}/assets/frontend/img/users/${stored.body.data}`, {
       ...loose,
       responseType: 'arraybuffer',
     });
@@ -100,7 +83,7 @@ describe('the stand-in picture upload', () => {
   });
 
   it('answers an unknown picture name with a 404', async () => {
-    const missing = await axios.get(`${base}/assets/frontend/img/users/nothing.png`, loose);
+    const missing = await axios.get(`${server.base}/assets/frontend/img/users/nothing.png`, loose);
     expect(missing.status).toBe(404);
   });
 });

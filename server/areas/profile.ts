@@ -2,17 +2,15 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { envelope, fail, notFoundBody } from '../envelope';
+import { envelope, fail, messageReply, notFoundBody } from '../envelope';
+import { bodyOf, textField } from '../request_body';
 import type { Store } from '../store';
 import {
   accountSlice,
-  bodyOf,
-  EMAIL_RULE,
+  addError,
   fieldErrors,
-  MOBILE_RULE,
-  NID_RULE,
+  identityErrors,
   nowText,
-  textField,
   unauthenticated,
   USER_IMAGE_PATH,
   userOfRequest,
@@ -110,25 +108,12 @@ export const profileArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const nid = textField(body, 'nid').trim();
     const image = textField(body, 'image');
 
-    // "email", "mobile" and "nid" first, the order the app reads them in.
-    const errors: Record<string, string[]> = {};
-    const add = (key: string, text: string) => (errors[key] ??= []).push(text);
-    const others = account.state.users.filter((u) => u !== user);
-    if (email === '') add('email', 'The email field is required.');
-    else if (!EMAIL_RULE.test(email) || email.length > 100)
-      add('email', 'The email must be a valid email address.');
-    else if (others.some((u) => u.email.toLowerCase() === email.toLowerCase()))
-      add('email', 'The email has already been taken.');
-    if (mobile === '') add('mobile', 'The mobile field is required.');
-    else if (!MOBILE_RULE.test(mobile)) add('mobile', 'The mobile must be 11 digits.');
-    else if (others.some((u) => u.mobile === mobile)) add('mobile', 'The mobile has already been taken.');
-    if (nid === '') add('nid', 'The nid field is required.');
-    else if (!NID_RULE.test(nid)) add('nid', 'The nid must be 10, 13 or 17 digits.');
-    else if (others.some((u) => u.nid === nid)) add('nid', 'The nid has already been taken.');
-    if (name === '') add('name', 'The name field is required.');
-    else if (name.length > 100) add('name', 'The name may not be greater than 100 characters.');
+    const errors = identityErrors(
+      { name, email, mobile, nid },
+      account.state.users.filter((u) => u !== user),
+    );
     if (image !== '' && !stored.state.pictures.has(image))
-      add('image', 'The picture was not found. Please upload it again.');
+      addError(errors, 'image', 'The picture was not found. Please upload it again.');
     if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
 
     Object.assign(user, { name, email, mobile, nid, updated_at: nowText() });
@@ -141,11 +126,6 @@ export const profileArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     };
     // An empty picture name keeps the picture the account has.
     if (image !== '') user.image = image;
-    return {
-      code: '200',
-      status: 'success',
-      message_en: 'Profile Updated Successfully',
-      message_ban: 'প্রোফাইল সফলভাবে আপডেট হয়েছে',
-    };
+    return messageReply('Profile Updated Successfully', 'প্রোফাইল সফলভাবে আপডেট হয়েছে');
   });
 };
