@@ -1,29 +1,35 @@
-import type { ResultAsync } from 'neverthrow';
+import type { Result, ResultAsync } from 'neverthrow';
 
 import { AuthState, authStateKit, type StatusKit } from '../domain/auth_state';
 import type { AppException } from '../exceptions/app_exception';
 import { StateNotifier } from './container';
 
 /**
- * The standard steps of a request: loading, call, then success with the reply
- * kept aside or failure with the exception. Yields the reply, or nothing on failure.
+ * The standard steps of a request: loading, call, then success or failure with
+ * the exception. Yields this call's own outcome, which the shared state may
+ * no longer show by then (another caller's request may have finished later).
  */
+export async function runForResult<S, T>(
+  notifier: StateNotifier<S>,
+  kit: StatusKit<S>,
+  call: () => ResultAsync<T, AppException>,
+): Promise<Result<T, AppException>> {
+  notifier.state = kit.loading();
+  const result = await call();
+  notifier.state = result.match(
+    () => kit.success(),
+    (exception) => kit.failure(exception),
+  );
+  return result;
+}
+
+/** The standard steps, yielding the reply, or nothing on failure. */
 export async function runRequest<S, T>(
   notifier: StateNotifier<S>,
   kit: StatusKit<S>,
   call: () => ResultAsync<T, AppException>,
 ): Promise<T | undefined> {
-  let result: T | undefined;
-  notifier.state = kit.loading();
-  const next = await call().match(
-    (value) => {
-      result = value;
-      return kit.success();
-    },
-    (exception) => kit.failure(exception),
-  );
-  notifier.state = next;
-  return result;
+  return (await runForResult(notifier, kit, call)).unwrapOr(undefined);
 }
 
 /** A state holder over `AuthState` with the standard request steps. */

@@ -1,11 +1,10 @@
-import type { Result, ResultAsync } from 'neverthrow';
-
 import { StatusUnion, type AuthStateKind, type StatusKit } from '../../../shared/domain/auth_state';
 import type { HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
 import type { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
 import type { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { runForResult } from '../../../shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
@@ -34,21 +33,6 @@ export class CommonState extends StatusUnion {
   static failure(exception: AppException): CommonState {
     return new CommonState('failure', exception);
   }
-}
-
-/** The standard steps, handing the caller this call's own outcome (the shared state may be another caller's by then). */
-export async function runForResult<S, T>(
-  notifier: StateNotifier<S>,
-  kit: StatusKit<S>,
-  call: () => ResultAsync<T, AppException>,
-): Promise<Result<T, AppException>> {
-  notifier.state = kit.loading();
-  const result = await call();
-  notifier.state = result.match(
-    () => kit.success(),
-    (e) => kit.failure(e),
-  );
-  return result;
 }
 
 const kit: StatusKit<CommonState> = CommonState;

@@ -5,9 +5,9 @@ import type { HallFacilityEntity } from '../../../shared/domain/models/hall_comm
 import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { runForResult } from '../../../shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
-import { runForResult } from './hall_common_notifier';
 
 export class HallFacilitiesState extends StatusUnion {
   private static readonly _initial = new HallFacilitiesState('initial');
@@ -42,11 +42,6 @@ export class HallFacilitiesNotifier extends StateNotifier<HallFacilitiesState> {
 
   constructor(private readonly repository: HallCommonRepository) {
     super(HallFacilitiesState.initial());
-  }
-
-  /** The facilities that arrived last, of whichever hall. */
-  get lastFacilities(): HallFacilityModel | undefined {
-    return this.last;
   }
 
   /** This call's own outcome: the hall's facilities or why they could not be had. */

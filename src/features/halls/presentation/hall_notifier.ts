@@ -1,8 +1,6 @@
-import type { Result } from 'neverthrow';
-
 import type { HallModel, HallsData } from '../../../shared/domain/models/hall/hall_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { notifierProvider } from '../../../shared/state/container';
+import { ListStateNotifier } from '../../../shared/state/list_steps';
 import { hallRepositoryProvider } from '../data/hall_repository_impl';
 import type { HallRepository } from '../domain/hall_repository';
 
@@ -41,12 +39,14 @@ export class HallState {
 }
 
 /** One hall's record; one holder per hall id, made when first watched. */
-export class HallNotifier extends StateNotifier<HallState> {
-  // A reload makes a reply still on its way stale, so the hall never shows twice.
-  private generation = 0;
-
+export class HallNotifier extends ListStateNotifier<HallState, HallConcreteState, HallModel> {
   constructor(private readonly repository: HallRepository) {
-    super(new HallState());
+    super(() => new HallState(), {
+      loading: HallConcreteState.loading,
+      fetchingMore: HallConcreteState.fetchingMore,
+      fetchedAll: HallConcreteState.fetchedAllHall,
+      failure: HallConcreteState.failure,
+    });
   }
 
   /** False while a request is under way. */
@@ -54,41 +54,23 @@ export class HallNotifier extends StateNotifier<HallState> {
     return this.state.state !== HallConcreteState.loading && this.state.state !== HallConcreteState.fetchingMore;
   }
 
-  async fetchHallData(hallId: number): Promise<void> {
-    if (this.isFetching && this.state.state !== HallConcreteState.fetchedAllHall) {
-      this.state = this.state.copyWith({ isLoading: true, state: HallConcreteState.loading });
-      const generation = this.generation;
-      const result = await this.repository.hallDetails(hallId);
-      if (generation === this.generation) this.apply(result);
-      return;
-    }
-    this.state = this.state.copyWith({
+  fetchHallData(hallId: number): Promise<void> {
+    return this.fetchList(() => this.repository.hallDetails(hallId), 'No more hall available');
+  }
+
+  /** Pull-to-refresh: the new record replaces the old one, so the hall never shows twice. */
+  reloadHallData(hallId: number): Promise<void> {
+    return this.reloadList(() => this.repository.hallDetails(hallId));
+  }
+
+  protected withReply(model: HallModel): HallState {
+    return this.state.copyWith({
+      hallList: [...this.state.hallList, model.data],
+      hasData: true,
       isLoading: false,
-      state: HallConcreteState.fetchedAllHall,
-      message: 'No more hall available',
+      state: HallConcreteState.loaded,
+      message: '',
     });
-  }
-
-  /** Pull-to-refresh: the new record replaces the old one. */
-  async reloadHallData(hallId: number): Promise<void> {
-    const generation = ++this.generation;
-    this.state = new HallState().copyWith({ isLoading: true, state: HallConcreteState.loading });
-    const result = await this.repository.hallDetails(hallId);
-    if (generation === this.generation) this.apply(result);
-  }
-
-  private apply(result: Result<HallModel, AppException>): void {
-    this.state = result.match(
-      (model) =>
-        this.state.copyWith({
-          hallList: [...this.state.hallList, model.data],
-          hasData: true,
-          isLoading: false,
-          state: HallConcreteState.loaded,
-          message: '',
-        }),
-      (e) => this.state.copyWith({ isLoading: false, state: HallConcreteState.failure, message: e.message }),
-    );
   }
 }
 

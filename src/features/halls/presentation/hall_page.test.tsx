@@ -11,15 +11,11 @@ import { HallFacilityModel } from '../../../shared/domain/models/hall_facility_m
 import { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
 import { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import { User } from '../../../shared/domain/models/user/user';
-import {
-  ConnectivityStatusNotifier,
-  connectivityStatusProviders,
-  type ReachabilityEvent,
-} from '../../../shared/domain/providers/connectivity_provider';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../shared/state/container';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import * as toasts from '../../../shared/widgets/toast';
+import { fakeConnectivity } from '../../../test_support/connectivity';
 import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fixtures';
 import { renderWithScope } from '../../../test_support/render';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
@@ -60,20 +56,13 @@ function renderHall(options: {
   online?: boolean;
   container?: ProviderContainer;
 }) {
-  let emit!: (e: ReachabilityEvent) => void;
+  const connectivity = fakeConnectivity(options.online ?? true);
   const common = options.common ?? commonRepository();
   const container =
     options.container ??
     new ProviderContainer({
       overrides: [
-        connectivityStatusProviders.overrideWith(
-          () =>
-            new ConnectivityStatusNotifier((l) => {
-              emit = l;
-              l({ type: 'wifi', isConnected: options.online ?? true });
-              return () => undefined;
-            }),
-        ),
+        connectivity.override,
         hallRepositoryProvider.overrideWithValue({
           hallDetails: options.record ?? ((id) => okAsync(HallModel.fromJson(hallReplyJson({ hallId: id, catering: 7, events: 3 })))),
         }),
@@ -81,7 +70,7 @@ function renderHall(options: {
       ],
     });
   const view = renderWithScope(<HallPage id={options.id ?? 2} />, { container });
-  return { ...view, common, setOnline: (online: boolean) => act(() => emit({ type: 'wifi', isConnected: online })) };
+  return { ...view, common, setOnline: (online: boolean) => act(() => (online ? connectivity.goOnline() : connectivity.goOffline())) };
 }
 
 const signIn = () => SharedPreferencesManager.saveUser(User.fromJson({ code: '200', data: { token: 't', user: { id: 1 } } }));

@@ -2,7 +2,8 @@ import type { Result } from 'neverthrow';
 
 import type { HomeData, HomeModel } from '../../../shared/domain/models/home/home_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { notifierProvider } from '../../../shared/state/container';
+import { ListStateNotifier } from '../../../shared/state/list_steps';
 import { homeRepositoryProvider } from '../data/home_repository_impl';
 import type { HomeRepository } from '../domain/home_repository';
 
@@ -40,56 +41,38 @@ export class HomeState {
   }
 }
 
-export class HomeNotifier extends StateNotifier<HomeState> {
-  // A reload makes any reply still on its way stale, so it cannot append to the new list.
-  private generation = 0;
-
+export class HomeNotifier extends ListStateNotifier<HomeState, HomeConcreteState, HomeModel> {
   constructor(private readonly repository: HomeRepository) {
-    super(new HomeState());
-  }
-
-  async fetchHomeData(): Promise<void> {
-    const phase = this.state.state;
-    if (
-      phase !== HomeConcreteState.loading &&
-      phase !== HomeConcreteState.fetchingMore &&
-      phase !== HomeConcreteState.fetchedAllHome
-    ) {
-      this.state = this.state.copyWith({ isLoading: true, state: HomeConcreteState.loading });
-      const generation = this.generation;
-      const result = await this.repository.homeDetails();
-      if (generation === this.generation) this.updateStateFromResponse(result);
-      return;
-    }
-    this.state = this.state.copyWith({
-      isLoading: false,
-      state: HomeConcreteState.fetchedAllHome,
-      message: 'No more hall available',
+    super(() => new HomeState(), {
+      loading: HomeConcreteState.loading,
+      fetchingMore: HomeConcreteState.fetchingMore,
+      fetchedAll: HomeConcreteState.fetchedAllHome,
+      failure: HomeConcreteState.failure,
     });
   }
 
+  fetchHomeData(): Promise<void> {
+    return this.fetchList(() => this.repository.homeDetails(), 'No more hall available');
+  }
+
   /** Pull-to-refresh: starts over from an empty list, so the reply replaces the list. */
-  async reloadHomeData(): Promise<void> {
-    const generation = ++this.generation;
-    this.state = new HomeState().copyWith({ isLoading: true, state: HomeConcreteState.loading });
-    const result = await this.repository.homeDetails();
-    if (generation === this.generation) this.updateStateFromResponse(result);
+  reloadHomeData(): Promise<void> {
+    return this.reloadList(() => this.repository.homeDetails());
   }
 
   updateStateFromResponse(result: Result<HomeModel, AppException>): void {
-    this.state = result.match(
-      (model) => {
-        const homeList = [...this.state.homeList, ...model.data];
-        return this.state.copyWith({
-          homeList,
-          state: homeList.length === model.data.length ? HomeConcreteState.fetchedAllHome : HomeConcreteState.loaded,
-          message: homeList.length > 0 ? '' : 'No hall found',
-          hasData: true,
-          isLoading: false,
-        });
-      },
-      (e) => this.state.copyWith({ isLoading: false, state: HomeConcreteState.failure, message: e.message }),
-    );
+    this.applyResult(result);
+  }
+
+  protected withReply(model: HomeModel): HomeState {
+    const homeList = [...this.state.homeList, ...model.data];
+    return this.state.copyWith({
+      homeList,
+      state: homeList.length === model.data.length ? HomeConcreteState.fetchedAllHome : HomeConcreteState.loaded,
+      message: homeList.length > 0 ? '' : 'No hall found',
+      hasData: true,
+      isLoading: false,
+    });
   }
 }
 

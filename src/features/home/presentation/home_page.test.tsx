@@ -9,15 +9,11 @@ import { SharedPreferencesManager } from '../../../services/caching_services/sha
 import { HallModel } from '../../../shared/domain/models/hall/hall_model';
 import { HomeModel } from '../../../shared/domain/models/home/home_model';
 import { User } from '../../../shared/domain/models/user/user';
-import {
-  ConnectivityStatusNotifier,
-  connectivityStatusProviders,
-  type ReachabilityEvent,
-} from '../../../shared/domain/providers/connectivity_provider';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
+import { fakeConnectivity } from '../../../test_support/connectivity';
 import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
 import { renderWithScope } from '../../../test_support/render';
 import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
@@ -50,7 +46,7 @@ async function renderHome(options: {
   online?: boolean;
   profileLoading?: boolean;
 }) {
-  let emit!: (e: ReachabilityEvent) => void;
+  const connectivity = fakeConnectivity(options.online ?? true);
   const homeDetails = jest.fn(options.homeDetails ?? (() => okAsync(list(1, 2, 3))));
   const repository: HomeRepository = {
     homeDetails,
@@ -58,14 +54,7 @@ async function renderHome(options: {
   };
   const view = renderWithScope(<HomePage />, {
     overrides: [
-      connectivityStatusProviders.overrideWith(
-        () =>
-          new ConnectivityStatusNotifier((l) => {
-            emit = l;
-            l({ type: 'wifi', isConnected: options.online ?? true });
-            return () => undefined;
-          }),
-      ),
+      connectivity.override,
       homeRepositoryProvider.overrideWithValue(repository),
       homeHallDataRepositoryProvider.overrideWithValue(repository),
       userProfileRepositoryProvider.overrideWithValue({
@@ -76,7 +65,7 @@ async function renderHome(options: {
   });
   // The page draws its list once it is shown, a turn after its first render.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...view, homeDetails, setOnline: (online: boolean) => act(() => emit({ type: 'wifi', isConnected: online })) };
+  return { ...view, homeDetails, setOnline: (online: boolean) => act(() => (online ? connectivity.goOnline() : connectivity.goOffline())) };
 }
 
 describe('the Home tab', () => {

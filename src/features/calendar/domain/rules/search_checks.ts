@@ -23,8 +23,8 @@ export interface SearchForm {
   readonly hallDataPending?: string;
 }
 
-// Hall 3 takes bookings only for a named shift, category and event.
-const HALL_WITH_PLACEHOLDERS = '3';
+/** Hall 3 takes bookings only for a named shift, category and event: its drop-downs start on placeholders. */
+export const HALL_WITH_PLACEHOLDERS = '3';
 
 const key = (text: string): Notice => ({ text, lookUp: true });
 const asIs = (text: string): Notice => ({ text, lookUp: false });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import CalendarSvg from '../../../../../assets/images/calendar.svg';
@@ -29,6 +29,7 @@ import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_fi
 import { TextController } from '../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../shared/widgets/toast';
 import { HallConcreteState, hallNotifierProvider } from '../../../halls/presentation/hall_notifier';
+import type { DayCellKind } from '../../domain/rules/day_cell_rules';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,
@@ -130,6 +131,8 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
     }),
     [c.chosenDays, c.preBookedDays, c.bookedDays, c.reservedDays, c.userSelectedDays],
   );
+  // Stable like the sets, so a form change does not redraw every day cell.
+  const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
 
   if (hallList.isLoading) return <AppLoading />;
   if (hallOne.state === HallConcreteState.loading || hallOne.state === HallConcreteState.initial)
@@ -325,7 +328,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
             title={c.monthText}
             focusedDay={c.focusedDay}
             sets={sets}
-            onDayPressed={(day, kind) => c.onDayPressed(day, kind)}
+            onDayPressed={onDayPressed}
             onSeeHallDetails={() => appRouter().push(HallRoute({ id: Number(c.chosenHallId) }))}
           />
         </View>

@@ -24,7 +24,7 @@ import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/w
 import { dayKey, dayKeyOf, takenDayNotice, type DayCellKind } from '../../domain/rules/day_cell_rules';
 import { tickFloor, untickFloor, type FloorPicks } from '../../domain/rules/floor_map';
 import { shortMonthName } from '../../domain/rules/month_names';
-import { searchRefusal } from '../../domain/rules/search_checks';
+import { HALL_WITH_PLACEHOLDERS, searchRefusal } from '../../domain/rules/search_checks';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,
@@ -32,7 +32,6 @@ import {
 import { hallCommonNotifierProviderInCalender } from '../providers/common_notifier_provider';
 import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
 
-const HALL_WITH_PLACEHOLDERS = 3;
 const LAST_MONTH = new Date(2150, 0, 1);
 
 /** A date of the reply as a day of the local calendar. */
@@ -235,7 +234,7 @@ export class CalenderPageController extends StateNotifier<number> {
     const model = await this.calenderHall.hallsInformation(hall);
     if (!model || generation !== this.hallGeneration) return;
     this.hallData = model;
-    if (hall === HALL_WITH_PLACEHOLDERS) {
+    if (String(hall) === HALL_WITH_PLACEHOLDERS) {
       this.chosenShiftName = 'Select Shift';
       this.chosenUserCatName = 'Select User Category';
       this.chosenEvent = 'Select Event';
@@ -249,7 +248,7 @@ export class CalenderPageController extends StateNotifier<number> {
 
   setEventList(): void {
     const names: string[] = [];
-    if (this.chosenHallId === String(HALL_WITH_PLACEHOLDERS)) names.push('Select Event');
+    if (this.chosenHallId === HALL_WITH_PLACEHOLDERS) names.push('Select Event');
     for (const row of this.hallData?.data.priceArr ?? []) {
       // A row for any event has no name; a blank line would only confuse the drop-down.
       if (row.event !== '' && !names.includes(row.event)) names.push(row.event);
@@ -443,10 +442,5 @@ export class CalenderPageController extends StateNotifier<number> {
     // A day of a neighbouring month is chosen without moving the grid off the searched month.
     const [y, m, d] = day.split('-').map(Number);
     this.oneDaySelected(day, kind === 'outside' ? this.focusedDay : new Date(y, m - 1, d));
-  }
-
-  /** The year and month the grid shows. */
-  get shownMonth(): { year: number; month: number } {
-    return { year: this.focusedDay.getFullYear(), month: this.focusedDay.getMonth() + 1 };
   }
 }

@@ -13,6 +13,9 @@ export function videoAddress(hallId: string, origin: string = serviceOrigin()): 
   return file ? `${origin}/assets/frontend/videos/${file}` : '';
 }
 
+/** The video thumbnail's widest, on either platform; its height keeps the frame's proportions. */
+export const THUMBNAIL_MAX_WIDTH = 200;
+
 /** The scripts run in the video view, exactly as the service's video page expects them. */
 export const VIDEO_SCRIPTS = {
   play: 'document.getElementsByTagName("video")[0].play();',

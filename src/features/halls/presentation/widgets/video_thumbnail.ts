@@ -1,8 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as VideoThumbnails from 'expo-video-thumbnails';
 
-/** The thumbnail's widest; its height keeps the frame's proportions. */
-export const THUMBNAIL_MAX_WIDTH = 200;
+import { THUMBNAIL_MAX_WIDTH } from './hall_video';
 
 /** The frame at time 0 as a PNG file, at most 200 pixels wide; nothing when it cannot be had. */
 export async function grabVideoThumbnail(address: string): Promise<string | undefined> {

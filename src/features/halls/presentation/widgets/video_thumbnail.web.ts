@@ -1,4 +1,4 @@
-const MAX_WIDTH = 200;
+import { THUMBNAIL_MAX_WIDTH } from './hall_video';
 
 /** The frame at time 0 as a PNG data address, at most 200 pixels wide; nothing when it cannot be had. */
 export function grabVideoThumbnail(address: string): Promise<string | undefined> {
@@ -20,7 +20,7 @@ export function grabVideoThumbnail(address: string): Promise<string | undefined>
       'loadeddata',
       () => {
         try {
-          const scale = Math.min(1, MAX_WIDTH / (video.videoWidth || MAX_WIDTH));
+          const scale = Math.min(1, THUMBNAIL_MAX_WIDTH / (video.videoWidth || THUMBNAIL_MAX_WIDTH));
           const canvas = document.createElement('canvas');
           canvas.width = Math.max(1, Math.round(video.videoWidth * scale));
           canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
