@@ -5,13 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AccountBadge from '../../../../assets/images/account.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import {
-  AboutZumiRoute,
-  LoginRoute,
-  NavigationBarRoute,
-  SettingRoute,
-  UserProfileRoute,
-} from '../../../routes/routes';
+import { AboutZumiRoute, NavigationBarRoute, SettingRoute, UserProfileRoute } from '../../../routes/routes';
 import { connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
@@ -24,6 +18,7 @@ import { useBackHandler } from '../../../shared/widgets/back_handler';
 import type { IconProps } from '../../../shared/widgets/icons';
 import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { errorToast } from '../../../shared/widgets/toast';
+import { emptyLoginRoute } from '../../authentication/presentation/sign_in_routing';
 import { logOutDialogue } from './log_out_dialogue';
 import { confirmLogout } from './logout_flow';
 import { isUnauthenticated, logoutStateNotifierProvider } from './logout_notifier';
@@ -32,7 +27,6 @@ import { GearIcon, InfoOutlineIcon, LogoutIcon, PersonOutlineIcon } from './widg
 import { ReUsableAccountContainer } from './widgets/reusable_account_container';
 
 const ROW_HEIGHT = 56;
-const signIn = () => LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' });
 const backToFrame = () => appRouter().pushAndClear(NavigationBarRoute());
 
 /** The Account tab, also the page of `AccountRoute`. */
@@ -54,9 +48,9 @@ export default function AccountPage() {
   useListen(logoutStateNotifierProvider, (_prev, next) => {
     if (next.isFailure && next.exception) {
       errorToast(next.exception.message);
-      if (isUnauthenticated(next.exception)) appRouter().pushAndClear(signIn());
+      if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
     } else if (next.isSuccess) {
-      appRouter().pushAndClear(signIn());
+      appRouter().pushAndClear(emptyLoginRoute());
     }
   });
 
@@ -87,7 +81,7 @@ export default function AccountPage() {
 
   const signedIn = session.sessionUserId !== '';
   const onLastRow = () => {
-    if (!signedIn) return appRouter().push(signIn());
+    if (!signedIn) return appRouter().push(emptyLoginRoute());
     void logOutDialogue((close) =>
       confirmLogout({
         container,

@@ -22,15 +22,11 @@ export async function confirmLogout(options: {
   }
   options.close();
   const model = await container.read(logoutStateNotifierProvider.notifier).logoutUser();
-  if (!model) {
-    // A token the service no longer accepts is logged out already: the phone must let go of it too.
-    if (isUnauthenticated(container.read(logoutStateNotifierProvider).exception)) {
-      endLocalSession(container);
-      options.onSessionEnded?.();
-    }
-    return;
-  }
+  // A token the service no longer accepts is logged out already: the phone must let go of it too.
+  const ended =
+    model !== undefined || isUnauthenticated(container.read(logoutStateNotifierProvider).exception?.message);
+  if (!ended) return;
   endLocalSession(container);
   options.onSessionEnded?.();
-  successToast(model.messageEn);
+  if (model) successToast(model.messageEn);
 }

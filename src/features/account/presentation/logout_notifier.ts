@@ -40,7 +40,7 @@ export const logoutStateNotifierProvider = notifierProvider(
   { name: 'logoutStateNotifierProvider' },
 );
 
-/** Whether a failure says the token is no longer valid. */
-export function isUnauthenticated(exception: AppException | undefined): boolean {
-  return !!exception && exception.message.toLowerCase().includes('unauthenticated');
+/** Whether a failure's message says the token is no longer valid. */
+export function isUnauthenticated(message: string | undefined): boolean {
+  return !!message && message.toLowerCase().includes('unauthenticated');
 }

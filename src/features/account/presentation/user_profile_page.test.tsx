@@ -13,6 +13,7 @@ import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { signUpRepoProvider } from '../../authentication/data/sign_up_auth_repository_impl';
+import { deferredScreenResult } from '../../authentication/deferred_test_result';
 import { signUpStateNotifierProvider } from '../../authentication/presentation/sign_up_notifier';
 import { uploadReply } from '../../authentication/recovery_test_replies';
 import { unscriptedSignUpOperations } from '../../authentication/sign_up_test_repository';
@@ -44,16 +45,6 @@ const profileJson = (changes: Record<string, unknown> = {}) => ({
   image_url: 'https://img.example/users/',
   ...changes,
 });
-
-/** An answer the test settles itself. */
-function deferred<T>() {
-  let settle!: (r: T | AppException) => void;
-  const promise = new Promise<T | AppException>((resolve) => (settle = resolve));
-  const result = ResultAsync.fromSafePromise(promise).andThen((r) =>
-    r instanceof AppException ? errAsync(r) : okAsync(r),
-  );
-  return { result, settle: (r: T | AppException) => act(async () => settle(r)) };
-}
 
 type Answer<T> = () => ResultAsync<T, AppException>;
 
@@ -185,7 +176,7 @@ describe('the profile page', () => {
   });
 
   it('opened while the first fetch still runs, shows an empty message, then fills the fields', async () => {
-    const first = deferred<UserProfileModel>();
+    const first = deferredScreenResult<UserProfileModel>();
     const set = setUp({ profile: () => first.result });
     // The Home tab created the holder first.
     set.container.read(userProfileNotifierProvider);
@@ -281,7 +272,7 @@ describe('the profile page', () => {
 
   it('lets "Update Profile" wait for a running upload and send the name it stores', async () => {
     const { answers, updates } = await open();
-    const upload = deferred<FileModel>();
+    const upload = deferredScreenResult<FileModel>();
     answers.upload = () => upload.result;
     await pickFromGallery(Promise.resolve({ path: 'blob:picked' }));
     expect(screen.getByTestId('profile-picture-uploading')).toBeTruthy();

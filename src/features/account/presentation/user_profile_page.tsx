@@ -38,6 +38,7 @@ import {
   profilePictureAddress,
   type ProfileField,
 } from '../domain/profile_form';
+import { isUnauthenticated } from './logout_notifier';
 import { pickPicture, type PictureSource } from './pick_picture';
 import { UserProfileConcreteState, userProfileNotifierProvider } from './user_profile_notifier';
 import { userProfilePostStateNotifierProvider } from './user_profile_post_notifier';
@@ -206,7 +207,7 @@ export default function UserProfilePage() {
   ) {
     body = <AppLoading />;
   } else if (!profile.hasData) {
-    const message = profile.message.toLowerCase().includes('unauthenticated')
+    const message = isUnauthenticated(profile.message)
       ? tr('Please login to access your account information')
       : profile.message;
     body = <CentredMessage text={message} testID="profile-message" style={styles.messageBox} />;

@@ -1,4 +1,4 @@
-import { errAsync, okAsync, ResultAsync } from 'neverthrow';
+import { errAsync, okAsync } from 'neverthrow';
 
 import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
 import { userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
@@ -14,6 +14,7 @@ import { authRepositoryProvider } from '../data/authentication_repository_impl';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
+import { deferredResult } from '../deferred_test_result';
 import { unscriptedSignUpOperations } from '../sign_up_test_repository';
 import { loginUserJson, resendReply, signedInReply, signUpUserJson } from '../auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
@@ -109,29 +110,19 @@ describe('sign-in', () => {
 });
 
 describe('the shared account holder', () => {
-  /** Each call answers when the test resolves it, so the order of endings is the test's. */
-  function deferred<T>() {
-    let settle!: (r: T | AppException) => void;
-    const promise = new Promise<T | AppException>((resolve) => (settle = resolve));
-    const result = ResultAsync.fromSafePromise(promise).andThen((r) =>
-      r instanceof AppException ? errAsync(r) : okAsync(r),
-    );
-    return { result, settle };
-  }
-
   function setUp() {
-    const checks: ReturnType<typeof deferred<SignUpEmailModel>>[] = [];
-    const resends: ReturnType<typeof deferred<OtpResendModel>>[] = [];
+    const checks: ReturnType<typeof deferredResult<SignUpEmailModel>>[] = [];
+    const resends: ReturnType<typeof deferredResult<OtpResendModel>>[] = [];
     const repo: SignUpAuthRepository = {
       ...unscriptedSignUpOperations(),
       sigUpUser: () => errAsync(refused),
       signUpEmailVerification: () => {
-        const d = deferred<SignUpEmailModel>();
+        const d = deferredResult<SignUpEmailModel>();
         checks.push(d);
         return d.result;
       },
       otpResend: () => {
-        const d = deferred<OtpResendModel>();
+        const d = deferredResult<OtpResendModel>();
         resends.push(d);
         return d.result;
       },

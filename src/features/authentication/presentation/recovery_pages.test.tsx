@@ -12,6 +12,7 @@ import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { resendReply } from '../auth_test_replies';
+import { deferredScreenResult } from '../deferred_test_result';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { changedReply, forgotReply, verifiedReply } from '../recovery_test_replies';
@@ -23,16 +24,6 @@ import SuccessfullPage from './successfull_page';
 import VerificationPage from './verification_page';
 
 const EMAIL = 'rahim@corvane.example';
-
-/** An answer the test settles itself, so it decides which request ends first. */
-function deferred<T>() {
-  let settle!: (r: T | AppException) => void;
-  const promise = new Promise<T | AppException>((resolve) => (settle = resolve));
-  const result = ResultAsync.fromSafePromise(promise).andThen((r) =>
-    r instanceof AppException ? errAsync(r) : okAsync(r),
-  );
-  return { result, settle: (r: T | AppException) => act(async () => settle(r)) };
-}
 
 type Answer<T> = () => ResultAsync<T, AppException>;
 
@@ -130,7 +121,7 @@ describe('the e-mail page', () => {
 
   it('shows the spinner instead of its button while the shared holder is busy', async () => {
     const { notifier, answers } = open(<ForgotPasswordPage />);
-    const pending = deferred<OtpResendModel>();
+    const pending = deferredScreenResult<OtpResendModel>();
     answers.resend = () => pending.result;
     act(() => void notifier.otpResend(EMAIL));
     expect(screen.queryByTestId('forgot-password-send')).toBeNull();
@@ -178,8 +169,8 @@ describe('the code page', () => {
 
   it('moves on for neither a resend that ends after a failed check nor a check overtaken by a resend', async () => {
     const { answers, router } = open(page());
-    const check = deferred<ForgotEmailModel>();
-    const resend = deferred<OtpResendModel>();
+    const check = deferredScreenResult<ForgotEmailModel>();
+    const resend = deferredScreenResult<OtpResendModel>();
     answers.verify = () => check.result;
     answers.resend = () => resend.result;
     enterCode('1111');
@@ -191,7 +182,7 @@ describe('the code page', () => {
     expect(screen.getByText(resendReply.message_en)).toBeTruthy();
 
     // Verify, then resend before the check ends: the resend withdrew the press.
-    const late = deferred<ForgotEmailModel>();
+    const late = deferredScreenResult<ForgotEmailModel>();
     answers.verify = () => late.result;
     answers.resend = () => okAsync(OtpResendModel.fromJson(resendReply));
     await press('recovery-verify');
@@ -202,8 +193,8 @@ describe('the code page', () => {
 
   it('moves on only for its latest check, not for an earlier one that ends after it', async () => {
     const { answers, router } = open(page());
-    const first = deferred<ForgotEmailModel>();
-    const second = deferred<ForgotEmailModel>();
+    const first = deferredScreenResult<ForgotEmailModel>();
+    const second = deferredScreenResult<ForgotEmailModel>();
     const checks = [first, second];
     answers.verify = () => checks.shift()!.result;
     enterCode('1111');

@@ -7,7 +7,6 @@ import { trAny, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { SignUpVerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
-import { LoginRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
@@ -18,6 +17,7 @@ import { BackArrowIcon } from '../../../shared/widgets/icons';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { emptyLoginRoute } from './sign_in_routing';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
 import { CodeEntrySection } from './widgets/code_entry_section';
@@ -42,7 +42,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
     if (state.isFailure && state.exception) errorToast(state.exception.message);
     else if (state.isSuccess && outcome.request.kind === 'signUpEmailVerification') {
       // Signed in by now; the person meets the sign-in page alone on the stack.
-      appRouter().pushAndClear(LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' }));
+      appRouter().pushAndClear(emptyLoginRoute());
     }
   });
 

@@ -4,19 +4,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Verification from '../../../../assets/images/Verification.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { LoginRoute } from '../../../routes/routes';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
+import { emptyLoginRoute } from './sign_in_routing';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
 /** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */
 export default function SuccessfullPage() {
   const tr = useTr();
   const isLight = useIsLight();
-  const signInAgain = () =>
-    appRouter().pushAndClear(LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' }));
+  const signInAgain = () => appRouter().pushAndClear(emptyLoginRoute());
 
   return (
     <SafeAreaView

@@ -155,6 +155,16 @@ describe('changing the password', () => {
     expect(net.sent).toEqual([]);
   });
 
+  it('shows each password on its own eye without capitalising or correcting it', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('new-password-eye'));
+    const ids = ['current-password', 'new-password', 'confirm-password'];
+    expect(ids.map((id) => screen.getByTestId(id).props.secureTextEntry)).toEqual([true, false, true]);
+    for (const id of ids) {
+      expect(screen.getByTestId(id).props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
+    }
+  });
+
   it('sends the texts as typed, shows the service message and empties the fields', async () => {
     const { net } = await open();
     type('old pass', 'new-1', 'new-2');

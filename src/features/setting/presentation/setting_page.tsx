@@ -1,18 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import EyeOff from '../../../../assets/images/eyeoff.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
 import {
@@ -30,14 +20,9 @@ import { AppLoading } from '../../../shared/widgets/app_loading';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
-import {
-  useFocusNode,
-  useTextController,
-  type FocusNode,
-  type TextController,
-} from '../../../shared/widgets/text_controller';
+import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { PasswordField } from '../../authentication/presentation/widgets/password_field';
 import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
 import { LanguageToggle } from './widgets/language_toggle';
 import { ReUsableGeneralSetting } from './widgets/reusable_general_setting';
@@ -192,36 +177,39 @@ export default function SettingPage() {
                 controller={current}
                 focusNode={currentFocus}
                 nextFocusNode={freshFocus}
-                label={tr('Current Password')}
-                hint={tr('Enter your password')}
-                action="next"
+                labelText={tr('Current Password')}
+                hintText={tr('Enter your password')}
+                shown={visible[0]}
+                onEye={() => flip(0)}
+                eyeTestID="current-password-eye"
+                textInputAction="next"
                 autoComplete="current-password"
                 testID="current-password"
-                visible={visible[0]}
-                onFlip={() => flip(0)}
               />
               <PasswordField
                 controller={fresh}
                 focusNode={freshFocus}
                 nextFocusNode={confirmedFocus}
-                label={tr('New Password')}
-                hint={tr('Enter your password')}
-                action="next"
+                labelText={tr('New Password')}
+                hintText={tr('Enter your password')}
+                shown={visible[1]}
+                onEye={() => flip(1)}
+                eyeTestID="new-password-eye"
+                textInputAction="next"
                 autoComplete="new-password"
                 testID="new-password"
-                visible={visible[1]}
-                onFlip={() => flip(1)}
               />
               <PasswordField
                 controller={confirmed}
                 focusNode={confirmedFocus}
-                label={tr('Confirm New Password')}
-                hint={tr('Enter your password')}
-                action="done"
+                labelText={tr('Confirm New Password')}
+                hintText={tr('Enter your password')}
+                shown={visible[2]}
+                onEye={() => flip(2)}
+                eyeTestID="confirm-password-eye"
+                textInputAction="done"
                 autoComplete="new-password"
                 testID="confirm-password"
-                visible={visible[2]}
-                onFlip={() => flip(2)}
               />
               <View style={styles.buttonArea}>{changePasswordButton()}</View>
             </Panel>
@@ -265,49 +253,6 @@ function Panel(props: { isLight: boolean; children: ReactNode; testID?: string }
   );
 }
 
-/** A password field whose eye icon shows or hides the text. */
-function PasswordField(props: {
-  controller: TextController;
-  focusNode: FocusNode;
-  nextFocusNode?: FocusNode;
-  label: string;
-  hint: string;
-  action: 'next' | 'done';
-  autoComplete: 'current-password' | 'new-password';
-  testID: string;
-  visible: boolean;
-  onFlip: () => void;
-}) {
-  const { visible } = props;
-  return (
-    <ReuseAbleTextField
-      controller={props.controller}
-      focusNode={props.focusNode}
-      nextFocusNode={props.nextFocusNode}
-      labelText={props.label}
-      hintText={props.hint}
-      obscureText={!visible}
-      textInputAction={props.action}
-      autoComplete={props.autoComplete}
-      testID={props.testID}
-      suffix={
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel={visible ? 'Hide password' : 'Show password'}
-          accessibilityState={{ selected: visible }}
-          testID={`${props.testID}-eye`}
-          hitSlop={8}
-          onPress={props.onFlip}
-          style={styles.eye}
-        >
-          <EyeOff width={20} height={20} color={visible ? '#016B4F' : '#98A2B3'} />
-        </Pressable>
-      }
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: w(16), paddingTop: 8, paddingBottom: 32, gap: 16 },
@@ -315,5 +260,4 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 2 },
   buttonArea: { minHeight: h(50), justifyContent: 'center', marginTop: 4 },
   buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '500' },
-  eye: { paddingLeft: 8, paddingVertical: 4 },
 });
