@@ -53,7 +53,6 @@ function useLocale() {
   return useSyncExternalStore(AppLocaleState.addListener, () => AppLocaleState.current);
 }
 
-/** The application object: router, language, theme and the route stack. */
 /** Made once for the life of the application. */
 function createRouter(): AppRouter {
   const router = new AppRouter(new Set(routeTable.map((e) => e.name)));
@@ -62,6 +61,7 @@ function createRouter(): AppRouter {
   return router;
 }
 
+/** The application object: router, language, theme and the route stack. */
 export function MyApp() {
   const [{ router, navigation }] = useState(() => {
     const created = createRouter();

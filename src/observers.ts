@@ -1,5 +1,6 @@
 import { session } from './shared/globals_settings/globals';
 import type { AnyProvider, ProviderObserver } from './shared/state/container';
+import { debugLogging } from './shared/utils/debug_log';
 
 /** Never lets a session token or a password reach the log. */
 export function redact(text: string): string {
@@ -16,7 +17,7 @@ export function logEntry(provider: AnyProvider, text: string): string {
 export class Observers implements ProviderObserver {
   constructor(
     private readonly write: (line: string) => void = (line) => console.log(line),
-    private readonly enabled: boolean = typeof __DEV__ !== 'undefined' && __DEV__ && !process.env.JEST_WORKER_ID,
+    private readonly enabled: boolean = debugLogging(),
   ) {}
 
   didUpdateProvider(provider: AnyProvider, _previous: unknown, next: unknown): void {

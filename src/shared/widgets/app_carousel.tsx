@@ -23,6 +23,13 @@ import { ScreenUtil } from '../theme/screen_util';
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const VIRTUAL_PAGES = 3000;
 const SNAP_MS = 300;
+const AUTO_PLAY_MS = 4000;
+const TURN_MS = 900;
+/** How much smaller the pages beside the centre one are drawn while turning. */
+const ENLARGE_FACTOR = 0.3;
+
+/** The item a virtual page shows. */
+const itemOf = (virtual: number, count: number) => ((virtual % count) + count) % count;
 
 /** Lets a screen turn the carousel (its dots do). */
 export class CarouselController {
@@ -45,14 +52,7 @@ export interface AppCarouselProps<T> {
   aspectRatio: number;
   controller?: CarouselController;
   onPageChanged?: (index: number) => void;
-  autoPlay?: boolean;
-  autoPlayInterval?: number;
-  animationDuration?: number;
-  /** How much smaller the pages beside the centre one are drawn while turning. */
-  enlargeFactor?: number;
-  style?: ViewStyle;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 export function AppCarousel<T>({
@@ -61,13 +61,7 @@ export function AppCarousel<T>({
   aspectRatio,
   controller,
   onPageChanged,
-  autoPlay = true,
-  autoPlayInterval = 4000,
-  animationDuration = 900,
-  enlargeFactor = 0.3,
-  style,
   testID,
-  accessibilityLabel,
 }: AppCarouselProps<T>) {
   const count = items.length;
   const loops = count <= 1 ? 1 : Math.max(3, Math.ceil(VIRTUAL_PAGES / count));
@@ -84,9 +78,9 @@ export function AppCarousel<T>({
   const animating = useRef(false);
   const snapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(middle * ScreenUtil.screenWidth);
-  const latest = useRef({ onPageChanged, width, autoPlay, autoPlayInterval, animationDuration });
+  const latest = useRef({ onPageChanged, width });
   useEffect(() => {
-    latest.current = { onPageChanged, width, autoPlay, autoPlayInterval, animationDuration };
+    latest.current = { onPageChanged, width };
   });
 
   const pages = useMemo(() => Array.from({ length: total }, (_, i) => i), [total]);
@@ -94,7 +88,7 @@ export function AppCarousel<T>({
   const report = useCallback(
     (virtual: number) => {
       if (count === 0) return;
-      const page = ((virtual % count) + count) % count;
+      const page = itemOf(virtual, count);
       if (page === reported.current) return;
       reported.current = page;
       latest.current.onPageChanged?.(page);
@@ -111,7 +105,7 @@ export function AppCarousel<T>({
   const recentre = useCallback(() => {
     if (!endless) return;
     if (index.current < count || index.current >= total - count) {
-      jumpTo(middle + (((index.current % count) + count) % count));
+      jumpTo(middle + itemOf(index.current, count));
     }
   }, [count, endless, jumpTo, middle, total]);
 
@@ -155,10 +149,10 @@ export function AppCarousel<T>({
   const [round, setRound] = useState(0);
   const restartAutoPlay = useCallback(() => setRound((n) => n + 1), []);
   useEffect(() => {
-    if (!endless || !autoPlay || touched) return;
-    const id = setInterval(() => animateTo(index.current + 1, latest.current.animationDuration), autoPlayInterval);
+    if (!endless || touched) return;
+    const id = setInterval(() => animateTo(index.current + 1, TURN_MS), AUTO_PLAY_MS);
     return () => clearInterval(id);
-  }, [animateTo, autoPlay, autoPlayInterval, endless, round, touched]);
+  }, [animateTo, endless, round, touched]);
 
   useEffect(
     () => () => {
@@ -171,8 +165,7 @@ export function AppCarousel<T>({
   useEffect(() => {
     controller?.attach((page) => {
       if (count === 0) return;
-      const current = ((index.current % count) + count) % count;
-      animateTo(index.current + (page - current), latest.current.animationDuration);
+      animateTo(index.current + (page - itemOf(index.current, count)), TURN_MS);
       // A turn by hand restarts the auto-play interval.
       restartAutoPlay();
     });
@@ -225,7 +218,7 @@ export function AppCarousel<T>({
     ({ index: i }: ListRenderItemInfo<number>) => {
       const scale = scrollX.interpolate({
         inputRange: [(i - 1) * width, i * width, (i + 1) * width],
-        outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
+        outputRange: [1 - ENLARGE_FACTOR, 1, 1 - ENLARGE_FACTOR],
         extrapolate: 'clamp',
       });
       return (
@@ -234,18 +227,13 @@ export function AppCarousel<T>({
         </Animated.View>
       );
     },
-    [aspectRatio, count, enlargeFactor, items, renderItem, scrollX, width],
+    [aspectRatio, count, items, renderItem, scrollX, width],
   );
 
   if (count === 0) return null;
 
   return (
-    <View
-      style={[styles.frame, { height: width / aspectRatio }, style]}
-      onLayout={onLayout}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <View style={[styles.frame, { height: width / aspectRatio }]} onLayout={onLayout} testID={testID}>
       <FlatList
         ref={list}
         data={pages}

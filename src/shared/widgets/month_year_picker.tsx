@@ -5,9 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 import { tr, trAny, useTr } from '../../configs/localization/i18n';
 import { useIsLight } from '../theme/theme_mode';
 import { h, r, sp, w } from '../theme/screen_util';
+import { SHORT_MONTHS } from '../utils/month_names';
 import { showAppDialog } from './dialog_host';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** Months counted from year 0, so that two months compare as numbers. */
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
@@ -54,7 +53,7 @@ function MonthYearPicker(props: {
       <View style={styles.header}>
         <Text style={styles.caption}>{tr('Year and month')}</Text>
         <Text style={styles.headline} accessibilityRole="header">
-          {`${MONTHS[selected % 12]}, ${Math.floor(selected / 12)}`}
+          {`${SHORT_MONTHS[selected % 12]}, ${Math.floor(selected / 12)}`}
         </Text>
       </View>
       <View style={styles.yearRow}>
@@ -75,7 +74,7 @@ function MonthYearPicker(props: {
         />
       </View>
       <View style={styles.grid}>
-        {MONTHS.map((name, m) => {
+        {SHORT_MONTHS.map((name, m) => {
           const index = year * 12 + m;
           const enabled = index >= first && index <= last;
           const isSelected = index === selected;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithScope } from '../../test_support/render';
+import { themeOverride } from '../../test_support/theme';
 import { AppForm, useAppForm } from './app_form';
 import { closeAllDialogs } from './dialog_host';
 import { NoInternetWidget } from './no_internet_widget';
@@ -10,7 +11,7 @@ import { ReusablePolicyContainer } from './reusable_policy_container';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 import { ReuseAbleTextField } from './reuseable_text_field';
 import { h } from '../theme/screen_util';
-import { AppThemeModeNotifier, appThemeProvider, type ThemeMode } from '../theme/theme_mode';
+import type { ThemeMode } from '../theme/theme_mode';
 import { FocusNode, useTextController } from './text_controller';
 
 afterEach(() => act(() => closeAllDialogs()));
@@ -130,15 +131,6 @@ describe('the text field', () => {
   });
 });
 
-function themed(mode: ThemeMode) {
-  const storage = { get: async () => mode, set: async () => true, remove: async () => true };
-  return appThemeProvider.overrideWith(() => {
-    const notifier = new AppThemeModeNotifier(storage);
-    notifier.state = mode;
-    return notifier;
-  });
-}
-
 function OneField(props: { borderColor?: string; validator?: (v: string) => string | undefined }) {
   const form = useAppForm();
   const controller = useTextController();
@@ -166,7 +158,7 @@ describe('the text field border', () => {
     ['showing a rule error', 'light', { invalid: true, focus: true }, '#F44336'],
   ])('is drawn for %s', (_name, mode, c, expected) => {
     renderWithScope(<OneField borderColor={c.borderColor} validator={c.invalid ? () => 'Name cannot be empty' : undefined} />, {
-      overrides: [themed(mode)],
+      overrides: [themeOverride(mode)],
     });
     if (c.focus) fireEvent(screen.getByLabelText('Name'), 'focus');
     if (c.invalid) fireEvent.press(screen.getByText('Go'));

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '../../../configs/localization/i18n';
 import { AppLocaleState } from '../../../configs/localization/language_controller';
-import { AppThemeModeNotifier, appThemeProvider, type ThemeMode } from '../../../shared/theme/theme_mode';
+import type { ThemeMode } from '../../../shared/theme/theme_mode';
 import { renderWithScope } from '../../../test_support/render';
+import { themeOverride } from '../../../test_support/theme';
 import NavigationBarPage from './navigation_bar_page';
 
 const mockMounts: string[] = [];
@@ -20,15 +21,6 @@ jest.mock('./tab_pages', () => {
     };
   return { tabPages: ['home', 'calendar', 'my-booking', 'account'].map(page) };
 });
-
-function themed(mode: ThemeMode) {
-  const storage = { get: async () => mode, set: async () => true, remove: async () => true };
-  return appThemeProvider.overrideWith(() => {
-    const notifier = new AppThemeModeNotifier(storage);
-    notifier.state = mode;
-    return notifier;
-  });
-}
 
 beforeEach(() => {
   mockMounts.length = 0;
@@ -52,7 +44,7 @@ describe('the tab frame', () => {
     ['light', '#016B4F', '#FFFFFF'],
     ['dark', '#FCFCFD', '#1D2939'],
   ])('draws the %s bar with its selected colour, unselected items grey', async (mode, selected, bar) => {
-    renderWithScope(<NavigationBarPage />, { overrides: [themed(mode)] });
+    renderWithScope(<NavigationBarPage />, { overrides: [themeOverride(mode)] });
     await screen.findByText('home page');
     expect(screen.getByText('Home')).toHaveStyle({ color: selected });
     expect(screen.getByText('Account')).toHaveStyle({ color: '#98A2B3' });

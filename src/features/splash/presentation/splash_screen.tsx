@@ -13,6 +13,7 @@ import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
+import { delay } from '../../../shared/utils/delay';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { deviceInfoStateNotifierProvider } from '../../save_device_info/presentation/device_info_notifier';
 import { SplashFlow } from './splash_steps';
@@ -33,7 +34,7 @@ export default function SplashScreen() {
         deviceDetails: new DeviceDetails(),
         saveDeviceInfo: (entity) => container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity),
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        wait: delay,
       }),
   );
 

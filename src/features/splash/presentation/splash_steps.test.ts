@@ -4,6 +4,7 @@ import { preferenceStore } from '../../../shared/data/local/preference_store';
 import { User, UserClass, UserData } from '../../../shared/domain/models/user/user';
 import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
 import { clearSession, session } from '../../../shared/globals_settings/globals';
+import { delay } from '../../../shared/utils/delay';
 import { SplashFlow } from './splash_steps';
 
 const platform: PlatformDeviceInfo = {
@@ -27,7 +28,7 @@ function setup() {
     deviceDetails: new DeviceDetails(platform),
     saveDeviceInfo: async (e) => sent.push(e),
     openFrame,
-    wait: (ms) => new Promise((r) => setTimeout(r, ms)),
+    wait: delay,
   });
   return { flow, sent, openFrame };
 }

@@ -11,10 +11,7 @@ export function reqDate(json: JsonObject, key: string): DateTimeValue {
 
 /** Absent or null reads as none; a present value must still be a date-time text. */
 export function optDate(json: JsonObject, key: string): DateTimeValue | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time text`);
-  return parseDateTime(v);
+  return json[key] === undefined || json[key] === null ? undefined : reqDate(json, key);
 }
 
 export function dateJson(value: DateTimeValue | undefined | null): string | null {

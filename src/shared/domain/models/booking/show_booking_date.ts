@@ -36,7 +36,7 @@ function pad(n: number, width = 2): string {
 }
 
 /** "yyyy-MM-dd" of the value's own fields. */
-export function dayText(value: DateTimeValue): string {
+function dayText(value: DateTimeValue): string {
   return `${value.year < 0 ? '-' : ''}${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}`;
 }
 

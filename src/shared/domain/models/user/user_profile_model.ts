@@ -1,5 +1,5 @@
-import { dateJson } from '../date_readers';
-import { parseDateTime, type DateTimeValue } from '../date_time';
+import { dateJson, reqDate } from '../date_readers';
+import type { DateTimeValue } from '../date_time';
 import { ParseError, reqObject, type JsonObject } from '../json';
 import { field, JsonRecord, readFields, type FieldSpec } from '../record_schema';
 
@@ -9,9 +9,8 @@ function profileDate(key: string): FieldSpec<DateTimeValue> {
     key,
     read: (json) => {
       const v = json[key] ?? '';
-      if (typeof v !== 'string') throw new ParseError(`"${key}" is not a date-time text`);
       if (v === '') throw new ParseError(`"${key}" is missing`);
-      return parseDateTime(v);
+      return reqDate(json, key);
     },
     write: dateJson,
   };
