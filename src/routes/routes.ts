@@ -78,6 +78,8 @@ export const UserProfileRoute = constant('UserProfileRoute');
 export const ForgotPasswordRoute = constant('ForgotPasswordRoute');
 export const LoginRoute = (p: ConstructorParameters<typeof LoginRouteArgs>[0]) =>
   route('LoginRoute', new LoginRouteArgs(p));
+/** The sign-in page with empty arguments: no booking on the way, so it leads to the tab frame. */
+export const emptyLoginRoute = () => LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' });
 export const PasswordResetRoute = (p: ConstructorParameters<typeof PasswordResetRouteArgs>[0]) =>
   route('PasswordResetRoute', new PasswordResetRouteArgs(p));
 export const SignUpRoute = constant('SignUpRoute');

@@ -16,6 +16,11 @@ export class AppException {
   }
 }
 
+/** A failure the service gives for a missing or dead session: such screens lead to sign-in. */
+export function isUnauthenticated(message: string | undefined): boolean {
+  return !!message && message.toLowerCase().includes('unauthenticated');
+}
+
 export class CacheFailureException extends AppException {
   constructor() {
     super('Unable to save user', 100, 'Cache failure exception');

@@ -8,8 +8,6 @@ export const session = {
   sessionUserImage: '',
 };
 
-export type SessionValues = typeof session;
-
 export function clearSession(): void {
   session.sessionToken = '';
   session.sessionUserId = '';

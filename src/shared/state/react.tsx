@@ -11,19 +11,6 @@ import {
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 
-let rootContainer: ProviderContainer | null = null;
-
-/** The container of the running application, for code outside React (router callbacks, start-up). */
-export function appContainer(): ProviderContainer {
-  if (!rootContainer) throw new Error('ProviderScope is not mounted');
-  return rootContainer;
-}
-
-function registerRoot(container: ProviderContainer): ProviderContainer {
-  rootContainer = container;
-  return container;
-}
-
 export function ProviderScope(props: {
   children: ReactNode;
   observers?: ProviderObserver[];
@@ -31,7 +18,7 @@ export function ProviderScope(props: {
   container?: ProviderContainer;
 }) {
   const [container] = useState(() =>
-    registerRoot(props.container ?? new ProviderContainer({ observers: props.observers, overrides: props.overrides })),
+    props.container ?? new ProviderContainer({ observers: props.observers, overrides: props.overrides }),
   );
   return <ContainerContext.Provider value={container}>{props.children}</ContainerContext.Provider>;
 }

@@ -4,7 +4,7 @@ import Anonymous from '../../../assets/images/anonymous.svg';
 import QuestionMark from '../../../assets/images/question_mark.svg';
 import { useTr } from '../../configs/localization/i18n';
 import { appRouter } from '../../routes/app_router';
-import { LoginRoute } from '../../routes/routes';
+import { emptyLoginRoute } from '../../routes/routes';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
 import { h, w } from '../theme/screen_util';
@@ -46,7 +46,7 @@ export function UnAuthenticatedWidget() {
         accessibilityLabel={tr('Sign In')}
         testID="unauthenticated-sign-in"
         onPressed={() =>
-          appRouter().push(LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' }))
+          appRouter().push(emptyLoginRoute())
         }
         child={<Text style={styles.buttonText}>{tr('Sign In')}</Text>}
       />

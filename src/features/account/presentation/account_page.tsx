@@ -1,11 +1,12 @@
 import { useEffect, useRef, type ComponentType } from 'react';
+import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import AccountBadge from '../../../../assets/images/account.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { AboutZumiRoute, NavigationBarRoute, SettingRoute, UserProfileRoute } from '../../../routes/routes';
+import { AboutZumiRoute, emptyLoginRoute, NavigationBarRoute, SettingRoute, UserProfileRoute } from '../../../routes/routes';
 import { connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
@@ -18,10 +19,9 @@ import { useBackHandler } from '../../../shared/widgets/back_handler';
 import type { IconProps } from '../../../shared/widgets/icons';
 import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { errorToast } from '../../../shared/widgets/toast';
-import { emptyLoginRoute } from '../../authentication/presentation/sign_in_routing';
 import { logOutDialogue } from './log_out_dialogue';
 import { confirmLogout } from './logout_flow';
-import { isUnauthenticated, logoutStateNotifierProvider } from './logout_notifier';
+import { logoutStateNotifierProvider } from './logout_notifier';
 import { UserProfileConcreteState, userProfileNotifierProvider } from './user_profile_notifier';
 import { GearIcon, InfoOutlineIcon, LogoutIcon, PersonOutlineIcon } from './widgets/account_icons';
 import { ReUsableAccountContainer } from './widgets/reusable_account_container';

@@ -1,9 +1,10 @@
 import { tr } from '../../../configs/localization/i18n';
+import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { ConnectivityStatus } from '../../../shared/domain/providers/connectivity_provider';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { endLocalSession } from './end_session';
-import { isUnauthenticated, logoutStateNotifierProvider } from './logout_notifier';
+import { logoutStateNotifierProvider } from './logout_notifier';
 
 /**
  * The dialog's "Yes". Runs to the end even when the page has gone meanwhile

@@ -39,8 +39,3 @@ export const logoutStateNotifierProvider = notifierProvider(
   (ref) => new LogoutNotifier(ref.watch(logoutRepositoryProvider)),
   { name: 'logoutStateNotifierProvider' },
 );
-
-/** Whether a failure's message says the token is no longer valid. */
-export function isUnauthenticated(message: string | undefined): boolean {
-  return !!message && message.toLowerCase().includes('unauthenticated');
-}

@@ -13,7 +13,7 @@ import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { signUpRepoProvider } from '../../authentication/data/sign_up_auth_repository_impl';
-import { deferredScreenResult } from '../../authentication/deferred_test_result';
+import { deferredScreenResult } from '../../../test_support/deferred_result';
 import { signUpStateNotifierProvider } from '../../authentication/presentation/sign_up_notifier';
 import { uploadReply } from '../../authentication/recovery_test_replies';
 import { unscriptedSignUpOperations } from '../../authentication/sign_up_test_repository';

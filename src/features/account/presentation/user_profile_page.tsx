@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import {
   ActivityIndicator,
   Image,
@@ -38,7 +39,6 @@ import {
   profilePictureAddress,
   type ProfileField,
 } from '../domain/profile_form';
-import { isUnauthenticated } from './logout_notifier';
 import { pickPicture, type PictureSource } from './pick_picture';
 import { UserProfileConcreteState, userProfileNotifierProvider } from './user_profile_notifier';
 import { userProfilePostStateNotifierProvider } from './user_profile_post_notifier';

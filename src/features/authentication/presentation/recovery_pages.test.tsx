@@ -12,7 +12,7 @@ import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { resendReply } from '../auth_test_replies';
-import { deferredScreenResult } from '../deferred_test_result';
+import { deferredScreenResult } from '../../../test_support/deferred_result';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { changedReply, forgotReply, verifiedReply } from '../recovery_test_replies';

@@ -1,10 +1,6 @@
 import type { AppRouter } from '../../../routes/app_router';
 import type { LoginRouteArgs } from '../../../routes/route_args';
-import { BookingPolicy, LoginRoute, NavigationBarRoute } from '../../../routes/routes';
-
-/** The sign-in page with empty arguments: no booking on the way, so it leads to the tab frame. */
-export const emptyLoginRoute = () =>
-  LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' });
+import { BookingPolicy, NavigationBarRoute } from '../../../routes/routes';
 
 /**
  * Where a successful sign-in leads. On the way to a booking, the booking

@@ -6,7 +6,7 @@ import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { typeList } from '../../../configs/app_configs/option_lists';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
+import { emptyLoginRoute, SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
@@ -21,7 +21,6 @@ import { errorToast, errorToastCenter, successToast } from '../../../shared/widg
 import { dropDownProvider } from './drop_down_provider';
 import { validateName, validateNid, validatePhone } from './form_rules';
 import { passwordProvider } from './password_provider';
-import { emptyLoginRoute } from './sign_in_routing';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
 import { useShownPassword } from './use_shown_password';

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { emptyLoginRoute } from '../../../routes/routes';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,7 +18,6 @@ import { BackArrowIcon } from '../../../shared/widgets/icons';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
-import { emptyLoginRoute } from './sign_in_routing';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
 import { CodeEntrySection } from './widgets/code_entry_section';

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { emptyLoginRoute } from '../../../routes/routes';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Verification from '../../../../assets/images/Verification.svg';
@@ -8,7 +9,6 @@ import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
-import { emptyLoginRoute } from './sign_in_routing';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
 /** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { nextTurn } from '../../../shared/utils/delay';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -50,7 +51,6 @@ export type FacilitiesSection =
   | { readonly kind: 'failure'; readonly message: string }
   | { readonly kind: 'success'; readonly model: HallFacilityModel };
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export default function HallRoutePage({ args }: { args?: RouteArgs }) {
   const { id } = requireArgs(args, HallRouteArgs);

@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
+import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
+import { nextTurn } from '../../../shared/utils/delay';
 import { BackHandler, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +34,6 @@ import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 import { RefreshIcon } from './widgets/home_icons';
 
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Tab 0: every hall, as a carousel and as cards. */
 export default function HomePage() {
@@ -79,7 +80,7 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
     next.maybeWhen(
       {
         failure: (s) => {
-          if (s.exception.message.toLowerCase().includes('unauthenticated')) appRouter().push(UnAuthenticatedWidgetRoute());
+          if (isUnauthenticated(s.exception.message)) appRouter().push(UnAuthenticatedWidgetRoute());
           else errorToastCenter(String(s.exception));
         },
       },

@@ -47,12 +47,6 @@ export function optInt(json: JsonObject, key: string): number | undefined {
   return v;
 }
 
-export function reqBool(json: JsonObject, key: string): boolean {
-  const v = json[key];
-  if (typeof v !== 'boolean') throw new ParseError(`"${key}" is not a boolean`);
-  return v;
-}
-
 export function reqList<T>(json: JsonObject, key: string, item: (v: unknown) => T): T[] {
   const v = json[key];
   if (!Array.isArray(v)) throw new ParseError(`"${key}" is not a list`);

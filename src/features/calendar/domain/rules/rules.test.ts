@@ -1,6 +1,7 @@
 import { dayCellKind, dayKey, takenDayNotice, type CalendarTab, type DayCellKind } from './day_cell_rules';
 import { tickFloor, untickFloor, type FloorPicks } from './floor_map';
-import { monthFieldText, shortMonthName } from './month_names';
+import { shortMonthName } from '../../../../shared/utils/month_names';
+import { monthFieldText } from './month_names';
 import { searchRefusal, type SearchForm } from './search_checks';
 
 describe('the floor map', () => {

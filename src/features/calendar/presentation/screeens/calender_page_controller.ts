@@ -23,7 +23,7 @@ import { showMonthYearPicker } from '../../../../shared/widgets/month_year_picke
 import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
 import { dayKey, dayKeyOf, takenDayNotice, type DayCellKind } from '../../domain/rules/day_cell_rules';
 import { tickFloor, untickFloor, type FloorPicks } from '../../domain/rules/floor_map';
-import { shortMonthName } from '../../domain/rules/month_names';
+import { shortMonthName } from '../../../../shared/utils/month_names';
 import { HALL_WITH_PLACEHOLDERS, searchRefusal } from '../../domain/rules/search_checks';
 import {
   calenderHallNotifierProvider,

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { AppException } from '../../shared/exceptions/app_exception';
+import { AppException } from '../shared/exceptions/app_exception';
 
 /** For tests: a request's result that the test settles itself, so it decides which request ends first. */
 export function deferredResult<T>() {
