@@ -1,4 +1,7 @@
+import type { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
+import type { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../shared/domain/models/hall/hall_model';
+import type { PaymentSummeryEntity } from '../shared/domain/models/payment_summery/payment_summery_entity';
 
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -123,3 +126,113 @@ export class VerificationRouteArgs extends EmailArgs {
 export class PasswordResetRouteArgs extends EmailArgs {
   readonly recordName = 'PasswordResetRouteArgs';
 }
+
+type WithKey<F> = F & { readonly key?: string | null };
+
+/**
+ * Builds an argument record from its fields in order: `key` first, then the
+ * fields as listed, which is also the order of the text form.
+ */
+function ArgsRecord<F extends object>(recordName: string, order: readonly (keyof F & string)[]) {
+  class ArgsOfFields extends RouteArgs {
+    readonly recordName = recordName;
+    readonly key: string | null;
+
+    constructor(p: WithKey<F>) {
+      super();
+      this.key = p.key ?? null;
+      for (const name of order) (this as unknown as F)[name] = p[name];
+    }
+
+    protected fields() {
+      const values = this as unknown as F;
+      return [['key', this.key] as const, ...order.map((name) => [name, values[name]] as const)];
+    }
+  }
+  return ArgsOfFields as unknown as new (p: WithKey<F>) => ArgsOfFields & Readonly<F>;
+}
+
+export class BookingFormRouteArgs extends ArgsRecord<{
+  bookingId: string;
+  hallId: string;
+  bookingDate: string;
+  filteredList: readonly FloorDetails[];
+  paymentSummeryEntity: PaymentSummeryEntity;
+  shiftName: string;
+  userCatName: string;
+  shiftId: string;
+  eventName: string;
+  userCatId: string;
+  itChrage: string;
+  hallsData: HallsData;
+}>('BookingFormRouteArgs', [
+  'bookingId',
+  'hallId',
+  'bookingDate',
+  'filteredList',
+  'paymentSummeryEntity',
+  'shiftName',
+  'userCatName',
+  'shiftId',
+  'eventName',
+  'userCatId',
+  'itChrage',
+  'hallsData',
+]) {}
+
+/** `bookingDetailsData` is whatever the list handed over; the page only passes it on. */
+export class BookingDetailsRouteArgs extends ArgsRecord<{ id: number; bookingDetailsData: unknown }>(
+  'BookingDetailsRouteArgs',
+  ['id', 'bookingDetailsData'],
+) {}
+
+export class BookingCancelConditionRouteArgs extends ArgsRecord<{
+  bookingId: string;
+  bookingDetailsDatas: BookingDetailsData;
+  hallId: string;
+  hallName: string;
+  bookingData: unknown;
+  hallLocation: string;
+}>('BookingCancelConditionRouteArgs', [
+  'bookingId',
+  'bookingDetailsDatas',
+  'hallId',
+  'hallName',
+  'bookingData',
+  'hallLocation',
+]) {}
+
+export class BookingCancellationRouteArgs extends ArgsRecord<{
+  bookingId: string;
+  bookingDetailsData: unknown;
+  hallLocation: string;
+  bookingDetailsDatas: BookingDetailsData;
+}>('BookingCancellationRouteArgs', [
+  'bookingId',
+  'bookingDetailsData',
+  'hallLocation',
+  'bookingDetailsDatas',
+]) {}
+
+export class BookingModifyTermsRouteArgs extends ArgsRecord<{
+  hallId: string;
+  hallName: string;
+  bookingDetailsDatas: BookingDetailsData;
+  bookingData: unknown;
+  hallLocation: string;
+  bookingId: string;
+}>('BookingModifyTermsRouteArgs', [
+  'hallId',
+  'hallName',
+  'bookingDetailsDatas',
+  'bookingData',
+  'hallLocation',
+  'bookingId',
+]) {}
+
+export class BookingModificationArgs extends ArgsRecord<{
+  bookingId: string;
+  hallLocation: string;
+  bookingDetailsData: unknown;
+  bookingDetailsDatas: BookingDetailsData;
+}>('BookingModificationArgs', ['bookingId', 'hallLocation', 'bookingDetailsData', 'bookingDetailsDatas']) {}

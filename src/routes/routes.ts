@@ -1,4 +1,10 @@
 import {
+  BookingCancelConditionRouteArgs,
+  BookingCancellationRouteArgs,
+  BookingDetailsRouteArgs,
+  BookingFormRouteArgs,
+  BookingModificationArgs,
+  BookingModifyTermsRouteArgs,
   BookingPolicyArgs,
   HallRouteArgs,
   LoginRouteArgs,
@@ -107,3 +113,17 @@ export const TermsAndConditionRoute = constant('TermsAndConditionRoute');
 export const InstructionRoute = constant('InstructionRoute');
 /** The page named like its route; the route is a distinct value. */
 export const UnAuthenticatedWidgetRoute = constant('UnAuthenticatedWidget');
+export const BookingFormRoute = (p: ConstructorParameters<typeof BookingFormRouteArgs>[0]) =>
+  route('BookingFormRoute', new BookingFormRouteArgs(p));
+export const BookingDetailsRoute = (p: ConstructorParameters<typeof BookingDetailsRouteArgs>[0]) =>
+  route('BookingDetailsRoute', new BookingDetailsRouteArgs(p));
+export const BookingCancelConditionRoute = (
+  p: ConstructorParameters<typeof BookingCancelConditionRouteArgs>[0],
+) => route('BookingCancelConditionRoute', new BookingCancelConditionRouteArgs(p));
+export const BookingCancellationRoute = (p: ConstructorParameters<typeof BookingCancellationRouteArgs>[0]) =>
+  route('BookingCancellationRoute', new BookingCancellationRouteArgs(p));
+export const BookingModifyTermsRoute = (p: ConstructorParameters<typeof BookingModifyTermsRouteArgs>[0]) =>
+  route('BookingModifyTermsRoute', new BookingModifyTermsRouteArgs(p));
+/** The route of the date-change preview, named like its page. */
+export const BookingModification = (p: ConstructorParameters<typeof BookingModificationArgs>[0]) =>
+  route('BookingModification', new BookingModificationArgs(p));

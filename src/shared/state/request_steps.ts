@@ -1,6 +1,6 @@
 import type { Result, ResultAsync } from 'neverthrow';
 
-import { AuthState, authStateKit, type StatusKit } from '../domain/auth_state';
+import { AuthState, type StatusKit } from '../domain/auth_state';
 import type { AppException } from '../exceptions/app_exception';
 import { StateNotifier } from './container';
 
@@ -32,13 +32,20 @@ export async function runRequest<S, T>(
   return (await runForResult(notifier, kit, call)).unwrapOr(undefined);
 }
 
-/** A state holder over `AuthState` with the standard request steps. */
-export class AuthStateNotifier extends StateNotifier<AuthState> {
-  constructor() {
-    super(AuthState.initial());
+/** A state holder over a status union, with the standard request steps. */
+export class StatusNotifier<S> extends StateNotifier<S> {
+  constructor(private readonly kit: StatusKit<S> & { initial(): S }) {
+    super(kit.initial());
   }
 
   protected run<T>(call: () => ResultAsync<T, AppException>): Promise<T | undefined> {
-    return runRequest(this, authStateKit, call);
+    return runRequest(this, this.kit, call);
+  }
+}
+
+/** A state holder over `AuthState` with the standard request steps. */
+export class AuthStateNotifier extends StatusNotifier<AuthState> {
+  constructor() {
+    super(AuthState);
   }
 }

@@ -7,7 +7,9 @@ import { LoginEntity } from './auth/login_entity';
 import { OtpResendModel } from './auth/otp_resend_model';
 import { SignUpEmailModel } from './auth/sign_up_email_model';
 import { SignUpEntity } from './auth/sign_up_entity';
+import { BookingModel } from './booking/booking_models';
 import { ShowBookDateModel } from './booking/show_booking_date';
+import { BookingDetailsModel } from './booking_details/booking_details';
 import { SpecificHallContactInfoModel } from './contact/specific_hall_contact_info_model';
 import { FilteredDataModel } from './filterd_data/filtered_data_model';
 import { HallModel } from './hall/hall_model';
@@ -58,4 +60,6 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['ChangePasswordModel', ChangePasswordModel.fromJson],
   ['FileModel', FileModel.fromJson],
   ['UserProfileEntity', UserProfileEntity.fromJson],
+  ['BookingModel', BookingModel.fromJson],
+  ['BookingDetailsModel', BookingDetailsModel.fromJson],
 ];

@@ -1,0 +1,51 @@
+import type { ResultAsync } from 'neverthrow';
+
+import { form1, form2 } from '../../../../shared/data/remote/data_source_helpers';
+import type { NetworkService } from '../../../../shared/data/remote/network_service';
+import { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
+import {
+  ShowBookDateModel,
+  type ShowBookDateEntity,
+} from '../../../../shared/domain/models/booking/show_booking_date';
+import { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
+import type { AppException } from '../../../../shared/exceptions/app_exception';
+
+type Reply<T> = ResultAsync<T, AppException>;
+
+export interface MyBookingDataSource {
+  myBooking(): Reply<BookingModel>;
+  bookingDetails(bookingId: number): Reply<BookingDetailsModel>;
+  showDates(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
+}
+
+export class MyBookingRemoteDataSource implements MyBookingDataSource {
+  constructor(private readonly network: NetworkService) {}
+
+  myBooking() {
+    return form2(
+      this.network,
+      'Json file cannot converted',
+      () => this.network.get('my_bookings'),
+      BookingModel.fromJson,
+    );
+  }
+
+  bookingDetails(bookingId: number) {
+    return form2(
+      this.network,
+      'fetchBookingDetailsPageData',
+      () => this.network.get(`specific_booking_information/${bookingId}`),
+      BookingDetailsModel.fromJson,
+    );
+  }
+
+  // The booking search's own tag; the Calendar tab's query of the same request has another.
+  showDates(entity: ShowBookDateEntity) {
+    return form1(
+      this.network,
+      { failText: 'Could not find dates', tag: '\nForgotPassword.signInUser' },
+      () => this.network.post('show_booking_dates', { data: entity.toJson() }),
+      ShowBookDateModel.fromJson,
+    );
+  }
+}

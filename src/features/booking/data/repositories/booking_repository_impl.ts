@@ -1,0 +1,19 @@
+import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
+import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import type { MyBookingDataSource } from '../datasources/booking_remote_data_source';
+
+export class MyBookingRepositoryImpl implements MyBookingRepository {
+  constructor(private readonly dataSource: MyBookingDataSource) {}
+
+  myBooking() {
+    return this.dataSource.myBooking();
+  }
+
+  bookingDetails(bookingId: number) {
+    return this.dataSource.bookingDetails(bookingId);
+  }
+
+  showDate(entity: ShowBookDateEntity) {
+    return this.dataSource.showDates(entity);
+  }
+}

@@ -1,0 +1,47 @@
+import { networkServiceProvider, type NetworkService } from '../../../../shared/data/remote/network_service';
+import { provider, type Family, type Provider } from '../../../../shared/state/container';
+import {
+  MyBookingRemoteDataSource,
+  type MyBookingDataSource,
+} from '../../data/datasources/booking_remote_data_source';
+import { MyBookingRepositoryImpl } from '../../data/repositories/booking_repository_impl';
+import type { MyBookingRepository } from '../repositories/booking_repository';
+
+// Three repositories, each over a data source of its own, as the screens that read them expect.
+
+function dataSourceFamily(name: string): Family<Provider<MyBookingDataSource>, NetworkService> {
+  return provider.family<MyBookingDataSource, NetworkService>(
+    (_ref, network) => new MyBookingRemoteDataSource(network),
+    { name },
+  );
+}
+
+function repositoryOver(
+  family: Family<Provider<MyBookingDataSource>, NetworkService>,
+  name: string,
+): Provider<MyBookingRepository> {
+  return provider<MyBookingRepository>(
+    (ref) => new MyBookingRepositoryImpl(ref.watch(family(ref.watch(networkServiceProvider)))),
+    { name },
+  );
+}
+
+export const bookingDataSourceProvider = dataSourceFamily('bookingDataSourceProvider');
+export const showBookingDateProvider = dataSourceFamily('showBookingDateProvider');
+export const bookingDetailsDataSourceProvider = dataSourceFamily('bookingDetailsDataSourceProvider');
+
+/** Read by the booking list and the edit-booking load. */
+export const bookingRepositoryProvider = repositoryOver(
+  bookingDataSourceProvider,
+  'bookingRepositoryProvider',
+);
+/** Read by the month query, the cancellation and date-change previews and the edit-booking update. */
+export const bookingDateRepositoryProvider = repositoryOver(
+  showBookingDateProvider,
+  'bookingDateRepositoryProvider',
+);
+/** Read by the booking details. */
+export const bookingDetailsRepositoryProvider = repositoryOver(
+  bookingDetailsDataSourceProvider,
+  'bookingDetailsRepositoryProvider',
+);

@@ -1,0 +1,18 @@
+import type { ResultAsync } from 'neverthrow';
+
+import type { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
+import type {
+  ShowBookDateEntity,
+  ShowBookDateModel,
+} from '../../../../shared/domain/models/booking/show_booking_date';
+import type { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
+import type { AppException } from '../../../../shared/exceptions/app_exception';
+
+type Reply<T> = ResultAsync<T, AppException>;
+
+/** The signed-in person's bookings, and the booking search's month query. */
+export interface MyBookingRepository {
+  myBooking(): Reply<BookingModel>;
+  bookingDetails(bookingId: number): Reply<BookingDetailsModel>;
+  showDate(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
+}

@@ -1,0 +1,41 @@
+import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
+import { readDecimal, shortAmountText, twoDecimalText } from '../../../../shared/utils/amounts';
+import { mayPayDue } from './booking_status_rules';
+
+export interface BookingAmounts {
+  readonly price: number;
+  readonly paid: number;
+  readonly charge: number;
+  /** Price less what is paid, plus the IT charge; negative when more was paid (a credit). */
+  readonly due: number;
+  /** Price less what is paid, in the short form ("5000.0"), for the due-amount payment. */
+  readonly bookingAmountText: string;
+}
+
+/** What a booking costs, what is paid and what is due; nothing when a figure is not a number. */
+export function bookingAmounts(
+  booking: Pick<BookingDetailsData, 'price' | 'paidAmount' | 'itCharge'>,
+): BookingAmounts | undefined {
+  const price = readDecimal(booking.price);
+  // An empty paid amount means nothing was paid yet.
+  const paid = booking.paidAmount === '' ? 0 : readDecimal(booking.paidAmount);
+  const charge = readDecimal(booking.itCharge);
+  if (price === undefined || paid === undefined || charge === undefined) return undefined;
+  return {
+    price,
+    paid,
+    charge,
+    due: price - paid + charge,
+    bookingAmountText: shortAmountText(price - paid),
+  };
+}
+
+/** Money as shown on the details: two decimals and " BDT", or a dash for a figure that could not be read. */
+export function moneyText(amount: number | undefined): string {
+  return amount === undefined ? '—' : `${twoDecimalText(amount)} BDT`;
+}
+
+/** The "Total" bar with "Pay Now": only for a payable status with something actually due. */
+export function offersPayNow(status: string, amounts: BookingAmounts | undefined): boolean {
+  return mayPayDue(status) && amounts !== undefined && amounts.due > 0;
+}

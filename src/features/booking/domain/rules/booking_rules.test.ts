@@ -1,0 +1,107 @@
+import { parseDateTime } from '../../../../shared/domain/models/date_time';
+import { readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
+import { bookingAmounts, moneyText, offersPayNow } from './booking_amounts';
+import { bookingDateText, convertDateFormat, shiftHours } from './booking_dates';
+import { isCancelled, mayPayDue, statusChipColours, statusChipText } from './booking_status_rules';
+
+describe('the status words', () => {
+  it.each<[string, string, 'green' | 'red', boolean]>([
+    ['selected', 'Pre-Booked', 'green', true],
+    ['pre-booked', 'Pre-Booked', 'green', false],
+    ['Pre-Booked', 'Pre-Booked', 'green', false],
+    ['SELECTED', 'Pre-Booked', 'green', true],
+    ['booked', 'booked', 'green', false],
+    ['cancelled', 'cancelled', 'red', false],
+    ['Cancelled by user', 'Cancelled by user', 'red', false],
+    ['pre-booked, cancelled', 'Pre-Booked', 'red', false],
+    ['pending', 'pending', 'green', true],
+  ])('%p reads %p in %s; may pay: %p', (status, chip, colour, payable) => {
+    expect(statusChipText(status)).toBe(chip);
+    expect(statusChipColours(status).text).toBe(colour === 'red' ? '#F04438' : '#016B4F');
+    expect(mayPayDue(status)).toBe(payable);
+    expect(isCancelled(status)).toBe(colour === 'red');
+  });
+});
+
+describe('the list date', () => {
+  it.each([
+    ['January 5, 2025', 'Jan 5, 2025'],
+    ['December 31, 2024', 'Dec 31, 2024'],
+    ['2025-01-05', 'Invalid Date'],
+    ['', 'Invalid Date'],
+  ])('%p shows as %p', (text, shown) => {
+    expect(convertDateFormat(text)).toBe(shown);
+  });
+
+  it('of the details is the day the service wrote, whatever the zone', () => {
+    expect(bookingDateText(parseDateTime('2025-01-05T00:00:00.000000Z'))).toBe('Jan 5, 2025');
+  });
+});
+
+describe('the amounts of a booking', () => {
+  it.each<[string, string, string, string, string, string, boolean]>([
+    // price, paid, IT charge → due, booking-amount text, Pay Now (status "selected")
+    ['5000', '', '0', '5000.00 BDT', '5000.0', '0.00 BDT', true],
+    ['5000', '2000', '50', '3050.00 BDT', '3000.0', '2000.00 BDT', true],
+    ['5000.5', '0', '0', '5000.50 BDT', '5000.5', '0.00 BDT', true],
+    ['5000', '5000', '0', '0.00 BDT', '0.0', '5000.00 BDT', false],
+    ['5000', '6000', '0', '-1000.00 BDT', '-1000.0', '6000.00 BDT', false],
+  ])('price %p, paid %p, charge %p: due %p', (price, paid, charge, due, amountText, paidShown, pay) => {
+    const a = bookingAmounts({ price, paidAmount: paid, itCharge: charge });
+    expect([
+      moneyText(a?.due),
+      a?.bookingAmountText,
+      moneyText(a?.paid),
+      offersPayNow('selected', a),
+    ]).toEqual([due, amountText, paidShown, pay]);
+  });
+
+  it.each([
+    ['a price that is not a number', { price: 'free', paidAmount: '', itCharge: '0' }],
+    ['an IT charge that is not a number', { price: '5000', paidAmount: '', itCharge: '' }],
+    ['a paid amount that is not a number', { price: '5000', paidAmount: 'n/a', itCharge: '0' }],
+  ])('show a dash and offer no payment for %s', (_case, booking) => {
+    const a = bookingAmounts(booking);
+    expect([a, moneyText(a?.due), offersPayNow('selected', a)]).toEqual([undefined, '—', false]);
+  });
+
+  it('offer no payment for a booked or cancelled booking, whatever is due', () => {
+    const a = bookingAmounts({ price: '5000', paidAmount: '', itCharge: '0' });
+    expect(['pre-booked', 'booked', 'Cancelled'].map((s) => offersPayNow(s, a))).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('read decimal texts only and write whole numbers with one zero', () => {
+    expect(['12', ' 12.50 ', '1e3', '12a', '', 'NaN', 'Infinity'].map(readDecimal)).toEqual([
+      12,
+      12.5,
+      1000,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([12200, 0.1 + 0.2, 9700.25].map(shortAmountText)).toEqual([
+      '12200.0',
+      '0.30000000000000004',
+      '9700.25',
+    ]);
+  });
+});
+
+describe('the hours of a shift', () => {
+  const day = parseDateTime('2025-01-05T00:00:00.000000Z');
+  it.each<[string, string, number | undefined]>([
+    ['10:00', '14:30', 4],
+    ['09:00', '16:59', 7],
+    ['10:00:00', '18:00:00', 8],
+    ['22:00', '02:00', 4],
+    ['18:00', '18:00', 0],
+    ['noon', '14:00', undefined],
+  ])('from %p to %p: %p', (start, end, hours) => {
+    expect(shiftHours(day, start, end)).toBe(hours);
+  });
+});

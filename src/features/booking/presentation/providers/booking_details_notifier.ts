@@ -1,0 +1,63 @@
+import type { Result } from 'neverthrow';
+
+import type { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
+import type { AppException } from '../../../../shared/exceptions/app_exception';
+import { notifierProvider } from '../../../../shared/state/container';
+import { ListStateNotifier } from '../../../../shared/state/list_steps';
+import { debugLog } from '../../../../shared/utils/debug_log';
+import { bookingDetailsRepositoryProvider } from '../../domain/providers/booking_providers';
+import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import { BookingDetailsConcreteState, BookingDetailsState } from './state/booking_details_state';
+
+/** One booking's details; one holder per booking id, made when first watched. */
+export class BookingDetailsNotifier extends ListStateNotifier<
+  BookingDetailsState,
+  BookingDetailsConcreteState,
+  BookingDetailsModel
+> {
+  constructor(private readonly repository: MyBookingRepository) {
+    super(() => new BookingDetailsState(), {
+      loading: BookingDetailsConcreteState.loading,
+      fetchingMore: BookingDetailsConcreteState.fetchingMore,
+      fetchedAll: BookingDetailsConcreteState.fetchedAllBookingDetails,
+      failure: BookingDetailsConcreteState.failure,
+    });
+  }
+
+  /** True while no fetch is under way. */
+  get isFetching(): boolean {
+    const phase = this.state.state;
+    return (
+      phase !== BookingDetailsConcreteState.loading && phase !== BookingDetailsConcreteState.fetchingMore
+    );
+  }
+
+  fetchBookingDetailsData(bookingId: number): Promise<void> {
+    return this.fetchList(() => this.repository.bookingDetails(bookingId), 'No more booking available');
+  }
+
+  protected override applyResult(result: Result<BookingDetailsModel, AppException>): void {
+    debugLog(`ZUMI_HALL_BOOKING BookingDetailsList response ${result.match(String, String)}`);
+    super.applyResult(result);
+  }
+
+  protected withReply(model: BookingDetailsModel): BookingDetailsState {
+    return this.state.copyWith({
+      isLoading: false,
+      state: BookingDetailsConcreteState.fetchedAllBookingDetails,
+      bookingDetailsList: model,
+      hasData: true,
+      message: '',
+    });
+  }
+}
+
+/** Dropped as soon as no screen watches it; the next watch fetches the booking again. */
+export const bookingDetailsNotifierProvider = notifierProvider.family.autoDispose(
+  (ref, bookingId: number) => {
+    const notifier = new BookingDetailsNotifier(ref.watch(bookingDetailsRepositoryProvider));
+    void notifier.fetchBookingDetailsData(bookingId);
+    return notifier;
+  },
+  { name: 'bookingDetailsNotifierProvider' },
+);

@@ -1,0 +1,22 @@
+// Money arrives as decimal texts; these read it and write it in the app's forms.
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal text as a number; nothing for a text that is not one. */
+export function readDecimal(text: string): number | undefined {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** The shortest text that reads back as the same number; a whole number keeps ".0" (5000 → "5000.0"). */
+export function shortAmountText(n: number): string {
+  const text = String(n);
+  return Number.isInteger(n) && !/[e.]/.test(text) ? `${text}.0` : text;
+}
+
+/** Exactly two decimals (5000 → "5000.00"). */
+export function twoDecimalText(n: number): string {
+  return n.toFixed(2);
+}
