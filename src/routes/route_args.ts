@@ -1,3 +1,4 @@
+import type { BookingFormEntity, BookingFormModel } from '../shared/domain/models/booking/booking_form';
 import type { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
 import type { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../shared/domain/models/hall/hall_model';
@@ -236,3 +237,29 @@ export class BookingModificationArgs extends ArgsRecord<{
   bookingDetailsData: unknown;
   bookingDetailsDatas: BookingDetailsData;
 }>('BookingModificationArgs', ['bookingId', 'hallLocation', 'bookingDetailsData', 'bookingDetailsDatas']) {}
+
+export class PaymentRouteArgs extends ArgsRecord<{
+  email: string;
+  bookingFormModel: BookingFormModel;
+  bookingFormEntity: BookingFormEntity;
+  filteredList: readonly FloorDetails[];
+  shiftName: string;
+  shiftId: string;
+  userCatId: string;
+  userCatName: string;
+  eventName: string;
+  paymentSummeryEntity: PaymentSummeryEntity;
+  hallsData: HallsData;
+}>('PaymentRouteArgs', [
+  'email',
+  'bookingFormModel',
+  'bookingFormEntity',
+  'filteredList',
+  'shiftName',
+  'shiftId',
+  'userCatId',
+  'userCatName',
+  'eventName',
+  'paymentSummeryEntity',
+  'hallsData',
+]) {}

@@ -8,6 +8,7 @@ import {
   BookingPolicyArgs,
   HallRouteArgs,
   LoginRouteArgs,
+  PaymentRouteArgs,
   PasswordResetRouteArgs,
   SignUpVerificationRouteArgs,
   VerificationRouteArgs,
@@ -127,3 +128,5 @@ export const BookingModifyTermsRoute = (p: ConstructorParameters<typeof BookingM
 /** The route of the date-change preview, named like its page. */
 export const BookingModification = (p: ConstructorParameters<typeof BookingModificationArgs>[0]) =>
   route('BookingModification', new BookingModificationArgs(p));
+export const PaymentRoute = (p: ConstructorParameters<typeof PaymentRouteArgs>[0]) =>
+  route('PaymentRoute', new PaymentRouteArgs(p));

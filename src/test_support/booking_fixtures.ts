@@ -1,4 +1,5 @@
 import type { JsonObject } from '../shared/domain/models/json';
+import { BookingFormEntity } from '../shared/domain/models/booking/booking_form';
 
 // Small my-bookings replies for tests, shaped as the service writes them.
 
@@ -50,4 +51,42 @@ export function bookingDetailsJson(changes: JsonObject = {}): JsonObject {
     ssl_charge: 0,
     ...changes,
   };
+}
+
+/** A booking request as the form fills it for a wedding, with both guest answers "no". */
+export function bookingFormEntity(changes: Partial<ConstructorParameters<typeof BookingFormEntity>[0]> = {}) {
+  return new BookingFormEntity({
+    userId: '3',
+    eventDetails: 'Reception',
+    hallId: '1',
+    payableAmount: '12000',
+    itCharge: '200',
+    userCategoryId: '1',
+    hallPriceId: '14',
+    date: '05/05/2030',
+    name: 'Rahim Uddin',
+    fathersName: 'Karim Uddin',
+    address: 'Road 1, Dhaka',
+    number: '01700000000',
+    profession: 'Engineer',
+    officeAddress: 'Road 1, Dhaka',
+    officeNumber: '01700000000',
+    event: 'wedding',
+    groomName: 'Rahim Uddin',
+    groomProfession: 'Engineer',
+    groomParentsName: 'Karim Uddin',
+    groomParentsProfession: 'Teacher',
+    groomAddress: 'Road 1, Dhaka',
+    brideName: 'Ayesha Khan',
+    brideProfession: 'Doctor',
+    brideParentsName: 'Salim Khan',
+    brideParentsProfession: 'Farmer',
+    brideAddress: 'Road 2, Dhaka',
+    expectedNumberOfAttendence: '300',
+    preseceForeignGuest: 'no',
+    numberOfForeignGuest: '',
+    presecePoliticalFigure: 'no',
+    numberOfPoliticalFigure: '',
+    ...changes,
+  });
 }

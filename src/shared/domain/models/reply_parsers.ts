@@ -7,6 +7,7 @@ import { LoginEntity } from './auth/login_entity';
 import { OtpResendModel } from './auth/otp_resend_model';
 import { SignUpEmailModel } from './auth/sign_up_email_model';
 import { SignUpEntity } from './auth/sign_up_entity';
+import { BookingFormModel } from './booking/booking_form';
 import { BookingModel } from './booking/booking_models';
 import { ShowBookDateModel } from './booking/show_booking_date';
 import { BookingDetailsModel } from './booking_details/booking_details';
@@ -62,4 +63,5 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['UserProfileEntity', UserProfileEntity.fromJson],
   ['BookingModel', BookingModel.fromJson],
   ['BookingDetailsModel', BookingDetailsModel.fromJson],
+  ['BookingFormModel', BookingFormModel.fromJson],
 ];

@@ -4,8 +4,10 @@ import {
   MyBookingRemoteDataSource,
   type MyBookingDataSource,
 } from '../../data/datasources/booking_remote_data_source';
+import { BookingFormRemoteDataSource } from '../../data/datasources/booking_form_remote_data_source';
+import { BookingFormRepositoryImpl } from '../../data/repositories/booking_form_repository_impl';
 import { MyBookingRepositoryImpl } from '../../data/repositories/booking_repository_impl';
-import type { MyBookingRepository } from '../repositories/booking_repository';
+import type { BookingFormRepository, MyBookingRepository } from '../repositories/booking_repository';
 
 // Three repositories, each over a data source of its own, as the screens that read them expect.
 
@@ -44,4 +46,15 @@ export const bookingDateRepositoryProvider = repositoryOver(
 export const bookingDetailsRepositoryProvider = repositoryOver(
   bookingDetailsDataSourceProvider,
   'bookingDetailsRepositoryProvider',
+);
+
+/** The booking request's data source, one per network service. */
+export const bookingFormProvider = provider.family(
+  (_ref, network: NetworkService) => new BookingFormRemoteDataSource(network),
+  { name: 'bookingFormProvider' },
+);
+
+export const bookingFormRepositoryProvider = provider<BookingFormRepository>(
+  (ref) => new BookingFormRepositoryImpl(ref.watch(bookingFormProvider(ref.watch(networkServiceProvider)))),
+  { name: 'bookingFormRepositoryProvider' },
 );

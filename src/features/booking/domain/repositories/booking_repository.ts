@@ -1,5 +1,9 @@
 import type { ResultAsync } from 'neverthrow';
 
+import type {
+  BookingFormEntity,
+  BookingFormModel,
+} from '../../../../shared/domain/models/booking/booking_form';
 import type { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
 import type {
   ShowBookDateEntity,
@@ -15,4 +19,9 @@ export interface MyBookingRepository {
   myBooking(): Reply<BookingModel>;
   bookingDetails(bookingId: number): Reply<BookingDetailsModel>;
   showDate(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
+}
+
+/** The booking request of the booking form. */
+export interface BookingFormRepository {
+  bookingForm(entity: BookingFormEntity): Reply<BookingFormModel>;
 }

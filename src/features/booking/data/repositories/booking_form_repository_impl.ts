@@ -1,0 +1,11 @@
+import type { BookingFormEntity } from '../../../../shared/domain/models/booking/booking_form';
+import type { BookingFormRepository } from '../../domain/repositories/booking_repository';
+import type { BookingFormDataSource } from '../datasources/booking_form_remote_data_source';
+
+export class BookingFormRepositoryImpl implements BookingFormRepository {
+  constructor(private readonly dataSource: BookingFormDataSource) {}
+
+  bookingForm(entity: BookingFormEntity) {
+    return this.dataSource.bookingForm(entity);
+  }
+}
