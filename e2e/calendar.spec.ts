@@ -8,11 +8,18 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
 const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 
-async function openCalendar(page: Page, consoleErrors: { allow(...p: RegExp[]): void }) {
+type ConsoleErrors = { allow(...p: RegExp[]): void };
+
+async function openHome(page: Page, consoleErrors: ConsoleErrors) {
   // Home, shown first, asks for the profile of a person who is not signed in.
   consoleErrors.allow(/status of 401 .*\/api\/auth\/me/);
   await page.goto('/');
-  await page.getByTestId('tab-calendar').click({ timeout: 10_000 });
+  await expect(page.getByTestId('hall-card-1')).toBeVisible({ timeout: 10_000 });
+}
+
+async function openCalendar(page: Page, consoleErrors: ConsoleErrors) {
+  await openHome(page, consoleErrors);
+  await page.getByTestId('tab-calendar').click();
   await expect(page.getByText('Check hall availability')).toBeVisible();
   // The note arrives last of the start-up loads.
   await expect(page.getByText(/choose one or more floors/)).toBeVisible();
@@ -75,6 +82,27 @@ test('searches a month and shows booked, pre-booked and reserved days in their c
   await page.getByTestId('see-hall-details').click();
   await expect(page.getByTestId('hall-page')).toBeVisible();
   await expect(page.getByTestId('hall-page').getByText('Ardel Hall').first()).toBeVisible();
+});
+
+test("opening the tab sends each start-up request once, and hall 1's record once for the tab and once for the form", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openHome(page, consoleErrors);
+  const before = (await apiRequests(request)).length;
+  await page.getByTestId('tab-calendar').click();
+  await expect(page.getByText(/choose one or more floors/)).toBeVisible();
+  const paths = (await apiRequests(request)).slice(before).map((r) => r.path);
+  const count = (path: string) => paths.filter((p) => p === `/api/${path}`).length;
+  expect({
+    halls: count('all_halls_information'),
+    hallOne: count('single_hall_information/1'),
+    shifts: count('hall_shifts/1'),
+    categories: count('hall_user_categories/1'),
+    floors: count('hall_floors/1'),
+    note: count('filtered_single_hall_information'),
+  }).toEqual({ halls: 1, hallOne: 2, shifts: 1, categories: 1, floors: 1, note: 1 });
 });
 
 test('keeps the form and shows the failure when the search fails', async ({

@@ -1,5 +1,5 @@
 // A visitor picks a hall on Home and reads everything needed to decide: pictures, prices, facilities, caterers and the hall's video.
-import { expect, test } from './fixtures';
+import { apiRequests, expect, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(({ consoleErrors }) => {
@@ -67,4 +67,14 @@ test('a hall without online booking says "Coming Soon" and opens nothing', async
   await start.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Coming Soon' })).toBeVisible();
   await expect(page.getByTestId('hall-page')).toBeVisible();
+});
+
+test('opening a hall asks for its record, shifts, user categories and facilities once each', async ({ page, request }) => {
+  await openHall(page, 2);
+  // The facilities come last in the page's series of loads.
+  await expect(page.getByText(/^Sofa Sets /)).toBeVisible();
+  const paths = (await apiRequests(request)).map((r) => r.path);
+  for (const path of ['/api/single_hall_information/2', '/api/hall_shifts/2', '/api/hall_user_categories/2', '/api/hall_facilities']) {
+    expect(paths.filter((p) => p === path), path).toHaveLength(1);
+  }
 });

@@ -87,4 +87,67 @@ describe('the provider container', () => {
     n.inc();
     expect(seen).toEqual([1]);
   });
+
+  describe('a value read while rendering', () => {
+    const setUp = () => {
+      let made = 0;
+      const fam = notifierProvider.family.autoDispose((_ref, id: number) => {
+        made++;
+        return new Keyed(id);
+      });
+      return { fam, c: new ProviderContainer(), made: () => made };
+    };
+
+    it('lives until the reading hook subscribes, however many timers run first, and is made once', async () => {
+      const { fam, c, made } = setUp();
+      const hold = {};
+      const first = c.readHeld(fam(1), hold);
+      for (let i = 0; i < 3; i++) await tick();
+      expect(c.exists(fam(1))).toBe(true);
+      const stop = c.subscribe(fam(1), () => undefined, hold);
+      expect(c.readHeld(fam(1), hold)).toBe(first);
+      await tick();
+      expect([c.exists(fam(1)), made()]).toEqual([true, 1]);
+      // Unmounting ends the subscription and the hook's claim (a read after subscribing claims again).
+      stop();
+      c.release(hold);
+      await tick();
+      expect(c.exists(fam(1))).toBe(false);
+    });
+
+    it('is dropped once its hook is released without ever subscribing', async () => {
+      const { fam, c } = setUp();
+      const hold = {};
+      c.readHeld(fam(1).notifier, hold);
+      await tick();
+      c.release(hold);
+      await tick();
+      expect(c.exists(fam(1))).toBe(false);
+    });
+
+    it('stays while another hook still claims it, and a plain read still drops it on the next turn', async () => {
+      const { fam, c } = setUp();
+      const [a, b] = [{}, {}];
+      c.readHeld(fam(1), a);
+      c.readHeld(fam(1), b);
+      c.release(a);
+      await tick();
+      expect(c.exists(fam(1))).toBe(true);
+      c.release(b);
+      c.read(fam(2));
+      await tick();
+      expect([c.exists(fam(1)), c.exists(fam(2))]).toEqual([false, false]);
+    });
+
+    it('stops being claimed by a hook that subscribed to another member since', async () => {
+      const { fam, c } = setUp();
+      const hold = {};
+      c.readHeld(fam(1), hold);
+      c.readHeld(fam(2), hold);
+      const stop = c.subscribe(fam(2), () => undefined, hold);
+      await tick();
+      expect([c.exists(fam(1)), c.exists(fam(2))]).toEqual([false, true]);
+      stop();
+    });
+  });
 });

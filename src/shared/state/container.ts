@@ -350,6 +350,8 @@ class Element {
   // a notifier itself rebuilds only when the notifier is re-created.
   readonly dependents = new Map<Element, 'value' | 'identity'>();
   readonly listeners = new Set<() => void>();
+  /** Renders that read this value and whose components have not subscribed yet. */
+  readonly holds = new Set<HoldRecord>();
   private disposers: (() => void)[] = [];
   private unsubscribe: (() => void) | undefined;
   private disposeScheduled = false;
@@ -427,7 +429,7 @@ class Element {
     // Deferred, so an unmount followed at once by a remount keeps the value.
     setTimeout(() => {
       this.disposeScheduled = false;
-      if (this.alive && this.listeners.size === 0 && this.dependents.size === 0) {
+      if (this.alive && this.listeners.size === 0 && this.dependents.size === 0 && this.holds.size === 0) {
         this.teardown();
         this.container.forget(this);
       }
@@ -435,8 +437,19 @@ class Element {
   }
 }
 
+/** The values one render claimed; kept apart from the render's token, so the token can be collected. */
+interface HoldRecord {
+  readonly elements: Set<Element>;
+}
+
 export class ProviderContainer {
   private readonly elements = new Map<AnyProvider, Element>();
+  private readonly holds = new WeakMap<object, HoldRecord>();
+  // A render that never commits never subscribes nor unmounts; its claims end when its token is collected.
+  private readonly abandoned =
+    typeof FinalizationRegistry === 'undefined'
+      ? undefined
+      : new FinalizationRegistry<HoldRecord>((record) => this.releaseRecord(record));
   private readonly overrides = new Map<AnyProvider, Create<unknown>>();
   private readonly familyOverrides = new Map<object, (ref: Ref, arg: unknown) => unknown>();
   private readonly observers: ProviderObserver[];
@@ -468,30 +481,65 @@ export class ProviderContainer {
     return p.creator()(ref);
   }
 
-  /** @internal */
-  notifierOf<N extends StateNotifier<S>, S>(p: NotifierProvider<N, S>): N {
-    const el = this.elementOf(p);
-    el.ensure();
-    return el.created as N;
-  }
-
   read<T>(p: ProviderBase<T>): T {
-    if (p instanceof NotifierHandle) {
-      const notifier = this.notifierOf(p.parent);
-      this.elementOf(p.parent).scheduleAutoDispose();
-      return notifier as T;
-    }
-    const el = this.elementOf(p);
-    el.ensure();
+    const el = this.ensured(p);
     el.scheduleAutoDispose();
-    return p.exposedValue(el.created);
+    return this.valueOf(p, el);
   }
 
-  /** Low-level subscription for the React bindings: the callback runs after each change. */
-  subscribe(p: AnyProvider | ProviderBase<never>, onChange: () => void): () => void {
+  /**
+   * A read made while rendering, on behalf of `hold` (one per watching hook). The
+   * value is kept until that hook subscribes or is released: a render may commit,
+   * and its component subscribe, well after a zero-length timer has run (a lazily
+   * loaded page does), and dropping the value meanwhile would create it again.
+   */
+  readHeld<T>(p: ProviderBase<T>, hold: object): T {
+    const el = this.ensured(p);
+    let record = this.holds.get(hold);
+    if (!record) {
+      record = { elements: new Set() };
+      this.holds.set(hold, record);
+      this.abandoned?.register(hold, record);
+    }
+    record.elements.add(el);
+    el.holds.add(record);
+    return this.valueOf(p, el);
+  }
+
+  /** Ends the claims of `hold`; what nothing else keeps is then dropped as usual. */
+  release(hold: object): void {
+    const record = this.holds.get(hold);
+    if (record) this.releaseRecord(record);
+  }
+
+  private releaseRecord(record: HoldRecord): void {
+    const elements = [...record.elements];
+    record.elements.clear();
+    for (const el of elements) {
+      el.holds.delete(record);
+      el.scheduleAutoDispose();
+    }
+  }
+
+  private ensured(p: AnyProvider | ProviderBase<never>): Element {
+    const el = this.elementOf(p instanceof NotifierHandle ? p.parent : p);
+    el.ensure();
+    return el;
+  }
+
+  private valueOf<T>(p: ProviderBase<T>, el: Element): T {
+    return p instanceof NotifierHandle ? (el.created as T) : p.exposedValue(el.created);
+  }
+
+  /**
+   * Low-level subscription for the React bindings: the callback runs after each
+   * change. Subscribing takes over the claims of the hook's `hold`.
+   */
+  subscribe(p: AnyProvider | ProviderBase<never>, onChange: () => void, hold?: object): () => void {
     const target = (p instanceof NotifierHandle ? p.parent : p) as AnyProvider;
     const el = this.elementOf(target);
     el.listeners.add(onChange);
+    if (hold) this.release(hold);
     return () => {
       el.listeners.delete(onChange);
       el.scheduleAutoDispose();

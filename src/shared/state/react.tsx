@@ -32,10 +32,14 @@ export function useContainer(): ProviderContainer {
 /** Reads a provider and re-renders whenever its value changes. */
 export function useWatch<T>(p: ProviderBase<T>): T {
   const container = useContainer();
+  // This hook's claim on what its renders read: a value a render creates lives
+  // until the component subscribes or unmounts, however late its commit comes.
+  const [hold] = useState(() => ({}));
+  useEffect(() => () => container.release(hold), [container, hold]);
   return useSyncExternalStore(
-    (onChange) => container.subscribe(p, onChange),
-    () => container.read(p),
-    () => container.read(p),
+    (onChange) => container.subscribe(p, onChange, hold),
+    () => container.readHeld(p, hold),
+    () => container.readHeld(p, hold),
   );
 }
 
