@@ -18,7 +18,10 @@ test('waits on the offline page while offline and moves on once online', async (
   // Pages keep loading through the test's own hands while the browser itself is offline.
   await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
   await context.setOffline(true);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
+  // Chromium drops the emulated offline state for the new document's navigator.onLine; set it anew.
+  await context.setOffline(false);
+  await context.setOffline(true);
   await expect(page.getByTestId('no-internet-widget')).toBeVisible();
   await page.waitForTimeout(3500);
   await expect(page.getByTestId('no-internet-widget')).toBeVisible();

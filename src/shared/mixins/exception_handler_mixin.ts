@@ -26,36 +26,35 @@ export function mapError(e: unknown, endpoint: string): AppException {
   const reply = e.response;
   if (!reply) {
     // No reply at all: refused, lost, unresolved, timed out or cancelled.
-    return new AppException('Unable to connect to the server.', 0, `Socket Exception ${e.message}\n at  ${endpoint}`);
+    return new AppException('Unable to connect to the server.', 0, `Socket Exception ${e.message}\n at  ${endpoint}`, {
+      noAnswer: true,
+    });
   }
   const status = reply.status;
   const body: JsonObject = isObject(reply.data) ? reply.data : {};
   const messageEn = body.message_en;
   const fields: JsonObject = isObject(messageEn) ? messageEn : {};
+  // Every reply row is class 1; the status itself is kept for callers that must tell a 401 apart.
+  const fail = (message: string, identifier: string) => new AppException(message, 1, identifier, { httpStatus: status });
 
   if (status === 422) {
-    if (fields.email != null) return new AppException(firstItem(fields.email) ?? INTERNAL, 1, statusOr(body));
-    if (fields.mobile != null) return new AppException(firstItem(fields.mobile) ?? INTERNAL, 1, String(status));
-    if (fields.nid != null) return new AppException(firstItem(fields.nid) ?? INTERNAL, 1, statusOr(body));
-    if (fields.otp_number != null)
-      return new AppException(firstItem(fields.otp_number) ?? INTERNAL, 1, statusOr(body));
+    if (fields.email != null) return fail(firstItem(fields.email) ?? INTERNAL, statusOr(body));
+    if (fields.mobile != null) return fail(firstItem(fields.mobile) ?? INTERNAL, String(status));
+    if (fields.nid != null) return fail(firstItem(fields.nid) ?? INTERNAL, statusOr(body));
+    if (fields.otp_number != null) return fail(firstItem(fields.otp_number) ?? INTERNAL, statusOr(body));
   }
   const message = textOf(body.message);
   const messageEnText = textOf(messageEn);
   switch (status) {
     case 500:
-      return new AppException(message ?? messageEnText ?? INTERNAL, 1, statusOr(body));
+      return fail(message ?? messageEnText ?? INTERNAL, statusOr(body));
     case 401:
     case 404:
-      return new AppException(messageEnText ?? message ?? INTERNAL, 1, statusOr(body));
+      return fail(messageEnText ?? message ?? INTERNAL, statusOr(body));
     case 422:
-      return new AppException(
-        firstItem(fields.event_details) ?? message ?? messageEnText ?? INTERNAL,
-        1,
-        statusOr(body),
-      );
+      return fail(firstItem(fields.event_details) ?? message ?? messageEnText ?? INTERNAL, statusOr(body));
     default:
-      return new AppException(messageEnText ?? INTERNAL, 1, `${e.name} ${e.message} \nat  ${endpoint}`);
+      return fail(messageEnText ?? INTERNAL, `${e.name} ${e.message} \nat  ${endpoint}`);
   }
 }
 

@@ -199,12 +199,15 @@ describe('logging out', () => {
     expect(screen.getByRole('button', { name: 'Log Out' })).toBeTruthy();
   });
 
-  it('on a 401 "Unauthenticated" opens sign-in alone and clears the local session', async () => {
-    const { router, net, container } = await openAccount({
-      logout: new AppException('Unauthenticated.', 1, 'error'),
-    });
+  it.each([
+    ['a 401 "Unauthenticated."', new AppException('Unauthenticated.', 1, 'error', { httpStatus: 401 })],
+    // The service's wording varies; the status alone says the token is dead.
+    ['a 401 "Token has expired."', new AppException('Token has expired.', 1, 'error', { httpStatus: 401 })],
+    ['an "unauthenticated" message without a status', new AppException('Unauthenticated.', 1, 'error')],
+  ])('on %s opens sign-in alone and clears the local session', async (_n, failure) => {
+    const { router, net, container } = await openAccount({ logout: failure });
     await logOut();
-    expect(await screen.findByText('Unauthenticated.')).toBeTruthy();
+    expect(await screen.findByText(failure.message)).toBeTruthy();
     expect(router.names()).toEqual(['pushAndClear LoginRoute']);
     expect(SharedPreferencesManager.hasUserData()).toBe(false);
     expect(session.sessionToken).toBe('');

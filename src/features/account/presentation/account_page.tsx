@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
+import { isSessionRefused } from '../../../shared/exceptions/app_exception';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ export default function AccountPage() {
   useListen(logoutStateNotifierProvider, (_prev, next) => {
     if (next.isFailure && next.exception) {
       errorToast(next.exception.message);
-      if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
+      if (isSessionRefused(next.exception)) appRouter().pushAndClear(emptyLoginRoute());
     } else if (next.isSuccess) {
       appRouter().pushAndClear(emptyLoginRoute());
     }

@@ -1,5 +1,5 @@
 import { tr } from '../../../configs/localization/i18n';
-import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
+import { isSessionRefused } from '../../../shared/exceptions/app_exception';
 import { ConnectivityStatus } from '../../../shared/domain/providers/connectivity_provider';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
@@ -23,9 +23,10 @@ export async function confirmLogout(options: {
   }
   options.close();
   const model = await container.read(logoutStateNotifierProvider.notifier).logoutUser();
-  // A token the service no longer accepts is logged out already: the phone must let go of it too.
+  // A token the service no longer accepts (any 401, whatever its wording) is logged out already:
+  // the phone must let go of it too.
   const ended =
-    model !== undefined || isUnauthenticated(container.read(logoutStateNotifierProvider).exception?.message);
+    model !== undefined || isSessionRefused(container.read(logoutStateNotifierProvider).exception);
   if (!ended) return;
   endLocalSession(container);
   options.onSessionEnded?.();

@@ -1,6 +1,8 @@
 import axios from 'axios';
 
 import { DioNetworkService, networkServiceProvider } from '../../../shared/data/remote/network_service';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { User } from '../../../shared/domain/models/user/user';
 import { session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
 import { startLoopback, type Reply } from '../../../test_support/loopback_server';
@@ -86,5 +88,55 @@ describe('the profile holder', () => {
     c.read(userProfileNotifierProvider);
     await settled(c);
     expect(c.read(userProfileNotifierProvider).state).toBe(UserProfileConcreteState.failure);
+  });
+
+  describe('when the service refuses a signed-in person\'s token', () => {
+    const expired: Reply = { status: 401, body: { status: 'error', message_en: 'Token has expired.' } };
+    const signIn = () => {
+      Object.assign(session, { sessionToken: 'dead-token', sessionUserId: '17', sessionUserName: 'Rafi Karim' });
+      SharedPreferencesManager.saveUser(
+        User.fromJson({ code: '200', data: { token: 'dead-token', user: { id: 17, name: 'Rafi Karim' } } }),
+      );
+    };
+
+    it('signs the phone out, whatever the 401 says, and keeps no profile', async () => {
+      signIn();
+      replies = [profileReply, expired];
+      const c = container();
+      const notifier = c.read(userProfileNotifierProvider.notifier);
+      await settled(c);
+      expect(c.read(userProfileNotifierProvider).hasData).toBe(true);
+      // A holder re-created after the token died (the profile page does so after an update).
+      c.invalidate(userProfileNotifierProvider);
+      expect(c.read(userProfileNotifierProvider.notifier)).not.toBe(notifier);
+      await settled(c);
+      const state = c.read(userProfileNotifierProvider);
+      expect([state.state, state.message, state.hasData, state.userProfileModel]).toEqual([
+        UserProfileConcreteState.failure,
+        'Token has expired.',
+        false,
+        null,
+      ]);
+      expect([session.sessionToken, session.sessionUserId, SharedPreferencesManager.hasUserData()]).toEqual([
+        '',
+        '',
+        false,
+      ]);
+    });
+
+    it('keeps a session made while the refused request was on its way, and other failures change nothing', async () => {
+      signIn();
+      replies = [expired];
+      const c = container();
+      const notifier = c.read(userProfileNotifierProvider.notifier);
+      session.sessionToken = 'fresh-token';
+      await settled(c);
+      expect([session.sessionToken, SharedPreferencesManager.hasUserData()]).toEqual(['fresh-token', true]);
+
+      signIn();
+      replies = [{ status: 500, body: { message: 'Server busy' } }];
+      await notifier.fetchUserProfileData();
+      expect([c.read(userProfileNotifierProvider).message, session.sessionToken]).toEqual(['Server busy', 'dead-token']);
+    });
   });
 });

@@ -1,7 +1,10 @@
 import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
+import { isSessionRefused } from '../../../shared/exceptions/app_exception';
+import { session } from '../../../shared/globals_settings/globals';
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
 import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
 import type { UserProfileRepository } from '../domain/user_profile_repository';
+import { forgetSignedInPerson } from './forget_signed_in_person';
 
 /** The phase of the profile; each value is its own text form. Nothing sets `fetchingMore`. */
 export enum UserProfileConcreteState {
@@ -39,7 +42,11 @@ export class UserProfileState {
 }
 
 export class UserProfileNotifier extends StateNotifier<UserProfileState> {
-  constructor(private readonly repository: UserProfileRepository) {
+  /** `onSessionRefused` forgets the signed-in person when the service refuses their token. */
+  constructor(
+    private readonly repository: UserProfileRepository,
+    private readonly onSessionRefused: () => void = () => undefined,
+  ) {
     super(new UserProfileState());
   }
 
@@ -52,6 +59,7 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
       phase !== UserProfileConcreteState.fetchedAllUserProfile
     ) {
       this.state = this.state.copyWith({ isLoading: true, state: UserProfileConcreteState.loading });
+      const token = session.sessionToken;
       const result = await this.repository.userProfile();
       this.state = result.match(
         (profile) =>
@@ -62,7 +70,14 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
             hasData: true,
             message: '',
           }),
-        (e) => this.state.copyWith({ isLoading: false, state: UserProfileConcreteState.failure, message: e.message }),
+        (e) => {
+          const failed = { isLoading: false, state: UserProfileConcreteState.failure, message: e.message };
+          // A dead token leaves nobody signed in, rather than a person whose pages all ask for sign-in.
+          // Only the token that was sent counts: a sign-in since then made a new one.
+          if (token === '' || token !== session.sessionToken || !isSessionRefused(e)) return this.state.copyWith(failed);
+          this.onSessionRefused();
+          return this.state.copyWith({ ...failed, userProfileModel: null, hasData: false });
+        },
       );
       return;
     }
@@ -72,7 +87,9 @@ export class UserProfileNotifier extends StateNotifier<UserProfileState> {
 
 export const userProfileNotifierProvider = notifierProvider(
   (ref) => {
-    const notifier = new UserProfileNotifier(ref.watch(userProfileRepositoryProvider));
+    const notifier = new UserProfileNotifier(ref.watch(userProfileRepositoryProvider), () =>
+      forgetSignedInPerson(ref.container),
+    );
     void notifier.fetchUserProfileData();
     return notifier;
   },

@@ -98,12 +98,19 @@ describe('the network service over real HTTP', () => {
     ],
   ])('%s', async (_name, r, message, identifier) => {
     const e = await failureOf(r);
-    expect([e.message, e.statusCode, e.identifier]).toEqual([message, 1, identifier]);
+    // The HTTP status rides along for callers that must tell a 401 from other refusals.
+    expect([e.message, e.statusCode, e.identifier, e.httpStatus, e.noAnswer]).toEqual([
+      message,
+      1,
+      identifier,
+      r.status,
+      false,
+    ]);
   });
 
   it('maps any other status to "message_en" with the client error in the identifier', async () => {
     const e = await failureOf({ status: 403, body: { message_en: 'Forbidden here' } }, 'secret');
-    expect(e.message).toBe('Forbidden here');
+    expect([e.message, e.httpStatus]).toEqual(['Forbidden here', 403]);
     expect(e.statusCode).toBe(1);
     expect(e.identifier.startsWith('AxiosError ')).toBe(true);
     expect(e.identifier.endsWith(' \nat  secret')).toBe(true);
@@ -119,7 +126,12 @@ describe('the network service over real HTTP', () => {
     const s = new DioNetworkService(axios.create(), { testMode: false, baseUrl: `http://127.0.0.1:${port}` });
     const result = await s.post('auth/login', { data: {} });
     const e = result._unsafeUnwrapErr();
-    expect([e.message, e.statusCode]).toEqual(['Unable to connect to the server.', 0]);
+    expect([e.message, e.statusCode, e.noAnswer, e.httpStatus]).toEqual([
+      'Unable to connect to the server.',
+      0,
+      true,
+      undefined,
+    ]);
     expect(e.identifier).toMatch(/^Socket Exception .*\n at {2}auth\/login$/s);
   });
 
@@ -128,10 +140,12 @@ describe('the network service over real HTTP', () => {
     client.get = () => Promise.reject(new TypeError('boom'));
     const result = await new DioNetworkService(client, { testMode: false, baseUrl: server.url }).get('x');
     const e = result._unsafeUnwrapErr();
-    expect([e.message, e.statusCode, e.identifier]).toEqual([
+    expect([e.message, e.statusCode, e.identifier, e.noAnswer, e.httpStatus]).toEqual([
       'Unknown error occurred',
       2,
       'Unknown error TypeError: boom\n at x',
+      false,
+      undefined,
     ]);
   });
 
