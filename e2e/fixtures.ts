@@ -2,6 +2,7 @@
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { buildServer } from '../server/app';
+import type { BookingRecord, PaymentRecord } from '../server/areas/booking_records';
 import type { Mail, RequestRecord, Store } from '../server/store';
 
 interface StandIn {
@@ -107,4 +108,13 @@ export async function apiRequests(request: APIRequestContext): Promise<RequestRe
   const reply = await request.get('/dev/requests?format=json');
   expect(reply.ok(), 'request log of the stand-in service').toBe(true);
   return (await reply.json()) as RequestRecord[];
+}
+
+/** The bookings and payments the stand-in holds, for "exactly one booking" checks. */
+export async function heldBookings(
+  request: APIRequestContext,
+): Promise<{ bookings: BookingRecord[]; payments: PaymentRecord[] }> {
+  const reply = await request.get('/dev/bookings?format=json');
+  expect(reply.ok(), 'bookings of the stand-in service').toBe(true);
+  return (await reply.json()) as { bookings: BookingRecord[]; payments: PaymentRecord[] };
 }

@@ -4,11 +4,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { accountArea } from './areas/account';
+import { bookingArea } from './areas/booking';
 import { deviceArea } from './areas/device';
 import { devArea } from './areas/dev';
 import { hallsArea } from './areas/halls';
 import { hallReferenceArea } from './areas/hall_reference';
 import { infoPagesArea } from './areas/info_pages';
+import { myBookingsArea } from './areas/my_bookings';
 import { passwordRecoveryArea } from './areas/password_recovery';
 import { profileArea } from './areas/profile';
 import { fail, notFoundBody } from './envelope';
@@ -21,7 +23,17 @@ export interface ServerOptions {
 }
 
 /** One plugin per area of the booking service; each claims its own slice of the store. */
-const areas: FastifyPluginAsync<{ store: Store }>[] = [deviceArea, hallsArea, infoPagesArea, accountArea, passwordRecoveryArea, profileArea, hallReferenceArea];
+const areas: FastifyPluginAsync<{ store: Store }>[] = [
+  deviceArea,
+  hallsArea,
+  infoPagesArea,
+  accountArea,
+  passwordRecoveryArea,
+  profileArea,
+  hallReferenceArea,
+  bookingArea,
+  myBookingsArea,
+];
 
 // Images and videos the app shows live under this address on the real service too.
 const PUBLIC_DIR = path.resolve('server', 'public');

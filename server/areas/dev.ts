@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { apiPath, type Fault, type Store } from '../store';
+import { bookingsSlice } from './booking_records';
 
 /** Helpers for journeys and demos; loopback peers only, whatever address the server listens on. */
 export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
@@ -33,6 +34,32 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
       'Requests',
       ['Method', 'Path', 'Authorization'],
       store.requests.map((r) => [r.method, r.path, r.authorization]),
+    );
+  });
+
+  // What journeys assert on ("exactly one booking, one payment"); the records hold no token or password.
+  app.get<{ Querystring: { format?: string } }>('/dev/bookings', async (request, reply) => {
+    const { bookings, payments } = bookingsSlice(store).state;
+    if (request.query.format === 'json') return { bookings, payments };
+    return html(
+      reply,
+      'Bookings',
+      ['Booking', 'Reference', 'User', 'Hall', 'Day', 'Price', 'IT charge', 'Paid', 'Status', 'Payments'],
+      bookings.map((b) => [
+        String(b.booking_id),
+        b.unique_id,
+        String(b.user_id),
+        String(b.hall_id),
+        b.booking_date,
+        String(b.booking_price),
+        String(b.it_charge),
+        String(b.paid_amount),
+        b.status,
+        payments
+          .filter((p) => p.booking_id === b.booking_id)
+          .map((p) => `${p.tran_id}: ${p.result} ${p.amount}`)
+          .join(', '),
+      ]),
     );
   });
 

@@ -14,7 +14,8 @@ import {
 } from '../../src/shared/domain/models/policy/booking_policy_models';
 import { SpecificHallPriceModel } from '../../src/shared/domain/models/specific_hall_price/specific_hall_price_model';
 import { serveAreas } from '../test_server';
-import { hallReferenceArea, takenDate } from './hall_reference';
+import { takenDate } from './booking_records';
+import { hallReferenceArea } from './hall_reference';
 
 const server = serveAreas(hallReferenceArea);
 const post = (url: string, payload: object) => server.request('post', url, payload);
@@ -23,6 +24,12 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const thisMonth = new Date();
 const dayOfThisMonth = (day: number) =>
   `${thisMonth.getFullYear()}-${pad(thisMonth.getMonth() + 1)}-${pad(day)}`;
+/** A day `offset` days from today, as the price request writes it. */
+const formDay = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${d.getFullYear()}`;
+};
 const query = (floors: Record<string, string>, shift = '1') => ({
   month: String(thisMonth.getMonth() + 1),
   year: String(thisMonth.getFullYear()),
@@ -82,19 +89,30 @@ describe('the stand-in hall reference area', () => {
     expect(chosen.data?.note).toMatch(/1,20,000 BDT/);
     expect(chosen.data?.priceArr).toHaveLength(1);
 
-    const price = SpecificHallPriceModel.fromJson(
-      (
-        await post('/api/specific_hall_price', {
-          date: '05/05/2025',
-          hall_id: '1',
-          shift_id: '1',
-          user_category_id: '1',
-          program: 'Wedding',
-          floor_id: { 0: '1' },
-        })
-      ).body,
-    );
-    expect([price.code, price.data?.hallsPrice?.amount]).toEqual(['200', '120000']);
+  });
+
+  it("prices a day from today on: the rent less the discount as the total, the IT charge apart", async () => {
+    const request = (date: string) =>
+      post('/api/specific_hall_price', {
+        date,
+        hall_id: '1',
+        shift_id: '1',
+        user_category_id: '1',
+        program: 'Wedding',
+        floor_id: { 0: '1' },
+      });
+    const today = SpecificHallPriceModel.fromJson((await request(formDay(0))).body).data?.hallsPrice;
+    expect(today).toMatchObject({ hallPriceId: 101, amount: '120000', itCharge: '1200', totalAmount: '120000' });
+
+    const refused = [
+      [formDay(-1), 'The date must be a date after or equal to today.'],
+      ['31/02/2030', 'The date is not a valid date.'],
+      ['2030-02-01', 'The date does not match the format d/m/Y.'],
+    ];
+    for (const [date, text] of refused) {
+      const { status, body } = await request(date);
+      expect([date, status, body.message_en]).toEqual([date, 422, { date: [text] }]);
+    }
   });
 
   it("lists this month's booked, pre-booked and reserved days for the chosen shift and floors", async () => {

@@ -1,16 +1,19 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { dayKey, parseFormDate, todayKey } from '../dates';
 import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
-import bookingsSeed from '../fixtures/hall_reference_bookings.json';
 import { bodyOf, type Body } from '../request_body';
-import { fromFixture, type Store } from '../store';
+import type { Store } from '../store';
+import { takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
   asNumber,
   categoryRow,
+  dayPrice,
   findHall,
   floorRow,
   hallNotFound,
+  hallPriceId,
   hallRecord,
   hallsSlice,
   imageUrlFor,
@@ -27,36 +30,7 @@ import {
 type Texts = { en: string; ban: string };
 type PolicyName = 'policy' | 'cancellation_rules' | 'date_change_rules';
 
-export type TakenKind = 'booked' | 'prebooked' | 'reserved';
-
-/** A taken day: `month` counts from the current month, `floors` [] is the whole hall, `shift_id` null every shift. */
-export interface TakenDayFixture {
-  hall_id: number;
-  shift_id: number | null;
-  floors: number[];
-  month: number;
-  day: number;
-  kind: TakenKind;
-}
-
-interface BookingsState {
-  bookings: TakenDayFixture[];
-}
-
 const policies = referenceSeed as Record<PolicyName, Texts>;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The date of a taken day, or nothing when that month has no such day. */
-export function takenDate(
-  entry: TakenDayFixture,
-  today: Date = new Date(),
-): { year: number; month: number; day: number } | undefined {
-  const first = new Date(today.getFullYear(), today.getMonth() + entry.month, 1);
-  const date = new Date(first.getFullYear(), first.getMonth(), entry.day);
-  if (date.getMonth() !== first.getMonth()) return undefined;
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
-}
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -74,7 +48,7 @@ function required(reply: FastifyReply, body: Body, fields: readonly string[]): F
  * The floor ids of a "floor_id" object. The service reads keys 0, 1, ... up to
  * its size, so a gap is an error of its own ("Undefined array key 1").
  */
-function floorIds(value: unknown): { ids: number[] } | { missingKey: number } {
+export function floorIds(value: unknown): { ids: number[] } | { missingKey: number } {
   if (value === null || typeof value !== 'object') return { ids: [] };
   const map = value as Record<string, unknown>;
   const count = Object.keys(map).length;
@@ -172,9 +146,7 @@ const DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   const halls = hallsSlice(store);
-  const taken = store.slice<BookingsState>('hall_reference', () => ({
-    bookings: fromFixture(bookingsSeed.bookings as TakenDayFixture[]),
-  }));
+  const taken = takenDaysSlice(store);
 
   for (const name of ['policy', 'cancellation_rules', 'date_change_rules'] as const) {
     app.post(`/api/${name}`, async (request, reply) => {
@@ -263,8 +235,13 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
     const body = bodyOf(request);
     const invalid = required(reply, body, ['date', 'hall_id', 'shift_id', 'user_category_id']);
     if (invalid) return invalid;
+    const day = parseFormDate(String(body.date));
     if (!DATE.test(String(body.date))) {
       return invalidData(reply, { date: ['The date does not match the format d/m/Y.'] });
+    }
+    if (!day) return invalidData(reply, { date: ['The date is not a valid date.'] });
+    if (day < todayKey()) {
+      return invalidData(reply, { date: ['The date must be a date after or equal to today.'] });
     }
     const state = halls.state;
     const hall = findHall(state, body.hall_id);
@@ -287,18 +264,19 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
         data: null,
       };
     }
-    const amount = Number(match.fixture.price);
-    const itCharge = Math.round(amount * 0.01);
+    const price = dayPrice(match.fixture);
+    const priceId = hallPriceId(hall, match.index);
     return envelope(
       {
         hallsPrice: {
-          hall_price_id: hall.id * 100 + match.index + 1,
+          hall_price_id: priceId,
           amount: match.fixture.price,
-          it_charge: String(itCharge),
-          ramadan_discount: 0,
-          total_amount: String(amount + itCharge),
+          it_charge: String(price.itCharge),
+          ramadan_discount: price.discount,
+          // The rent less the discount; the IT charge comes on top where it is paid.
+          total_amount: String(price.total),
           data: {
-            id: hall.id * 100 + match.index + 1,
+            id: priceId,
             hall_id: hall.id,
             floor_id: match.fixture.floors.join(','),
             user_category_id: match.fixture.user_category.join(','),
@@ -344,13 +322,13 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
       prebooked: new Set(),
       reserved: new Set(),
     };
-    for (const entry of taken.state.bookings) {
+    for (const entry of taken.state.days) {
       if (entry.hall_id !== hall.id) continue;
       if (entry.shift_id !== null && entry.shift_id !== shift) continue;
       if (entry.floors.length > 0 && !entry.floors.some((f) => floors.ids.includes(f))) continue;
       const date = takenDate(entry);
       if (!date || date.year !== year || date.month !== month) continue;
-      lists[entry.kind].add(`${date.year}-${pad(date.month)}-${pad(date.day)}`);
+      lists[entry.kind].add(dayKey(date.year, date.month, date.day));
     }
     const sorted = (s: Set<string>) => [...s].sort();
     return envelope(

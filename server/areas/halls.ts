@@ -155,6 +155,35 @@ export function findHall(state: HallsState, id: unknown): HallFixture | undefine
   return state.halls.find((h) => h.id === n);
 }
 
+/** The id the price replies give a price row: the hall's id in the hundreds, the row's place below. */
+export function hallPriceId(hall: HallFixture, index: number): number {
+  return hall.id * 100 + index + 1;
+}
+
+/** The price row a "hall_price_id" names, if it is one of this hall's. */
+export function priceRowById(hall: HallFixture, id: unknown): { fixture: PriceFixture; index: number } | undefined {
+  const n = asNumber(id);
+  const index = n - hall.id * 100 - 1;
+  if (!Number.isInteger(index) || index < 0 || index >= hall.prices.length) return undefined;
+  return { fixture: hall.prices[index], index };
+}
+
+/** The IT charge the service adds to a rent: 1 %, in whole taka. */
+export function itChargeFor(amount: number): number {
+  return Math.round(amount * 0.01);
+}
+
+/**
+ * What a day on a price row costs: the rent, the discount (none is offered
+ * online), the total (rent less discount) and the IT charge that comes on top.
+ */
+export function dayPrice(row: PriceFixture): { amount: number; discount: number; total: number; itCharge: number } {
+  const amount = Number(row.price);
+  const discount = 0;
+  const total = amount - discount;
+  return { amount, discount, total, itCharge: itChargeFor(total) };
+}
+
 export function hallNotFound(reply: FastifyReply) {
   return fail(reply, 404, { status: 'error', message_en: 'Hall not found', message: 'Hall not found' });
 }

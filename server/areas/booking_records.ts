@@ -1,0 +1,480 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { addDays, dayKey, todayKey } from '../dates';
+import { fail } from '../envelope';
+import accountSeed from '../fixtures/account.json';
+import bookingsSeed from '../fixtures/bookings.json';
+import takenSeed from '../fixtures/hall_reference_bookings.json';
+import hallsSeed from '../fixtures/halls.json';
+import { fromFixture, sharedSlice, type Store } from '../store';
+import { unauthenticated, userOfRequest, type AccountUser } from './account';
+import { asNumber, dayPrice, pictureNames, priceRowById, type HallFixture, type HallsState } from './halls';
+
+// The bookings and payments the service holds, and the taken days of the
+// halls: one place that the booking, my-bookings, payment, cancellation and
+// edit areas (and the month query) all read and write.
+
+// ---------------------------------------------------------------- taken days
+
+export type TakenKind = 'booked' | 'prebooked' | 'reserved';
+
+interface TakenDayBase {
+  hall_id: number;
+  /** null: every shift. */
+  shift_id: number | null;
+  /** []: the whole hall. */
+  floors: number[];
+  kind: TakenKind;
+  /** The booking that holds the day, for the days that paid bookings take. */
+  booking_id?: number;
+}
+
+/**
+ * A taken day: dated by `month` (counted from the current month) and `day` of
+ * that month, as the fixture writes its days, or by a real `date` ("yyyy-MM-dd"),
+ * as paid bookings write theirs.
+ */
+export type TakenDayFixture = TakenDayBase &
+  ({ month: number; day: number; date?: undefined } | { date: string; month?: undefined; day?: undefined });
+
+interface TakenDaysState {
+  days: TakenDayFixture[];
+}
+
+/** The date of a taken day, or nothing when that month has no such day. */
+export function takenDate(
+  entry: TakenDayFixture,
+  today: Date = new Date(),
+): { year: number; month: number; day: number } | undefined {
+  if (entry.date !== undefined) {
+    const [year, month, day] = entry.date.split('-').map(Number);
+    return { year, month, day };
+  }
+  const first = new Date(today.getFullYear(), today.getMonth() + entry.month, 1);
+  const date = new Date(first.getFullYear(), first.getMonth(), entry.day);
+  if (date.getMonth() !== first.getMonth()) return undefined;
+  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+}
+
+function takenKey(entry: TakenDayFixture, today: Date): string | undefined {
+  const date = takenDate(entry, today);
+  return date && dayKey(date.year, date.month, date.day);
+}
+
+/** The taken-day slice of a store: the fixture's days and the days paid bookings hold. */
+export const takenDaysSlice = sharedSlice<TakenDaysState>('taken_days', () => ({
+  days: [...fromFixture(takenSeed.bookings as TakenDayFixture[]), ...seededBookingDays(new Date())],
+}));
+
+/** Whether a day is taken for a shift and any of some floors, and how. */
+export function takenKind(
+  store: Store,
+  at: { hall_id: number; shift_id: number; floors: readonly number[]; date: string },
+  today: Date = new Date(),
+): TakenKind | undefined {
+  const hits = takenDaysSlice(store)
+    .state.days.filter((e) => e.hall_id === at.hall_id)
+    .filter((e) => e.shift_id === null || e.shift_id === at.shift_id)
+    .filter((e) => e.floors.length === 0 || e.floors.some((f) => at.floors.includes(f)))
+    .filter((e) => takenKey(e, today) === at.date)
+    .map((e) => e.kind);
+  // The strongest claim wins: a booked day over a reserved one over a pre-booked one.
+  return (['booked', 'reserved', 'prebooked'] as const).find((k) => hits.includes(k));
+}
+
+/** The day a booking takes once money has come in: pre-booked while money is due, booked once paid in full. */
+function takenDayOf(booking: BookingRecord): TakenDayFixture | undefined {
+  if (isCancelled(booking) || booking.paid_amount <= 0) return undefined;
+  return {
+    hall_id: booking.hall_id,
+    shift_id: booking.shift_id,
+    floors: [...booking.floor_ids],
+    date: booking.booking_date,
+    kind: dueAmount(booking) > 0 ? 'prebooked' : 'booked',
+    booking_id: booking.booking_id,
+  };
+}
+
+/** Writes (or withdraws) the day a booking holds, after a payment or a cancellation. */
+export function syncTakenDay(store: Store, booking: BookingRecord): void {
+  const state = takenDaysSlice(store).state;
+  state.days = state.days.filter((e) => e.booking_id !== booking.booking_id);
+  const day = takenDayOf(booking);
+  if (day) state.days.push(day);
+}
+
+// ---------------------------------------------------------------- bookings
+
+/** The booking form's texts, as sent (the request's keys). */
+export const FORM_KEYS = [
+  'event_details',
+  'name',
+  'fathers_name',
+  'address',
+  'number',
+  'profession',
+  'office_address',
+  'office_number',
+  'event',
+  'groom_name',
+  'groom_profession',
+  'groom_parents_name',
+  'groom_parents_profession',
+  'groom_address',
+  'bride_name',
+  'bride_profession',
+  'bride_parents_name',
+  'bride_parents_profession',
+  'bride_address',
+  'expected_number_of_attendence',
+  'presece_foreign_guest',
+  'number_of_foreign_guest',
+  'presece_political_figure',
+  'number_of_political_figure',
+] as const;
+
+export type FormKey = (typeof FORM_KEYS)[number];
+export type BookingForm = Record<FormKey, string>;
+
+export const FOREIGN_GUEST_KEYS = ['foreign_guest_name', 'passport_no', 'nationality', 'relation', 'remarks'] as const;
+export const POLITICAL_GUEST_KEYS = ['politician_name', 'designation', 'political_team', 'relations', 'remarks'] as const;
+
+interface GuestBase {
+  id: number;
+  serial: number;
+  created_at: string;
+  updated_at: string;
+}
+export type ForeignGuestRecord = GuestBase & Record<(typeof FOREIGN_GUEST_KEYS)[number], string>;
+export type PoliticalGuestRecord = GuestBase & Record<(typeof POLITICAL_GUEST_KEYS)[number], string>;
+
+export interface CancellationRecord {
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** The deduction in percent that applied. */
+  percentage: number;
+  /** What is refunded: the amount paid less the deduction. */
+  refund: number;
+}
+
+export interface BookingRecord {
+  booking_id: number;
+  /** The id of the booking's information record: "id" where a reply joins the two. */
+  record_id: number;
+  /** The reference people see. */
+  unique_id: string;
+  user_id: number;
+  hall_id: number;
+  floor_ids: number[];
+  shift_id: number;
+  user_category_id: number;
+  hall_price_id: number;
+  /** "yyyy-MM-dd". */
+  booking_date: string;
+  /** The price row's rent, before any discount. */
+  initial_price: number;
+  /** The rent less any discount: what the booking costs before the IT charge. */
+  booking_price: number;
+  it_charge: number;
+  /** Everything the gateway has taken for it, IT charge included. */
+  paid_amount: number;
+  /** What the card gateway kept of the payments (2 %), for the books only. */
+  ssl_charge: number;
+  status: string;
+  cancellation: CancellationRecord | null;
+  /** The account's e-mail when booked. */
+  email: string;
+  form: BookingForm;
+  foreign_guests: ForeignGuestRecord[];
+  political_guests: PoliticalGuestRecord[];
+  created_at: string;
+  updated_at: string;
+}
+
+export type GatewayResult = 'paid' | 'failed' | 'unknown' | 'closed' | 'error';
+
+/** A post-back the service accepted, once per tran_id. */
+export interface PaymentRecord {
+  tran_id: string;
+  booking_id: number;
+  user_id: number;
+  /** What the gateway took (0 when it took nothing). */
+  amount: number;
+  result: GatewayResult;
+  /** The gateway's word as the app reported it. */
+  reported_status: string;
+  name: string;
+  email: string;
+  phone: string;
+  /** The reply given; a repeat gets it again. */
+  reply: { code: string; status: string; message_en: string; message_ban: string };
+  at: string;
+}
+
+export interface BookingsState {
+  bookings: BookingRecord[];
+  payments: PaymentRecord[];
+  nextBookingId: number;
+  nextRecordId: number;
+  nextGuestId: number;
+}
+
+export const CANCELLED = 'cancelled';
+
+export function isCancelled(booking: BookingRecord): boolean {
+  return booking.status.toLowerCase().includes(CANCELLED);
+}
+
+/** What is still to pay: the price and its IT charge less what came in; below 0 is a credit. */
+export function dueAmount(booking: BookingRecord): number {
+  return booking.booking_price + booking.it_charge - booking.paid_amount;
+}
+
+/** "selected" while money is due, "booked" once nothing is; a cancellation is never undone. */
+export function statusOf(booking: BookingRecord): string {
+  if (isCancelled(booking)) return booking.status;
+  return dueAmount(booking) > 0 ? 'selected' : 'booked';
+}
+
+/** The gateway's share of a card payment. */
+export function sslChargeFor(amount: number): number {
+  return Math.round(amount * 0.02);
+}
+
+/** Money as the service writes it: whole taka as digits, anything else with two decimals. */
+export function moneyText(amount: number): string {
+  return Number.isInteger(amount) ? String(amount) : amount.toFixed(2);
+}
+
+export function uniqueIdFor(bookingId: number, createdDay: string): string {
+  return `CV-${createdDay.slice(0, 4)}-${String(bookingId).padStart(5, '0')}`;
+}
+
+/** The service's time stamps: ISO-8601 in UTC with microseconds. */
+export function stamp(date: Date): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
+// ---------------------------------------------------------------- the seed
+
+interface SeedBooking {
+  booking_id: number;
+  user_id: number;
+  hall_id: number;
+  hall_price_id: number;
+  user_category_id: number;
+  days_ahead: number;
+  created_days_ago: number;
+  payments: { tran_id: string; amount: number; days_ago: number }[];
+  cancelled_days_ago: number | null;
+  form: BookingForm;
+  foreign_guests: Record<(typeof FOREIGN_GUEST_KEYS)[number], string>[];
+  political_guests: Record<(typeof POLITICAL_GUEST_KEYS)[number], string>[];
+}
+
+const DAY_MS = 86_400_000;
+
+/** Cancellation deductions by days left before the event, as the venues' rules state them. */
+export const CANCELLATION_TIERS: readonly { minDays: number; percentage: number }[] = [
+  { minDays: 45, percentage: 15 },
+  { minDays: 31, percentage: 20 },
+  { minDays: 8, percentage: 35 },
+  { minDays: -Infinity, percentage: 45 },
+];
+
+/** What a change of date deducts, whatever the days left. */
+export const DATE_CHANGE_PERCENTAGE = 15;
+
+export function cancellationPercentage(daysRemaining: number): number {
+  return CANCELLATION_TIERS.find((t) => daysRemaining >= t.minDays)!.percentage;
+}
+
+/** The deduction and refund of what was paid, to the paisa. */
+export function deductionOf(paid: number, percentage: number): { deduction: number; refund: number } {
+  const deduction = Math.round(paid * percentage) / 100;
+  return { deduction, refund: Math.round((paid - deduction) * 100) / 100 };
+}
+
+function seedBooking(seed: SeedBooking, now: Date, emails: Map<number, string>): { booking: BookingRecord; payments: PaymentRecord[] } {
+  const today = todayKey(now);
+  const hall = (hallsSeed.halls as HallFixture[]).find((h) => h.id === seed.hall_id)!;
+  const row = priceRowById(hall, seed.hall_price_id)!;
+  const price = dayPrice(row.fixture);
+  const created = stamp(new Date(now.getTime() - seed.created_days_ago * DAY_MS));
+  const bookingDate = addDays(today, seed.days_ahead);
+  const paid = seed.payments.reduce((n, p) => n + p.amount, 0);
+  // Guests are numbered from 1 within their group, the number the edit's keys carry.
+  const numbered = <G>(guest: G, i: number) => ({
+    id: seed.booking_id * 10 + i + 1,
+    serial: i + 1,
+    ...guest,
+    created_at: created,
+    updated_at: created,
+  });
+  const booking: BookingRecord = {
+    booking_id: seed.booking_id,
+    record_id: seed.booking_id + 100,
+    unique_id: uniqueIdFor(seed.booking_id, created),
+    user_id: seed.user_id,
+    hall_id: hall.id,
+    floor_ids: [...row.fixture.floors],
+    shift_id: row.fixture.shift,
+    user_category_id: seed.user_category_id,
+    hall_price_id: seed.hall_price_id,
+    booking_date: bookingDate,
+    initial_price: price.amount,
+    booking_price: price.total,
+    it_charge: price.itCharge,
+    paid_amount: paid,
+    ssl_charge: sslChargeFor(paid),
+    status: 'selected',
+    cancellation: null,
+    email: emails.get(seed.user_id) ?? '',
+    form: { ...seed.form },
+    foreign_guests: seed.foreign_guests.map(numbered),
+    political_guests: seed.political_guests.map(numbered),
+    created_at: created,
+    updated_at: created,
+  };
+  booking.status = statusOf(booking);
+  if (seed.cancelled_days_ago !== null) {
+    const on = addDays(today, -seed.cancelled_days_ago);
+    const percentage = cancellationPercentage(seed.days_ahead + seed.cancelled_days_ago);
+    booking.status = CANCELLED;
+    booking.cancellation = { date: on, percentage, refund: deductionOf(paid, percentage).refund };
+  }
+  const payments = seed.payments.map(
+    (p): PaymentRecord => ({
+      tran_id: p.tran_id,
+      booking_id: booking.booking_id,
+      user_id: booking.user_id,
+      amount: p.amount,
+      result: 'paid',
+      reported_status: 'VALID',
+      name: booking.form.name,
+      email: booking.email,
+      phone: booking.form.number,
+      reply: PAYMENT_ACCEPTED,
+      at: stamp(new Date(now.getTime() - p.days_ago * DAY_MS)),
+    }),
+  );
+  return { booking, payments };
+}
+
+export const PAYMENT_ACCEPTED = {
+  code: '200',
+  status: 'success',
+  message_en: 'Payment received. Thank you!',
+  message_ban: 'পেমেন্ট গ্রহণ করা হয়েছে। ধন্যবাদ!',
+};
+
+function seededBookings(now: Date) {
+  const emails = new Map(accountSeed.users.map((u) => [u.id, u.email]));
+  return (bookingsSeed.bookings as SeedBooking[]).map((b) => seedBooking(b, now, emails));
+}
+
+function seededBookingDays(now: Date): TakenDayFixture[] {
+  return seededBookings(now).flatMap(({ booking }) => takenDayOf(booking) ?? []);
+}
+
+function seedBookingsState(): BookingsState {
+  const seeded = seededBookings(new Date());
+  const bookings = seeded.map((s) => s.booking);
+  const guestIds = bookings.flatMap((b) => [...b.foreign_guests, ...b.political_guests].map((g) => g.id));
+  return {
+    bookings,
+    payments: seeded.flatMap((s) => s.payments),
+    nextBookingId: Math.max(100, ...bookings.map((b) => b.booking_id)) + 1,
+    nextRecordId: Math.max(200, ...bookings.map((b) => b.record_id)) + 1,
+    nextGuestId: Math.max(1000, ...guestIds) + 1,
+  };
+}
+
+/** The bookings slice of a store; every booking and payment request shares it. */
+export const bookingsSlice = sharedSlice('bookings', seedBookingsState);
+
+// ---------------------------------------------------------------- requests
+
+export function bookingNotFound(reply: FastifyReply) {
+  return fail(reply, 404, { status: 'error', message_en: 'Booking not found', message: 'Booking not found' });
+}
+
+/**
+ * The signed-in person and their booking of the given id; otherwise the reply
+ * is sent: 401 without a valid token, 404 for an unknown id or another
+ * person's booking (which is never told apart from an unknown one).
+ */
+export function ownBooking(
+  store: Store,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  id: unknown,
+): { user: AccountUser; booking: BookingRecord } | undefined {
+  const user = userOfRequest(store, request);
+  if (!user) {
+    unauthenticated(reply);
+    return undefined;
+  }
+  const wanted = asNumber(id);
+  const booking = bookingsSlice(store).state.bookings.find((b) => b.booking_id === wanted && b.user_id === user.id);
+  if (!booking) {
+    bookingNotFound(reply);
+    return undefined;
+  }
+  return { user, booking };
+}
+
+// ---------------------------------------------------------------- shared rows
+
+export function hallOfBooking(halls: HallsState, booking: BookingRecord): HallFixture {
+  return halls.halls.find((h) => h.id === booking.hall_id)!;
+}
+
+export function shiftOfBooking(halls: HallsState, booking: BookingRecord) {
+  return halls.shifts.find((s) => s.id === booking.shift_id)!;
+}
+
+export function bookingPicture(booking: BookingRecord): string {
+  return pictureNames(booking.hall_id)[0];
+}
+
+/** A booking's floors as the booking replies list them. */
+export function floorRows(hall: HallFixture, booking: BookingRecord) {
+  return booking.floor_ids.map((id) => {
+    const floor = hall.floors.find((f) => f.id === id)!;
+    return { id: floor.id, name: floor.name, capacity: floor.capacity };
+  });
+}
+
+/** The booking record as the cancellation and date-change previews send it: 19 keys. */
+export function bookingInfoJson(booking: BookingRecord) {
+  return {
+    id: booking.booking_id,
+    unique_id: booking.unique_id,
+    user_id: booking.user_id,
+    hall_id: booking.hall_id,
+    floor_id: booking.floor_ids.join(','),
+    shift_id: booking.shift_id,
+    user_category_id: booking.user_category_id,
+    hall_price_id: String(booking.hall_price_id),
+    booking_date: booking.booking_date,
+    booking_price: String(Math.round(booking.booking_price)),
+    initial_booking_price: moneyText(booking.initial_price),
+    status: booking.status,
+    ...cancellationKeys(booking),
+    created_by: booking.user_id,
+    created_at: booking.created_at,
+    updated_by: booking.user_id,
+    updated_at: booking.updated_at,
+  };
+}
+
+/** "is_cancellation", "cancellation_date" and "cancellation_amount", in that order. */
+export function cancellationKeys(booking: BookingRecord) {
+  const c = booking.cancellation;
+  return {
+    is_cancellation: c ? 1 : 0,
+    cancellation_date: c ? c.date : null,
+    cancellation_amount: c ? moneyText(c.refund) : null,
+  };
+}

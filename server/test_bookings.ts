@@ -1,0 +1,73 @@
+import { addDays, todayKey } from './dates';
+import { accountSlice, findUserByEmail, issueToken } from './areas/account';
+import { takenKind } from './areas/booking_records';
+import type { Store } from './store';
+
+// For the booking areas' tests: the seeded people, their tokens, and days to book.
+
+export const DEMO_EMAIL = 'demo.user@corvane.example';
+export const SECOND_EMAIL = 'second.user@corvane.example';
+
+/** A fresh token of a seeded account, as sign-in would issue it. */
+export function tokenOf(store: Store, email: string = DEMO_EMAIL): string {
+  return issueToken(store, findUserByEmail(accountSlice(store).state, email)!);
+}
+
+/** A day key as the booking form writes it: "dd/MM/yyyy". */
+export function formDate(key: string): string {
+  const [y, m, d] = key.split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/** The first day from `from` days ahead on that no booking, pre-booking or reservation holds. */
+export function freeDay(
+  store: Store,
+  at: { hall_id: number; shift_id: number; floors: number[] },
+  from = 1,
+): string {
+  for (let offset = from; ; offset++) {
+    const date = addDays(todayKey(), offset);
+    if (!takenKind(store, { ...at, date })) return date;
+  }
+}
+
+/** The 31 texts the booking form sends, for a day on Ardel Hall's First Floor, day shift (price row 105). */
+export function bookingRequest(date: string, changes: Record<string, string> = {}): Record<string, string> {
+  return {
+    user_id: '1',
+    event_details: 'Engagement ceremony',
+    hall_id: '1',
+    payable_amount: '1',
+    it_charge: '0',
+    user_category_id: '2',
+    hall_price_id: '105',
+    date: formDate(date),
+    name: 'Demo User',
+    fathers_name: 'Abdul Karim',
+    address: 'House 12, Road 7, Dhanmondi, Dhaka',
+    number: '01711000001',
+    profession: 'Engineer',
+    office_address: 'House 12, Road 7, Dhanmondi, Dhaka',
+    office_number: '01711000001',
+    event: 'others',
+    groom_name: '',
+    groom_profession: '',
+    groom_parents_name: '',
+    groom_parents_profession: '',
+    groom_address: '',
+    bride_name: '',
+    bride_profession: '',
+    bride_parents_name: '',
+    bride_parents_profession: '',
+    bride_address: '',
+    expected_number_of_attendence: '150',
+    presece_foreign_guest: 'no',
+    number_of_foreign_guest: '',
+    presece_political_figure: '',
+    number_of_political_figure: '',
+    ...changes,
+  };
+}
+
+/** Where price row 105 puts a booking. */
+export const ROW_105 = { hall_id: 1, shift_id: 1, floors: [2] };
