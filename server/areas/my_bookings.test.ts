@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { convertDateFormat } from '../../src/features/booking/domain/rules/booking_dates';
+import { BookingModel } from '../../src/shared/domain/models/booking/booking_models';
+import { BookingDetailsModel } from '../../src/shared/domain/models/booking_details/booking_details';
 import { SECOND_EMAIL, tokenOf } from '../test_bookings';
 import { serveAreas } from '../test_server';
 import { myBookingsArea } from './my_bookings';
@@ -78,6 +81,8 @@ describe('the stand-in my-bookings area', () => {
       floor: [{ id: 2, name: 'First Floor', capacity: expect.any(String) }],
     });
     expect(rows[2].booking_date).toMatch(/^(January|February|March|April|May|June|July|August|September|October|November|December) [1-9]\d?, \d{4}$/);
+    expect(convertDateFormat(rows[2].booking_date as string)).not.toBe('Invalid Date');
+    expect(BookingModel.fromJson(body).data.map((b) => b.bookingId)).toEqual([103, 102, 101]);
     expect(rows[2].image_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/frontend\/img\/halls\/hall_1_one\.jpg$/);
   });
 
@@ -98,6 +103,7 @@ describe('the stand-in my-bookings area', () => {
       hall_image: 'hall_1_one.jpg',
     });
     expect(body.data.booking_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(BookingDetailsModel.fromJson(body).data.bookingId).toBe(101);
     expect(body.data.hall_image_url).toMatch(/\/assets\/frontend\/img\/halls\/$/);
     // The information record's own id is not the booking's.
     expect(body.data.id).not.toBe(101);
