@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppLocaleState, LanguageController } from './configs/localization/language_controller';
 import { Observers } from './observers';
 import { AppRouter, setAppRouter, type StackParams } from './routes/app_router';
+import { useSystemBack } from './routes/pop_guard';
 import { routeTable } from './routes/route_table';
 import { NavigationBarRoute } from './routes/routes';
-import { useWebBackButton } from './routes/web_back_button';
 import { appFileStore } from './shared/data/local/app_file_store';
 import { preferenceStore } from './shared/data/local/preference_store';
 import { connectivityStatusProviders } from './shared/domain/providers/connectivity_provider';
@@ -67,7 +67,7 @@ export function MyApp() {
     const created = createRouter();
     return { router: created, navigation: created.navigation };
   });
-  const onStackDepth = useWebBackButton(router);
+  useSystemBack();
   useWatch(connectivityStatusProviders);
   const mode = useWatch(appThemeProvider);
   const locale = useLocale();
@@ -83,7 +83,6 @@ export function MyApp() {
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <NavigationContainer
           ref={navigation}
-          onStateChange={(state) => onStackDepth(state?.routes.length ?? 1)}
           theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.scaffoldBackgroundColor } }}
           documentTitle={{ formatter: () => 'Corvane' }}
         >

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { appRouter } from '../../routes/app_router';
+import { maybePop } from '../../routes/pop_guard';
 import { useIsLight } from '../theme/theme_mode';
 import { BackArrowIcon } from './icons';
 
-/** The bar's left arrow; by default it pops the page. */
+/** The bar's left arrow; by default it goes back as the back key does, through the page's back handler. */
 export function AppBarBackButton(props: { onPress?: () => void; color?: string; testID?: string }) {
   const isLight = useIsLight();
   return (
@@ -14,7 +14,7 @@ export function AppBarBackButton(props: { onPress?: () => void; color?: string; 
       accessibilityLabel="Back"
       testID={props.testID ?? 'app-bar-back'}
       hitSlop={8}
-      onPress={props.onPress ?? (() => appRouter().pop())}
+      onPress={props.onPress ?? (() => void maybePop())}
       style={styles.button}
     >
       <BackArrowIcon size={24} color={props.color ?? (isLight ? '#1D2939' : '#FCFCFD')} />

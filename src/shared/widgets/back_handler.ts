@@ -1,20 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackHandler, type BackHandlerCallback } from '../../routes/pop_guard';
 
 /**
- * Handles the system back key while the screen is focused. The handler returns
- * true when it dealt with the key itself.
+ * The page's back handler while it is shown: the phone's back key, the
+ * browser's back button and the page's own back arrow all reach it. It
+ * returns true when it dealt with the press itself, which keeps the page.
  */
-export function useBackHandler(handler: () => boolean): void {
+export function useBackHandler(handler: BackHandlerCallback): void {
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-      return () => sub.remove();
-    }, []),
-  );
+  useFocusEffect(useCallback(() => addBackHandler(() => latest.current()), []));
 }

@@ -45,6 +45,18 @@ function close(dialog: OpenDialog, value: unknown) {
   dialog.resolve(value);
 }
 
+/**
+ * The back key's or the browser back button's effect on dialogs: the top one
+ * closes with its dismiss value, unless it may not be dismissed. Yields true
+ * when a dialog was open, which takes the press either way.
+ */
+export function dismissTopDialog(): boolean {
+  const top = open.at(-1);
+  if (!top) return false;
+  if (top.dismissible) close(top, top.dismissValue);
+  return true;
+}
+
 /** Closes every open dialog with its dismiss value (navigation away, tests). */
 export function closeAllDialogs(): void {
   for (const d of [...open]) close(d, d.dismissValue);

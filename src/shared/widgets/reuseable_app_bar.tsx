@@ -1,14 +1,23 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useCanPop } from '../../routes/pop_guard';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
+import { AppBarBackButton } from './app_bar_back_button';
 
+/**
+ * A centred title between a leading control and trailing widgets. Without a
+ * leading control it shows the standard back arrow wherever the page can go back.
+ */
 export function ReuseAbleAppBar(props: { title: string; leading?: ReactNode; actions?: ReactNode[] }) {
   const isLight = useIsLight();
+  const canPop = useCanPop();
+  const standard = canPop ? <AppBarBackButton /> : null;
+  const leading = props.leading === undefined ? standard : props.leading;
   return (
     <View style={styles.bar} role="banner">
-      <View style={styles.side}>{props.leading}</View>
+      <View style={styles.side}>{leading}</View>
       <Text
         accessibilityRole="header"
         numberOfLines={1}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
+import { backPressed } from '../../../routes/pop_guard';
 import { LoginRouteArgs } from '../../../routes/route_args';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import { networkServiceProvider } from '../../../shared/data/remote/network_service';
@@ -103,12 +103,10 @@ describe('the Account tab', () => {
   });
 
   it('answers the back key with a fresh tab frame', async () => {
-    const add = jest.spyOn(BackHandler, 'addEventListener');
     const { router } = await openAccount();
-    const [, onBack] = add.mock.calls.find(([event]) => event === 'hardwareBackPress')!;
-    let handled: boolean | null | undefined;
+    let handled: boolean | undefined;
     act(() => {
-      handled = onBack();
+      handled = backPressed();
     });
     expect(handled).toBe(true);
     expect(router.names()).toEqual(['pushAndClear NavigationBarRoute']);

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
+import { maybePop } from '../../../routes/pop_guard';
 import { SignUpVerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
@@ -81,7 +82,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
             accessibilityLabel={trAny('Back')}
             testID="verification-back"
             hitSlop={6}
-            onPress={() => appRouter().pop()}
+            onPress={() => void maybePop()}
             style={styles.back}
           >
             <BackArrowIcon size={20} color="#1D2939" />

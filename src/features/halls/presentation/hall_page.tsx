@@ -7,6 +7,7 @@ import PhoneCall from '../../../../assets/images/phone-call.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { tr as translate, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
+import { maybePop } from '../../../routes/pop_guard';
 import { HallRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
 import { BookingPolicy, LoginRoute } from '../../../routes/routes';
@@ -220,7 +221,7 @@ function HallBlock(props: {
             accessibilityLabel="Back"
             testID="hall-back"
             hitSlop={8}
-            onPress={() => appRouter().pop()}
+            onPress={() => void maybePop()}
             style={styles.back}
           >
             <BackArrowIcon size={w(20)} color="#1D2939" />

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { nextTurn } from '../../../shared/utils/delay';
-import { BackHandler, Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
+import { exitApp } from '../../../routes/pop_guard';
 import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
@@ -49,7 +50,7 @@ export default function HomePage() {
 
   useBackHandler(() => {
     void onWillPop().then((leave) => {
-      if (leave) BackHandler.exitApp();
+      if (leave) exitApp();
     });
     return true;
   });
