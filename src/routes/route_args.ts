@@ -2,6 +2,7 @@ import type { BookingFormEntity, BookingFormModel } from '../shared/domain/model
 import type { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
 import type { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../shared/domain/models/hall/hall_model';
+import type { GetPaymentInfoModel } from '../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../shared/domain/models/payment_summery/payment_summery_entity';
 
 function textOf(value: unknown): string {
@@ -263,3 +264,14 @@ export class PaymentRouteArgs extends ArgsRecord<{
   'paymentSummeryEntity',
   'hallsData',
 ]) {}
+
+/**
+ * `bookingId` is the text the page shows (the receipt's reference after a new
+ * booking, the booking's id after a due payment); `receiptBookingId` is the
+ * booking's own id, for fetching its receipt.
+ */
+export class BookingConfirmationRouteArgs extends ArgsRecord<{
+  getPaymentInfoModel: GetPaymentInfoModel;
+  bookingId: string;
+  receiptBookingId: number;
+}>('BookingConfirmationRouteArgs', ['getPaymentInfoModel', 'bookingId', 'receiptBookingId']) {}

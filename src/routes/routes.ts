@@ -1,5 +1,6 @@
 import {
   BookingCancelConditionRouteArgs,
+  BookingConfirmationRouteArgs,
   BookingCancellationRouteArgs,
   BookingDetailsRouteArgs,
   BookingFormRouteArgs,
@@ -56,6 +57,7 @@ export const ROUTE_NAMES = [
   'InstructionRoute',
   'BookingConfirmationRoute',
   'CancelConfirmationRoute',
+  'PaymentSuccessRoute',
   'UnAuthenticatedWidget',
 ] as const;
 
@@ -130,3 +132,6 @@ export const BookingModification = (p: ConstructorParameters<typeof BookingModif
   route('BookingModification', new BookingModificationArgs(p));
 export const PaymentRoute = (p: ConstructorParameters<typeof PaymentRouteArgs>[0]) =>
   route('PaymentRoute', new PaymentRouteArgs(p));
+export const BookingConfirmationRoute = (p: ConstructorParameters<typeof BookingConfirmationRouteArgs>[0]) =>
+  route('BookingConfirmationRoute', new BookingConfirmationRouteArgs(p));
+export const PaymentSuccessRoute = constant('PaymentSuccessRoute');

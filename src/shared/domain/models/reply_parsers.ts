@@ -25,6 +25,9 @@ import {
   BookingPolicyModel,
 } from './policy/booking_policy_models';
 import { DeviceInfoModel } from './save_device_info/device_info_model';
+import { GetPaymentInfoModel } from './payment_summery/payment_model';
+import { PaymentInformation } from './payment_summery/payment_information_model';
+import { PaymentReceiptModel } from './payment_summery/payment_receipt_model';
 import { SettingChangePasswordModel } from './setting/setting_change_password_model';
 import { SpecificHallPriceModel } from './specific_hall_price/specific_hall_price_model';
 import { User } from './user/user';
@@ -64,4 +67,7 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['BookingModel', BookingModel.fromJson],
   ['BookingDetailsModel', BookingDetailsModel.fromJson],
   ['BookingFormModel', BookingFormModel.fromJson],
+  ['GetPaymentInfoModel', GetPaymentInfoModel.fromJson],
+  ['PaymentReceiptModel', PaymentReceiptModel.fromJson],
+  ['PaymentInformation', PaymentInformation.fromJson],
 ];

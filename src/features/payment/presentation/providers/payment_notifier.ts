@@ -1,0 +1,33 @@
+import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
+import { notifierProvider } from '../../../../shared/state/container';
+import { StatusNotifier } from '../../../../shared/state/request_steps';
+import { BookingState } from '../../../booking/presentation/providers/state/booking_state';
+import { paymentRepositoryProvider } from '../../domain/providers/payment_data_provider';
+import type { PaymentRepository } from '../../domain/repositories/payment_repository';
+
+/**
+ * The payment requests of both paying screens and the confirmation page. One
+ * state for all three: it shows whichever request changed it last.
+ */
+export class PaymentNotifier extends StatusNotifier<BookingState> {
+  constructor(private readonly repository: PaymentRepository) {
+    super(BookingState);
+  }
+
+  paymentData(entity: EnterPaymentInfoEntity) {
+    return this.run(() => this.repository.paymentData(entity));
+  }
+
+  getPaymentReceipt(bookingId: string) {
+    return this.run(() => this.repository.getPaymentReceipt(bookingId));
+  }
+
+  getPaymentInformation() {
+    return this.run(() => this.repository.getPaymentInformation());
+  }
+}
+
+export const paymentDataNotifierProvider = notifierProvider(
+  (ref) => new PaymentNotifier(ref.watch(paymentRepositoryProvider)),
+  { name: 'paymentDataNotifierProvider' },
+);
