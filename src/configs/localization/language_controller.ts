@@ -51,7 +51,8 @@ export class LanguageController implements RegisteredController {
 
   setSelectedIndex(index: number): void {
     this.selectedIndex.value = index;
-    void this.box.write(KEY, index);
+    // A setting that could not be stored still holds for this run.
+    this.box.write(KEY, index).catch(() => undefined);
     this.updateLocale();
   }
 }

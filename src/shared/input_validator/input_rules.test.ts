@@ -1,7 +1,10 @@
 import { act } from '@testing-library/react-native';
 
+import { LanguageController } from '../../configs/localization/language_controller';
+import { AppFileStore } from '../data/local/app_file_store';
+import { memoryFileStoreBackend } from '../../test_support/memory_backends';
 import { TimerController } from '../provider/verification_provider/timer_provider';
-import { InputValidator } from './input_validator';
+import { FieldChecks, InputValidator } from './input_validator';
 
 describe('the e-mail rule', () => {
   it.each([
@@ -29,6 +32,25 @@ describe('the phone rule', () => {
   ])('%p gives %p', (value, expected) => {
     expect(InputValidator.validatePhoneNumber(value)).toBe(expected);
   });
+});
+
+describe('the shared field checks', () => {
+  it.each<[keyof typeof FieldChecks.asIs, string, string | undefined, string | undefined]>([
+    ['required', '', 'This field cannot be empty', 'এই ঘরটি খালি রাখা যাবে না'],
+    ['required', ' ', undefined, undefined],
+    ['name', '', 'Name cannot be empty', 'নাম খালি রাখা যাবে না'],
+    ['email', 'name@host', 'Invalid email format', 'ইমেইলের ফরম্যাট সঠিক নয়'],
+    ['email', 'a@host.com', undefined, undefined],
+  ])(
+    '%s of %p: shown as written by the booking forms, looked up by the account pages',
+    async (check, value, asIs, bengali) => {
+      const box = new AppFileStore(memoryFileStoreBackend(JSON.stringify({ selectedLanguageIndex: 1 })));
+      await box.init();
+      new LanguageController(box).onInit();
+      expect(FieldChecks.asIs[check](value)).toBe(asIs);
+      expect(FieldChecks.translated[check](value)).toBe(bengali);
+    },
+  );
 });
 
 describe('the resend countdown', () => {

@@ -55,6 +55,7 @@ export class ThemeControllers implements RegisteredController {
 
   toggleLocation(value: boolean): void {
     this.isDark.value = value;
-    void this.box.write('themeController', value);
+    // A setting that could not be stored still holds for this run.
+    this.box.write('themeController', value).catch(() => undefined);
   }
 }

@@ -19,7 +19,7 @@ import { FieldLabel, ReuseAbleTextField } from '../../../shared/widgets/reuseabl
 import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { dropDownProvider } from './drop_down_provider';
-import { validateName, validateNid, validatePhone } from './form_rules';
+import { FieldChecks } from '../../../shared/input_validator/input_validator';
 import { passwordProvider } from './password_provider';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
@@ -111,7 +111,7 @@ export default function SignUpPage() {
               textInputAction="next"
               autoComplete="name"
               autoCapitalize="words"
-              validator={validateName}
+              validator={FieldChecks.translated.name}
               testID="sign-up-name"
             />
             <View style={styles.gap} />
@@ -133,7 +133,7 @@ export default function SignUpPage() {
               keyboardType="number-pad"
               textInputAction="next"
               autoComplete="tel"
-              validator={validatePhone}
+              validator={FieldChecks.translated.phone}
               testID="sign-up-mobile"
             />
             <View style={styles.gap} />
@@ -146,7 +146,7 @@ export default function SignUpPage() {
               keyboardType="number-pad"
               textInputAction="next"
               autoComplete="off"
-              validator={validateNid}
+              validator={FieldChecks.translated.required}
               testID="sign-up-nid"
             />
             <View style={styles.gap} />

@@ -25,4 +25,16 @@ describe('the app-local file store', () => {
     await store.remove('themeController');
     expect(JSON.parse(backend.backup!)).toEqual({ selectedLanguageIndex: 1 });
   });
+
+  it('tells the caller when its write did not reach the file, and goes on with the next', async () => {
+    const backend = memoryFileStoreBackend();
+    const store = new AppFileStore(backend);
+    await store.init();
+    const failing = jest.spyOn(backend, 'writeMain').mockRejectedValueOnce(new Error('disk full'));
+    await expect(store.write('draft', 'a')).rejects.toThrow('disk full');
+    expect(store.read('draft')).toBe('a');
+    await store.write('draft', 'b');
+    expect(JSON.parse(backend.main!)).toEqual({ draft: 'b' });
+    failing.mockRestore();
+  });
 });

@@ -31,6 +31,7 @@ export class AppFileStore {
     return key in this.data;
   }
 
+  /** The value is readable at once; the promise settles when the file holds it, and fails when it could not be written. */
   write(key: string, value: unknown): Promise<void> {
     this.data = { ...this.data, [key]: value };
     return this.flush();
@@ -43,14 +44,16 @@ export class AppFileStore {
     return this.flush();
   }
 
-  // Writes run one after another, so the file always ends with the latest container.
+  // Writes run one after another, so the file always ends with the latest
+  // container. Each caller hears whether its own write reached the file; a
+  // failed one does not stop the writes after it.
   private flush(): Promise<void> {
     const text = JSON.stringify(this.data);
-    this.writing = this.writing
+    const done = this.writing
       .then(() => this.backend.writeMain(text))
-      .then(() => this.backend.writeBackup(text))
-      .catch(() => undefined);
-    return this.writing;
+      .then(() => this.backend.writeBackup(text));
+    this.writing = done.catch(() => undefined);
+    return done;
   }
 }
 

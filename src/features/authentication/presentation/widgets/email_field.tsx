@@ -3,7 +3,7 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 import { useTr } from '../../../../configs/localization/i18n';
 import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
 import type { FocusNode, TextController } from '../../../../shared/widgets/text_controller';
-import { validateEmail } from '../form_rules';
+import { FieldChecks } from '../../../../shared/input_validator/input_validator';
 
 /** The account e-mail: typed as it is (no capitals, no corrections) and checked by the e-mail rule. */
 export function EmailField(props: {
@@ -27,7 +27,7 @@ export function EmailField(props: {
       autoComplete="email"
       autoCapitalize="none"
       autoCorrect={false}
-      validator={validateEmail}
+      validator={FieldChecks.translated.email}
       testID={props.testID}
     />
   );
