@@ -11,11 +11,22 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: { package: 'com.corvane.hallbooking', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Corvane Hall Booking' },
-  plugins: ['expo-status-bar', 'expo-asset', 'expo-font', 'expo-secure-store'],
+  plugins: ['expo-status-bar', 'expo-asset', 'expo-font', 'expo-secure-store', 'expo-sharing'],
   extra: {
     // Empty means "the origin the web app was served from"; phone builds must set an https address.
     serviceUrl: env.SERVICE_URL ?? '',
     imageUrl: env.IMAGE_URL ?? '',
+    gateway: {
+      sdkMode: env.GATEWAY_SDK_MODE || 'TESTBOX',
+      // A hall gets credentials only when both its id and its password are set.
+      stores: Object.fromEntries(
+        ['1', '2', '3', '4'].flatMap((hall) => {
+          const storeId = env[`GATEWAY_STORE_ID_${hall}`];
+          const storePassword = env[`GATEWAY_STORE_PASSWORD_${hall}`];
+          return storeId && storePassword ? [[hall, { storeId, storePassword }]] : [];
+        }),
+      ),
+    },
   },
 };
 

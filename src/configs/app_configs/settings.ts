@@ -1,9 +1,21 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+export interface StoreCredentials {
+  readonly storeId: string;
+  readonly storePassword: string;
+}
+
+/** The card gateway's build settings: the SDK mode and the store pair of each hall that has one. */
+export interface GatewaySettings {
+  readonly sdkMode: string;
+  readonly stores: Readonly<Record<string, StoreCredentials | undefined>>;
+}
+
 interface Extra {
   serviceUrl?: string;
   imageUrl?: string;
+  gateway?: Partial<GatewaySettings>;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -25,4 +37,9 @@ export function serviceUrl(): string {
 /** Where uploaded profile pictures are served from. */
 export function imageUrl(): string {
   return trimSlash(extra.imageUrl || serviceUrl());
+}
+
+/** What the build carries for the card gateway; a build without the settings has no store pairs. */
+export function gatewaySettings(): GatewaySettings {
+  return { sdkMode: extra.gateway?.sdkMode || 'TESTBOX', stores: extra.gateway?.stores ?? {} };
 }
