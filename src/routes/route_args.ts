@@ -1,4 +1,6 @@
+import type { BookingCancelModel } from '../shared/domain/models/booking/booking_cancellation_model';
 import type { BookingFormEntity, BookingFormModel } from '../shared/domain/models/booking/booking_form';
+import type { BookingModificationModel } from '../shared/domain/models/booking/booking_modification_model';
 import type { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
 import type { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../shared/domain/models/hall/hall_model';
@@ -275,3 +277,17 @@ export class BookingConfirmationRouteArgs extends ArgsRecord<{
   bookingId: string;
   receiptBookingId: number;
 }>('BookingConfirmationRouteArgs', ['getPaymentInfoModel', 'bookingId', 'receiptBookingId']) {}
+
+export class CancelConfirmationRouteArgs extends ArgsRecord<{
+  bookingId: string;
+  hallLocation: string;
+  bookingCancelModel: BookingCancelModel;
+  bookingDetailsData: unknown;
+}>('CancelConfirmationRouteArgs', ['bookingId', 'hallLocation', 'bookingCancelModel', 'bookingDetailsData']) {}
+
+export class ModificationBookingPaymentArgs extends ArgsRecord<{
+  bookingId: string;
+  hallLocation: string;
+  bookingModificationModel: BookingModificationModel;
+  bookingDetailsData: unknown;
+}>('ModificationBookingPaymentArgs', ['bookingId', 'hallLocation', 'bookingModificationModel', 'bookingDetailsData']) {}

@@ -7,8 +7,10 @@ import {
   BookingModificationArgs,
   BookingModifyTermsRouteArgs,
   BookingPolicyArgs,
+  CancelConfirmationRouteArgs,
   HallRouteArgs,
   LoginRouteArgs,
+  ModificationBookingPaymentArgs,
   PaymentRouteArgs,
   PasswordResetRouteArgs,
   SignUpVerificationRouteArgs,
@@ -135,3 +137,8 @@ export const PaymentRoute = (p: ConstructorParameters<typeof PaymentRouteArgs>[0
 export const BookingConfirmationRoute = (p: ConstructorParameters<typeof BookingConfirmationRouteArgs>[0]) =>
   route('BookingConfirmationRoute', new BookingConfirmationRouteArgs(p));
 export const PaymentSuccessRoute = constant('PaymentSuccessRoute');
+export const CancelConfirmationRoute = (p: ConstructorParameters<typeof CancelConfirmationRouteArgs>[0]) =>
+  route('CancelConfirmationRoute', new CancelConfirmationRouteArgs(p));
+/** The route of the date-change contact page, named like its page. */
+export const ModificationBookingPayment = (p: ConstructorParameters<typeof ModificationBookingPaymentArgs>[0]) =>
+  route('ModificationBookingPayment', new ModificationBookingPaymentArgs(p));

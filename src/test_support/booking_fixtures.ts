@@ -90,3 +90,40 @@ export function bookingFormEntity(changes: Partial<ConstructorParameters<typeof 
     ...changes,
   });
 }
+
+/** A cancellation or date-change preview reply: 10 % of what was paid, 30 days before the day. */
+export function previewReplyJson(data: JsonObject = {}, bookingInfo: JsonObject = {}): JsonObject {
+  return {
+    code: '200',
+    status: 'success',
+    data: {
+      reducePercentage: '10',
+      hall_name: 'Hall 1',
+      booking_day_remaining: 30,
+      totalPaidAmount: 5000,
+      bookingInfo: {
+        id: 57,
+        unique_id: 'ZH-2025-0057',
+        user_id: 3,
+        hall_id: 1,
+        floor_id: '1',
+        shift_id: 1,
+        user_category_id: 1,
+        hall_price_id: '14',
+        booking_date: '2030-05-05T00:00:00.000000Z',
+        booking_price: '150000',
+        initial_booking_price: '150000',
+        status: 'selected',
+        is_cancellation: 0,
+        cancellation_date: null,
+        cancellation_amount: null,
+        created_by: 3,
+        created_at: '2030-01-02T10:00:00.000000Z',
+        updated_by: null,
+        updated_at: '2030-01-02T10:00:00.000000Z',
+        ...bookingInfo,
+      },
+      ...data,
+    },
+  };
+}

@@ -20,3 +20,9 @@ export function shortAmountText(n: number): string {
 export function twoDecimalText(n: number): string {
   return n.toFixed(2);
 }
+
+/** Whole units, halves away from zero, no decimals (7499.5 → "7500"). */
+export function noDecimalText(n: number): string {
+  const whole = Math.sign(n) * Math.round(Math.abs(n));
+  return String(whole === 0 ? 0 : whole);
+}

@@ -7,7 +7,10 @@ import { LoginEntity } from './auth/login_entity';
 import { OtpResendModel } from './auth/otp_resend_model';
 import { SignUpEmailModel } from './auth/sign_up_email_model';
 import { SignUpEntity } from './auth/sign_up_entity';
+import { BookingCancelRequestModel } from './booking/booking_cancel_request_model';
+import { BookingCancelModel } from './booking/booking_cancellation_model';
 import { BookingFormModel } from './booking/booking_form';
+import { BookingModificationModel } from './booking/booking_modification_model';
 import { BookingModel } from './booking/booking_models';
 import { ShowBookDateModel } from './booking/show_booking_date';
 import { BookingDetailsModel } from './booking_details/booking_details';
@@ -70,4 +73,7 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['GetPaymentInfoModel', GetPaymentInfoModel.fromJson],
   ['PaymentReceiptModel', PaymentReceiptModel.fromJson],
   ['PaymentInformation', PaymentInformation.fromJson],
+  ['BookingCancelModel', BookingCancelModel.fromJson],
+  ['BookingCancelRequestModel', BookingCancelRequestModel.fromJson],
+  ['BookingModificationModel', BookingModificationModel.fromJson],
 ];

@@ -2,6 +2,15 @@ import type { ResultAsync } from 'neverthrow';
 
 import { form1, form2 } from '../../../../shared/data/remote/data_source_helpers';
 import type { NetworkService } from '../../../../shared/data/remote/network_service';
+import { BookingCancelRequestModel } from '../../../../shared/domain/models/booking/booking_cancel_request_model';
+import {
+  BookingCancelModel,
+  type BookingCancelEntity,
+} from '../../../../shared/domain/models/booking/booking_cancellation_model';
+import {
+  BookingModificationModel,
+  type BookingModificationEntity,
+} from '../../../../shared/domain/models/booking/booking_modification_model';
 import { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
 import {
   ShowBookDateModel,
@@ -15,6 +24,9 @@ type Reply<T> = ResultAsync<T, AppException>;
 export interface MyBookingDataSource {
   myBooking(): Reply<BookingModel>;
   bookingDetails(bookingId: number): Reply<BookingDetailsModel>;
+  bookingCancel(entity: BookingCancelEntity): Reply<BookingCancelModel>;
+  bookingCancelRequest(bookingId: string): Reply<BookingCancelRequestModel>;
+  bookingModify(entity: BookingModificationEntity): Reply<BookingModificationModel>;
   showDates(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
 }
 
@@ -36,6 +48,33 @@ export class MyBookingRemoteDataSource implements MyBookingDataSource {
       'fetchBookingDetailsPageData',
       () => this.network.get(`specific_booking_information/${bookingId}`),
       BookingDetailsModel.fromJson,
+    );
+  }
+
+  bookingCancel(entity: BookingCancelEntity) {
+    return form2(
+      this.network,
+      'fetchBookingCancelPageData',
+      () => this.network.get(`booking_cancel/${entity.bookingId}`),
+      BookingCancelModel.fromJson,
+    );
+  }
+
+  bookingCancelRequest(bookingId: string) {
+    return form2(
+      this.network,
+      'fetchBookingCancelPageData',
+      () => this.network.post('booking_cancel_request', { data: { booking_id: bookingId } }),
+      BookingCancelRequestModel.fromJson,
+    );
+  }
+
+  bookingModify(entity: BookingModificationEntity) {
+    return form2(
+      this.network,
+      'fetchBookingCancelPageData',
+      () => this.network.get(`booking_change_date/${entity.bookingId}`),
+      BookingModificationModel.fromJson,
     );
   }
 

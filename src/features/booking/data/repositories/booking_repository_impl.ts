@@ -1,3 +1,5 @@
+import type { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
+import type { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
 import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
 import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
 import type { MyBookingDataSource } from '../datasources/booking_remote_data_source';
@@ -11,6 +13,18 @@ export class MyBookingRepositoryImpl implements MyBookingRepository {
 
   bookingDetails(bookingId: number) {
     return this.dataSource.bookingDetails(bookingId);
+  }
+
+  bookingCancel(entity: BookingCancelEntity) {
+    return this.dataSource.bookingCancel(entity);
+  }
+
+  bookingCancelRequestModel(bookingId: string) {
+    return this.dataSource.bookingCancelRequest(bookingId);
+  }
+
+  bookingModification(entity: BookingModificationEntity) {
+    return this.dataSource.bookingModify(entity);
   }
 
   showDate(entity: ShowBookDateEntity) {

@@ -4,6 +4,15 @@ import type {
   BookingFormEntity,
   BookingFormModel,
 } from '../../../../shared/domain/models/booking/booking_form';
+import type { BookingCancelRequestModel } from '../../../../shared/domain/models/booking/booking_cancel_request_model';
+import type {
+  BookingCancelEntity,
+  BookingCancelModel,
+} from '../../../../shared/domain/models/booking/booking_cancellation_model';
+import type {
+  BookingModificationEntity,
+  BookingModificationModel,
+} from '../../../../shared/domain/models/booking/booking_modification_model';
 import type { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
 import type {
   ShowBookDateEntity,
@@ -18,6 +27,9 @@ type Reply<T> = ResultAsync<T, AppException>;
 export interface MyBookingRepository {
   myBooking(): Reply<BookingModel>;
   bookingDetails(bookingId: number): Reply<BookingDetailsModel>;
+  bookingCancel(entity: BookingCancelEntity): Reply<BookingCancelModel>;
+  bookingCancelRequestModel(bookingId: string): Reply<BookingCancelRequestModel>;
+  bookingModification(entity: BookingModificationEntity): Reply<BookingModificationModel>;
   showDate(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
 }
 

@@ -1,7 +1,8 @@
 import { parseDateTime } from '../../../../shared/domain/models/date_time';
-import { readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
+import { noDecimalText, readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
 import { bookingAmounts, moneyText, offersPayNow } from './booking_amounts';
 import { bookingDateText, convertDateFormat, shiftHours } from './booking_dates';
+import { previewAmounts, shortPreviewText, wholePreviewText } from './preview_amounts';
 import { isCancelled, mayPayDue, statusChipColours, statusChipText } from './booking_status_rules';
 
 describe('the status words', () => {
@@ -103,5 +104,36 @@ describe('the hours of a shift', () => {
     ['noon', '14:00', undefined],
   ])('from %p to %p: %p', (start, end, hours) => {
     expect(shiftHours(day, start, end)).toBe(hours);
+  });
+});
+
+describe('the preview amounts', () => {
+  it.each<[string, number | undefined, string, string, string, string]>([
+    // percentage, paid → cancellation (short) and date-change (whole) forms
+    ['10', 5000, '500.0', '4500.0', '500 BDT', '4500 BDT'],
+    ['12.5', 40000, '5000.0', '35000.0', '5000 BDT', '35000 BDT'],
+    ['12.5', 99999, '12499.875', '87499.125', '12500 BDT', '87499 BDT'],
+    ['15', 49997, '7499.55', '42497.45', '7500 BDT', '42497 BDT'],
+    ['0', 5000, '0.0', '5000.0', '0 BDT', '5000 BDT'],
+    ['10', undefined, '—', '—', '—', '—'],
+    ['ten', 5000, '—', '—', '—', '—'],
+  ])('%p %% of %p paid', (percentage, paid, deduction, refund, wholeDeduction, wholeRefund) => {
+    const a = previewAmounts({ reducePercentage: percentage, totalPaidAmount: paid });
+    expect([
+      shortPreviewText(a?.deduction),
+      shortPreviewText(a?.refund),
+      wholePreviewText(a?.deduction),
+      wholePreviewText(a?.refund),
+    ]).toEqual([deduction, refund, wholeDeduction, wholeRefund]);
+  });
+
+  it('round halves away from zero', () => {
+    expect([7499.5, 0.5, -0.5, -7499.5, 2.4999].map(noDecimalText)).toEqual([
+      '7500',
+      '1',
+      '-1',
+      '-7500',
+      '2',
+    ]);
   });
 });

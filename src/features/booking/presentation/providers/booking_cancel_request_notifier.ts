@@ -1,0 +1,20 @@
+import { notifierProvider } from '../../../../shared/state/container';
+import { AuthStateNotifier } from '../../../../shared/state/request_steps';
+import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
+import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+
+/** The cancellation request itself. */
+export class BookingCancelRequestNotifier extends AuthStateNotifier {
+  constructor(private readonly repository: MyBookingRepository) {
+    super();
+  }
+
+  bookingCancelRequest(bookingId: string) {
+    return this.run(() => this.repository.bookingCancelRequestModel(bookingId));
+  }
+}
+
+export const bookingCancelRequestNotifier = notifierProvider(
+  (ref) => new BookingCancelRequestNotifier(ref.watch(bookingDateRepositoryProvider)),
+  { name: 'bookingCancelRequestNotifier' },
+);
