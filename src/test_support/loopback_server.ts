@@ -6,6 +6,8 @@ export interface Reply {
   body?: unknown;
   /** Raw text instead of JSON. */
   text?: string;
+  /** Never answer: the request waits until the client gives up. */
+  hang?: boolean;
 }
 
 export interface SeenRequest {
@@ -25,6 +27,7 @@ export async function startLoopback(route: (req: SeenRequest) => Reply) {
       const r: SeenRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(r);
       const reply = route(r);
+      if (reply.hang) return;
       res.statusCode = reply.status;
       if (reply.text !== undefined) {
         res.end(reply.text);
@@ -41,7 +44,11 @@ export async function startLoopback(route: (req: SeenRequest) => Reply) {
   return {
     url: `http://127.0.0.1:${port}`,
     seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
 

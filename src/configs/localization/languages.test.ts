@@ -2,20 +2,24 @@ import { AppFileStore } from '../../shared/data/local/app_file_store';
 import { memoryFileStoreBackend } from '../../test_support/memory_backends';
 import { currentLocaleTag, trAny } from './i18n';
 import { AppLocaleState, LanguageController } from './language_controller';
+import { appTextPairs } from './app_texts';
 import { Languages } from './languages';
 
 const en = Languages.keys.en_US;
 const bn = Languages.keys.bn_BD;
+// The app's own notices ride along in both tables; the counts below are the service's.
+const own = new Set<string>(appTextPairs.en_US.map(([key]) => key));
+const serviceKeys = (t: Record<string, string>) => Object.keys(t).filter((k) => !own.has(k));
 
 describe('the translation tables', () => {
   it('hold the counts the service texts rely on', () => {
     expect(Languages.pairs.en_US).toHaveLength(357);
     expect(Languages.pairs.bn_BD).toHaveLength(357);
-    expect(Object.keys(en)).toHaveLength(350);
-    expect(Object.keys(bn)).toHaveLength(350);
-    const common = Object.keys(en).filter((k) => k in bn);
+    expect(serviceKeys(en)).toHaveLength(350);
+    expect(serviceKeys(bn)).toHaveLength(350);
+    const common = serviceKeys(en).filter((k) => k in bn);
     expect(common).toHaveLength(347);
-    expect(Object.keys(en).filter((k) => !(k in bn)).sort()).toEqual(
+    expect(serviceKeys(en).filter((k) => !(k in bn)).sort()).toEqual(
       [
         'Payment will be disburse in 22 working days.',
         'WBH2328446GF',
@@ -25,6 +29,12 @@ describe('the translation tables', () => {
     expect(Object.keys(bn).filter((k) => !(k in en))).toEqual(
       expect.arrayContaining(['General Settings', expect.stringMatching(/^Morem ipsum/)]),
     );
+  });
+
+  it('hold each of the app\'s own notices in both languages', () => {
+    for (const [key] of appTextPairs.en_US) {
+      expect([en[key], bn[key] !== undefined && bn[key] !== key]).toEqual([key, true]);
+    }
   });
 
   it('keep the later text of a key that occurs twice', () => {

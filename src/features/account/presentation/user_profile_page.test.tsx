@@ -251,6 +251,55 @@ describe('the profile page', () => {
     expect(fetches.count).toBe(3);
   });
 
+  it.each([
+    [
+      'is refused',
+      new AppException('The email has already been taken.', 1, 'error', { httpStatus: 422 }),
+      'The email has already been taken.',
+    ],
+    [
+      'gets no answer',
+      new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true }),
+      'No answer came from the server, so your change may have been saved. Please check before trying again.',
+    ],
+  ])(
+    'when the update %s and the fetch after it fails too, keeps the form as typed with the message beside it',
+    async (_n, failure, toast) => {
+      const { answers, fetches } = await open();
+      answers.update = () => errAsync(failure);
+      answers.profile = () =>
+        errAsync(new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true }));
+      type('name', 'Rafi typed');
+      type('email', 'typed@example.com');
+      await press('profile-update');
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(fetches.count).toBe(2);
+      expect(screen.getByTestId('profile-form')).toBeTruthy();
+      expect([field('name'), field('email'), field('nid')]).toEqual([
+        'Rafi typed',
+        'typed@example.com',
+        '1990123456789',
+      ]);
+      expect(screen.getByTestId('profile-message').props.children).toBe('Unable to connect to the server.');
+      expect(screen.getByTestId('profile-picture-network')).toBeTruthy();
+
+      // Sent again once the service is back: the fields follow the service once more.
+      answers.update = () =>
+        okAsync(
+          UserProfileEntity.fromJson({
+            code: '200',
+            status: 'success',
+            message_en: 'Updated',
+            message_ban: 'ok',
+          }),
+        );
+      answers.profile = () => okAsync(UserProfileModel.fromJson(profileJson({ name: 'Rafi typed' })));
+      await press('profile-update');
+      expect(screen.queryByTestId('profile-message')).toBeNull();
+      expect([field('name'), field('email')]).toEqual(['Rafi typed', 'rafi@example.com']);
+    },
+  );
+
   it('keeps what was typed through a spell offline', async () => {
     const { connectivity } = await open();
     type('name', 'Rafi typed');

@@ -8,6 +8,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -30,7 +31,9 @@ import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { FocusNode, TextController } from '../../../shared/widgets/text_controller';
+import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
 import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
+import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
 import { useOwnSignUpRequests } from '../../authentication/presentation/use_own_sign_up_requests';
 import {
   PROFILE_FIELDS,
@@ -111,6 +114,11 @@ export default function UserProfilePage() {
     void container.read(userProfileNotifierProvider.notifier).fetchUserProfileData();
   }, [container]);
 
+  // The record the form was last shown with: while a fetch after an update runs or fails, the form
+  // stays on it with what was typed, instead of a spinner or a message that would lose the typing.
+  const [shown, setShown] = useState<UserProfileModel | null>(null);
+  const arrived = profile.hasData ? profile.userProfileModel : null;
+  if (arrived && arrived !== shown) setShown(arrived);
   useEffect(() => {
     const record = profile.userProfileModel;
     if (!refill.current || !profile.hasData || !record) return;
@@ -172,7 +180,7 @@ export default function UserProfilePage() {
     } else {
       // A refused update keeps what was typed, so the person can mend it and send again.
       const state = container.read(userProfilePostStateNotifierProvider);
-      if (state.isFailure && state.exception) errorToast(state.exception.message);
+      if (state.isFailure && state.exception) errorToast(changeFailureMessage(state.exception));
     }
     // Whatever the outcome, the profile is fetched anew from the service.
     container.invalidate(userProfileNotifierProvider);
@@ -200,20 +208,21 @@ export default function UserProfilePage() {
     );
   }
 
+  const fetching =
+    profile.state === UserProfileConcreteState.loading || profile.state === UserProfileConcreteState.fetchingMore;
+  const record = profile.hasData ? profile.userProfileModel : shown;
+  const message = isUnauthenticated(profile.message)
+    ? tr('Please login to access your account information')
+    : profile.message;
   let body;
-  if (
-    profile.state === UserProfileConcreteState.loading ||
-    profile.state === UserProfileConcreteState.fetchingMore
-  ) {
+  if (!record && fetching) {
     body = <AppLoading />;
-  } else if (!profile.hasData) {
-    const message = isUnauthenticated(profile.message)
-      ? tr('Please login to access your account information')
-      : profile.message;
+  } else if (!record) {
     body = <CentredMessage text={message} testID="profile-message" style={styles.messageBox} />;
   } else {
-    const picture = profilePicture(chosen, profilePictureAddress(profile.userProfileModel), failedAddress);
-    const busy = postState.isLoading || waitingForUpload;
+    const picture = profilePicture(chosen, profilePictureAddress(record), failedAddress);
+    const busy = postState.isLoading || waitingForUpload || fetching;
+    const failed = !profile.hasData && !fetching && message !== '';
     body = (
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -253,6 +262,11 @@ export default function UserProfilePage() {
               </AppForm>
             }
           />
+          {failed ? (
+            <Text role="alert" style={[styles.inlineMessage, !isLight && styles.inlineMessageDark]} testID="profile-message">
+              {message}
+            </Text>
+          ) : null}
           <PrimaryButtonRow
             label={tr('Update Profile')}
             testID="profile-update"
@@ -326,6 +340,8 @@ function ProfilePictureView(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  inlineMessage: { marginTop: h(12), textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#B42318' },
+  inlineMessageDark: { color: '#FDA29B' },
   content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
   messageBox: { minHeight: '80%' },
   pictureWrap: { alignSelf: 'center', marginBottom: h(20) },

@@ -18,6 +18,7 @@ import {
   useTextController,
   type TextController,
 } from '../../../shared/widgets/text_controller';
+import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
@@ -41,7 +42,7 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
   const signUpState = useWatch(signUpStateNotifierProvider);
 
   const send = useOwnSignUpRequests(({ state }) => {
-    if (state.isFailure && state.exception) errorToast(state.exception.message);
+    if (state.isFailure && state.exception) errorToast(changeFailureMessage(state.exception));
     else if (state.isSuccess) appRouter().pushAndClear(SuccessfullRoute());
   });
 

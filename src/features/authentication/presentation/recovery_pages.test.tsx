@@ -267,6 +267,12 @@ describe('the new-password page', () => {
       new AppException('Please verify the code we sent to your email first.', 1, 'e'),
       'Please verify the code we sent to your email first.',
     ],
+    [
+      'no answer came',
+      true,
+      new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true }),
+      'No answer came from the server, so your change may have been saved. Please check before trying again.',
+    ],
   ])('stays with both passwords kept when %s', async (_case, online, refusal, message) => {
     const { answers, router } = open(page(), online);
     if (refusal) answers.change = () => errAsync(refusal);

@@ -180,11 +180,22 @@ describe('changing the password', () => {
     }
   });
 
-  it('shows a refusal in a red toast and keeps the typed texts', async () => {
-    await open({ answer: new AppException('The current password is incorrect.', 1, 'error') });
+  it.each([
+    [
+      'a refusal with its message',
+      new AppException('The current password is incorrect.', 1, 'error', { httpStatus: 422 }),
+      'The current password is incorrect.',
+    ],
+    [
+      'a request without an answer as a change that may have been made',
+      new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true }),
+      'No answer came from the server, so your change may have been saved. Please check before trying again.',
+    ],
+  ])('shows %s in a red toast and keeps the typed texts', async (_n, answer, message) => {
+    await open({ answer });
     type('wrong', 'new-1', 'new-1');
     fireEvent.press(screen.getByTestId('password-change-button'));
-    expect(await screen.findByText('The current password is incorrect.')).toBeTruthy();
+    expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.getByTestId('current-password').props.value).toBe('wrong');
     expect(screen.getByTestId('password-change-button')).toBeTruthy();
   });

@@ -21,6 +21,7 @@ import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
 import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
+import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { PasswordField } from '../../authentication/presentation/widgets/password_field';
 import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
@@ -61,7 +62,7 @@ export default function SettingPage() {
   const languageIndex = useObservable(controllers.language.selectedIndex);
 
   useListen(settingChangePasswordStateNotifierProvider, (_prev, next) => {
-    if (next.isFailure && next.exception) errorToast(next.exception.message);
+    if (next.isFailure && next.exception) errorToast(changeFailureMessage(next.exception));
   });
 
   if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;

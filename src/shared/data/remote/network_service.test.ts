@@ -135,6 +135,28 @@ describe('the network service over real HTTP', () => {
     expect(e.identifier).toMatch(/^Socket Exception .*\n at {2}auth\/login$/s);
   });
 
+  it.each([
+    ['a request', (s: DioNetworkService) => s.post('auth/profile_update', { data: {} }), 'auth/profile_update'],
+    ['the picture upload', (s: DioNetworkService) => s.multipartPost('file-upload', { path: 'data:,x' }), 'file-upload'],
+  ])('ends %s the service never answers as a failure without an answer, after its own time', async (_n, call, endpoint) => {
+    reply = { status: 200, hang: true };
+    const s = new DioNetworkService(axios.create(), {
+      testMode: false,
+      baseUrl: server.url,
+      timeouts: { request: 40, upload: 80 },
+    });
+    const started = Date.now();
+    const e = (await call(s))._unsafeUnwrapErr();
+    expect([e.message, e.statusCode, e.noAnswer, e.httpStatus]).toEqual([
+      'Unable to connect to the server.',
+      0,
+      true,
+      undefined,
+    ]);
+    expect(e.identifier).toMatch(new RegExp(`^Socket Exception timeout of (40|80)ms exceeded\n at {2}${endpoint}$`));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(endpoint === 'file-upload' ? 80 : 40);
+  });
+
   it('maps an error that is not the HTTP client\'s to "Unknown error occurred" with code 2', async () => {
     const client = axios.create();
     client.get = () => Promise.reject(new TypeError('boom'));

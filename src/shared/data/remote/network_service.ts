@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import type { ResultAsync } from 'neverthrow';
 import { Platform } from 'react-native';
 
@@ -27,14 +27,47 @@ export interface NetworkService {
 
 const DEFAULT_HEADERS = { accept: 'application/json', 'content-type': 'application/json' } as const;
 
+/** How long a request may wait for its answer before it counts as unanswered. */
+export interface RequestTimeouts {
+  readonly request: number;
+  /** The picture upload sends a whole file first. */
+  readonly upload: number;
+}
+
+export const REQUEST_TIMEOUTS: RequestTimeouts = { request: 30_000, upload: 120_000 };
+
+/**
+ * Runs a request that gives up after `ms`. The app's own timer (not the client's
+ * option) ends it, so nothing waits on a service that never answers, and the
+ * failure reads like any other request without an answer.
+ */
+function withTimeout(
+  ms: number,
+  send: (config: AxiosRequestConfig) => Promise<AxiosResponse>,
+): Promise<AxiosResponse> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, ms);
+  return send({ signal: controller.signal })
+    .catch((e: unknown) => {
+      throw timedOut ? new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT) : e;
+    })
+    .finally(() => clearTimeout(timer));
+}
+
 export class DioNetworkService implements NetworkService {
   private readonly testMode: boolean;
+  private readonly timeouts: RequestTimeouts;
 
   constructor(
     readonly client: AxiosInstance,
-    options: { testMode?: boolean; baseUrl?: string } = {},
+    options: { testMode?: boolean; baseUrl?: string; timeouts?: RequestTimeouts } = {},
   ) {
     this.testMode = options.testMode ?? kTestMode();
+    this.timeouts = options.timeouts ?? REQUEST_TIMEOUTS;
     if (!this.testMode) {
       client.defaults.baseURL = `${options.baseUrl ?? serviceUrl()}/api/`;
       this.install({ ...DEFAULT_HEADERS });
@@ -60,23 +93,26 @@ export class DioNetworkService implements NetworkService {
     }
   }
 
+  private send(endpoint: string, ms: number, request: (config: AxiosRequestConfig) => Promise<AxiosResponse>) {
+    return ExceptionHandlerMixin.handleException(() => withTimeout(ms, request), endpoint);
+  }
+
   get(endpoint: string, options: { queryParameters?: Record<string, unknown> } = {}) {
-    return ExceptionHandlerMixin.handleException(
-      () => this.client.get(endpoint, { params: options.queryParameters }),
-      endpoint,
+    return this.send(endpoint, this.timeouts.request, (config) =>
+      this.client.get(endpoint, { ...config, params: options.queryParameters }),
     );
   }
 
   post(endpoint: string, options: { data?: unknown } = {}) {
-    return ExceptionHandlerMixin.handleException(() => this.client.post(endpoint, options.data), endpoint);
+    return this.send(endpoint, this.timeouts.request, (config) => this.client.post(endpoint, options.data, config));
   }
 
   patch(endpoint: string, options: { data?: unknown } = {}) {
-    return ExceptionHandlerMixin.handleException(() => this.client.patch(endpoint, options.data), endpoint);
+    return this.send(endpoint, this.timeouts.request, (config) => this.client.patch(endpoint, options.data, config));
   }
 
   multipartPost(endpoint: string, file: PickedFile) {
-    return ExceptionHandlerMixin.handleException(async () => {
+    return this.send(endpoint, this.timeouts.upload, async (config) => {
       const form = new FormData();
       if (Platform.OS === 'web') {
         const blob = await (await fetch(file.path)).blob();
@@ -85,8 +121,8 @@ export class DioNetworkService implements NetworkService {
         // React Native reads the part's content from the file path itself.
         form.append('file', { uri: file.path, name: 'nid_of_user', type: 'application/octet-stream' } as never);
       }
-      return this.client.post(endpoint, form, { headers: { 'content-type': 'multipart/form-data' } });
-    }, endpoint);
+      return this.client.post(endpoint, form, { ...config, headers: { 'content-type': 'multipart/form-data' } });
+    });
   }
 
   toString(): string {
