@@ -6,6 +6,8 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { gatewayEnv } from '../scripts/gateway_env.mjs';
+
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const HALLS = Number(process.env.BENCH_HALLS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -113,7 +115,8 @@ async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
     execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      // The same settings as the journeys' build: the stand-in's sandbox stores.
+      env: { ...process.env, ...gatewayEnv(root), EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
   }

@@ -3,6 +3,7 @@ import { test as base, expect, type APIRequestContext } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import type { BookingRecord, PaymentRecord } from '../server/areas/booking_records';
+import type { SandboxTransaction } from '../server/areas/sandbox';
 import type { Mail, RequestRecord, Store } from '../server/store';
 
 interface StandIn {
@@ -90,10 +91,23 @@ export async function failNext(
   path: string,
   status: number,
   body: unknown,
-  options: { method?: string; times?: number } = {},
+  options: { method?: string; times?: number; after?: boolean } = {},
 ): Promise<void> {
   const reply = await request.post('/dev/fail', { data: { path, status, body, ...options } });
   expect(reply.ok(), `fault for ${path}: ${await reply.text()}`).toBe(true);
+}
+
+/**
+ * Drops the connection of the next /api request to `path` instead of answering;
+ * with `after`, once the service has handled it (its work is done, its answer lost).
+ */
+export async function dropNext(
+  request: APIRequestContext,
+  path: string,
+  options: { method?: string; times?: number; after?: boolean } = {},
+): Promise<void> {
+  const reply = await request.post('/dev/fail', { data: { path, drop: true, ...options } });
+  expect(reply.ok(), `dropped connection for ${path}: ${await reply.text()}`).toBe(true);
 }
 
 /** The mails the service would have sent, newest first. */
@@ -110,11 +124,15 @@ export async function apiRequests(request: APIRequestContext): Promise<RequestRe
   return (await reply.json()) as RequestRecord[];
 }
 
-/** The bookings and payments the stand-in holds, for "exactly one booking" checks. */
-export async function heldBookings(
-  request: APIRequestContext,
-): Promise<{ bookings: BookingRecord[]; payments: PaymentRecord[] }> {
+/** What the stand-in holds: bookings, accepted post-backs and the sandbox's transactions, for "exactly one" checks. */
+export interface HeldBookings {
+  bookings: BookingRecord[];
+  payments: PaymentRecord[];
+  transactions: Omit<SandboxTransaction, 'session'>[];
+}
+
+export async function heldBookings(request: APIRequestContext): Promise<HeldBookings> {
   const reply = await request.get('/dev/bookings?format=json');
   expect(reply.ok(), 'bookings of the stand-in service').toBe(true);
-  return (await reply.json()) as { bookings: BookingRecord[]; payments: PaymentRecord[] };
+  return (await reply.json()) as HeldBookings;
 }

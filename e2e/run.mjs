@@ -4,6 +4,8 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { gatewayEnv } from '../scripts/gateway_env.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function executable(file) {
@@ -58,7 +60,8 @@ if (process.env.E2E_SKIP_BUILD !== '1') {
   const built = run(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', dist],
-    { ...env, EXPO_OFFLINE: '1' },
+    // The journeys pay through the stand-in's sandbox: the build carries its stores.
+    { ...env, ...gatewayEnv(root), EXPO_OFFLINE: '1' },
   );
   if (built !== 0) process.exit(built);
 }

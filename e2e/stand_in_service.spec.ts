@@ -1,6 +1,7 @@
 // The stand-in booking service keeps the promises the journeys build on: error bodies, faults, the request log and a loopback-only /dev.
 import { buildServer } from '../server/app';
-import { apiRequests, expect, failNext, test } from './fixtures';
+import { bookingRequest, DEMO_EMAIL, freeDay, ROW_105 } from '../server/test_bookings';
+import { apiRequests, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 
 const deviceBody = {
   userId: '0',
@@ -74,13 +75,7 @@ test('faults answer the given number of requests, and a reset clears faults and 
   request,
   standIn,
 }) => {
-  await failNext(
-    request,
-    'no_such_endpoint',
-    500,
-    { status: 'error', message: 'Server down' },
-    { times: 3 },
-  );
+  await failNext(request, 'no_such_endpoint', 500, { status: 'error', message: 'Server down' }, { times: 3 });
   await failNext(request, '/api/device_information_store', 200, undefined, { method: 'post', times: -1 });
   standIn.store.tokens.add('known-token');
 
@@ -135,6 +130,51 @@ test('/dev refuses peers that are not on this machine and rejects malformed faul
   }
 
   for (const fault of [{ status: 500 }, { path: 'x', status: 42 }, { path: 'x', status: 500, times: 0 }]) {
+    expect((await request.post('/dev/fail', { data: fault })).status(), JSON.stringify(fault)).toBe(400);
+  }
+});
+
+test('a fault of the second kind lets the handler do its work and then loses the answer', async ({
+  request,
+  standIn,
+}) => {
+  const login = await request.post('/api/auth/login', {
+    data: { email: DEMO_EMAIL, password: 'Demo@12345' },
+  });
+  const headers = { authorization: (await login.json()).data.token as string };
+  const book = () =>
+    request.post('/api/enter_booking_information', {
+      headers,
+      data: bookingRequest(freeDay(standIn.store, ROW_105)),
+    });
+  const held = async () => (await heldBookings(request)).bookings.length;
+  const before = await held();
+
+  await failNext(
+    request,
+    'enter_booking_information',
+    500,
+    { status: 'error', message: 'Server down' },
+    { after: true },
+  );
+  const lost = await book();
+  expect([lost.status(), await lost.json()]).toEqual([500, { status: 'error', message: 'Server down' }]);
+  expect(await held()).toBe(before + 1);
+
+  await dropNext(request, 'enter_booking_information', { after: true });
+  await expect(book()).rejects.toThrow(/socket hang up|ECONNRESET/);
+  expect(await held()).toBe(before + 2);
+
+  // Dropped before the handler: nothing is stored.
+  await dropNext(request, 'enter_booking_information');
+  await expect(book()).rejects.toThrow(/socket hang up|ECONNRESET/);
+  expect(await held()).toBe(before + 2);
+  expect((await book()).status()).toBe(200);
+
+  for (const fault of [
+    { path: 'x', drop: true, status: 500 },
+    { path: 'x', status: 500, after: 'yes' },
+  ]) {
     expect((await request.post('/dev/fail', { data: fault })).status(), JSON.stringify(fault)).toBe(400);
   }
 });

@@ -4,6 +4,8 @@ import { constants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { gatewayEnv } from './gateway_env.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let child;
 
@@ -14,8 +16,8 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 
-function run(command, args, stdio) {
-  child = spawn(command, args, { cwd: root, stdio, env: process.env });
+function run(command, args, stdio, env = process.env) {
+  child = spawn(command, args, { cwd: root, stdio, env });
   return new Promise((resolve) => {
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
@@ -25,7 +27,10 @@ function run(command, args, stdio) {
   });
 }
 
-const built = await run('npm', ['run', 'build:web'], 'inherit');
+// A build served by the stand-in pays through its sandbox, with the sandbox's stores; one pointed at
+// another service gets none of them.
+const buildEnv = process.env.SERVICE_URL ? process.env : { ...process.env, ...gatewayEnv(root) };
+const built = await run('npm', ['run', 'build:web'], 'inherit', buildEnv);
 if (built !== 0) process.exit(built);
 
 const server = run(

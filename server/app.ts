@@ -1,5 +1,10 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyPluginAsync } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,9 +17,11 @@ import { hallReferenceArea } from './areas/hall_reference';
 import { infoPagesArea } from './areas/info_pages';
 import { myBookingsArea } from './areas/my_bookings';
 import { passwordRecoveryArea } from './areas/password_recovery';
+import { paymentArea } from './areas/payment';
 import { profileArea } from './areas/profile';
+import { sandboxArea } from './areas/sandbox';
 import { fail, notFoundBody } from './envelope';
-import { apiPath, Store } from './store';
+import { apiPath, Store, type Fault } from './store';
 
 export interface ServerOptions {
   /** The web build to serve at "/"; left out, only /api, /dev and the assets are served. */
@@ -33,6 +40,8 @@ const areas: FastifyPluginAsync<{ store: Store }>[] = [
   hallReferenceArea,
   bookingArea,
   myBookingsArea,
+  paymentArea,
+  sandboxArea,
 ];
 
 // Images and videos the app shows live under this address on the real service too.
@@ -44,12 +53,19 @@ declare module 'fastify' {
   }
 }
 
+function sendFault(reply: FastifyReply, fault: Fault) {
+  reply.code(fault.status!);
+  if (!Object.hasOwn(fault, 'body')) return reply.send('');
+  return reply.type('application/json').send(JSON.stringify(fault.body));
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
   const store = new Store();
   const distDir = opts.distDir ? path.resolve(opts.distDir) : undefined;
   const hasDist = distDir !== undefined && existsSync(path.join(distDir, 'index.html'));
   app.decorate('store', store);
+  const faultsAfter = new WeakMap<FastifyRequest, Fault>();
 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/api/')) return;
@@ -70,11 +86,32 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       authorization: store.classifyAuthorization(request.headers.authorization),
     });
     const fault = store.takeFault(request.method, endpoint);
-    if (fault) {
-      reply.code(fault.status);
-      if (!Object.hasOwn(fault, 'body')) return reply.send('');
-      return reply.type('application/json').send(JSON.stringify(fault.body));
+    if (!fault) return;
+    if (fault.after) {
+      faultsAfter.set(request, fault);
+      return;
     }
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    return sendFault(reply, fault);
+  });
+
+  // A fault of the second kind: the handler has run (and stored what it stores); its answer is lost.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = faultsAfter.get(request);
+    if (!fault) return payload;
+    faultsAfter.delete(request);
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    reply.code(fault.status!);
+    if (!Object.hasOwn(fault, 'body')) return '';
+    reply.type('application/json');
+    return JSON.stringify(fault.body);
   });
 
   // Before the areas register, so that their contexts inherit both handlers.

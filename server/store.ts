@@ -6,14 +6,23 @@ export interface Mail {
   at: string;
 }
 
-/** A canned answer for the next matching /api requests, set through /dev/fail. */
+/**
+ * A canned answer for the next matching /api requests, set through /dev/fail:
+ * in place of the handler, or (`after`) once the handler has done its work,
+ * so that a request the service carried out loses its answer.
+ */
 export interface Fault {
   method?: string;
   /** Path below /api/, without the query. */
   path: string;
-  status: number;
+  /** The status answered; absent when the connection is dropped instead. */
+  status?: number;
   /** Absent means an empty reply body. */
   body?: unknown;
+  /** Drop the connection instead of answering. */
+  drop?: boolean;
+  /** Run the handler first; its answer is replaced (or dropped). */
+  after?: boolean;
   /** Requests still to answer; -1 for always. */
   times: number;
 }

@@ -1,4 +1,7 @@
+import axios from 'axios';
+
 import { addDays, todayKey } from './dates';
+import gatewaySeed from './fixtures/gateway.json';
 import { accountSlice, findUserByEmail, issueToken } from './areas/account';
 import { takenKind } from './areas/booking_records';
 import type { Store } from './store';
@@ -71,3 +74,81 @@ export function bookingRequest(date: string, changes: Record<string, string> = {
 
 /** Where price row 105 puts a booking. */
 export const ROW_105 = { hall_id: 1, shift_id: 1, floors: [2] };
+
+/** The payment request the app hands the gateway, for a hall's store from the stand-in's own pairs. */
+export function gatewayRequest(
+  hall: '1' | '2' | '3' | '4',
+  amount: number,
+  tranId: string,
+  changes: Record<string, unknown> = {},
+): string {
+  const pair = gatewaySeed.stores[hall];
+  return JSON.stringify({
+    initializer: {
+      store_id: pair.store_id,
+      store_passwd: pair.store_password,
+      total_amount: amount,
+      currency: 'BDT',
+      tran_id: tranId,
+      product_category: 'Food',
+      ipn_url: null,
+      multi_card_name: '',
+      allowed_bin: '',
+      sdkType: 'TESTBOX',
+      ...changes,
+    },
+    customerInfoInitializer: { customerName: 'Demo User', customerEmail: DEMO_EMAIL },
+    sslcemiTransactionInitializer: null,
+    sslcShipmentInfoInitializer: null,
+    sslcProductInitializer: null,
+    sslcAdditionalInitializer: null,
+  });
+}
+
+export const APP_ORIGIN = 'http://localhost:8081';
+
+/** Opens the sandbox page for a request: its status, its HTML and the session it issued. */
+export async function openSandbox(base: string, request: string, appOrigin = APP_ORIGIN) {
+  const reply = await axios.post(
+    `${base}/sandbox/pay`,
+    new URLSearchParams({ request, app_origin: appOrigin }),
+    {
+      validateStatus: () => true,
+      responseType: 'text',
+    },
+  );
+  const html = String(reply.data);
+  return {
+    status: reply.status,
+    html,
+    headers: reply.headers,
+    session: /data-session="([^"]*)"/.exec(html)?.[1] ?? '',
+  };
+}
+
+/** Answers an open sandbox page as its buttons do. */
+export async function answerSandbox(base: string, session: string, outcome: string) {
+  const reply = await axios.post(
+    `${base}/sandbox/answer`,
+    { session, outcome },
+    { validateStatus: () => true },
+  );
+  return {
+    status: reply.status,
+    body: reply.data as { kind?: string; transaction?: string; message?: string },
+  };
+}
+
+/** A payment the sandbox recorded, from opening its page to the answer: the transaction as the app gets it. */
+export async function payInSandbox(
+  base: string,
+  hall: '1' | '2' | '3' | '4',
+  amount: number,
+  tranId: string,
+  outcome = 'pay',
+): Promise<Record<string, string>> {
+  const opened = await openSandbox(base, gatewayRequest(hall, amount, tranId));
+  if (opened.status !== 200) throw new Error(`the sandbox refused: ${opened.html}`);
+  const answered = await answerSandbox(base, opened.session, outcome);
+  return JSON.parse(answered.body.transaction ?? '{}') as Record<string, string>;
+}

@@ -76,23 +76,35 @@ describe('the stand-in account area', () => {
     expect(mail.to).toBe(newcomer.email);
     expect(mail.code).toMatch(/^\d{4}$/);
 
-    expect((await post('auth/login', { email: newcomer.email, password: newcomer.password })).status).toBe(401);
+    expect((await post('auth/login', { email: newcomer.email, password: newcomer.password })).status).toBe(
+      401,
+    );
 
-    const verified = await post('auth/otp_verification', { email: newcomer.email, otp_number: mail.code, data: null });
+    const verified = await post('auth/otp_verification', {
+      email: newcomer.email,
+      otp_number: mail.code,
+      data: null,
+    });
     expect(verified.status).toBe(200);
     expect(verified.body.email).toBe(newcomer.email);
     // The code check's reader takes the status as a text.
     expect(verified.body.data.user).toMatchObject({ email: newcomer.email, status: '1', otp_number: null });
     expect(store.tokens.has(verified.body.data.token)).toBe(true);
 
-    expect((await post('auth/login', { email: newcomer.email, password: newcomer.password })).status).toBe(200);
+    expect((await post('auth/login', { email: newcomer.email, password: newcomer.password })).status).toBe(
+      200,
+    );
   });
 
   it('answers a wrong code with an "otp_number" list and voids the code after repeated misses', async () => {
     await post('auth/register', newcomer);
     const good = lastCode();
     const wrong = good === '0000' ? '1111' : '0000';
-    const first = await post('auth/otp_verification', { email: newcomer.email, otp_number: wrong, data: null });
+    const first = await post('auth/otp_verification', {
+      email: newcomer.email,
+      otp_number: wrong,
+      data: null,
+    });
     expect(first.status).toBe(422);
     expect(first.body.message_en.otp_number).toEqual(['The code you entered is not correct.']);
     for (let i = 1; i < CODE_WRONG_TRIES; i++) {
@@ -112,10 +124,18 @@ describe('the stand-in account area', () => {
     expect(JSON.stringify(resend.body)).not.toContain(lastCode());
     expect(store.outbox).toHaveLength(2);
     if (first !== lastCode()) {
-      const old = await post('auth/otp_verification', { email: newcomer.email, otp_number: first, data: null });
+      const old = await post('auth/otp_verification', {
+        email: newcomer.email,
+        otp_number: first,
+        data: null,
+      });
       expect(old.status).toBe(422);
     }
-    const ok = await post('auth/otp_verification', { email: newcomer.email, otp_number: lastCode(), data: null });
+    const ok = await post('auth/otp_verification', {
+      email: newcomer.email,
+      otp_number: lastCode(),
+      data: null,
+    });
     expect(ok.status).toBe(200);
   });
 
@@ -124,8 +144,19 @@ describe('the stand-in account area', () => {
     expect(Object.keys(registered.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban']);
     const resent = await post('auth/otp_resend', { email: newcomer.email, data: 'null' });
     expect(Object.keys(resent.body)).toEqual(['code', 'status', 'email', 'message_en', 'message_ban', 'otp']);
-    const verified = await post('auth/otp_verification', { email: newcomer.email, otp_number: lastCode(), data: null });
-    expect(Object.keys(verified.body)).toEqual(['code', 'status', 'email', 'data', 'message_en', 'message_ban']);
+    const verified = await post('auth/otp_verification', {
+      email: newcomer.email,
+      otp_number: lastCode(),
+      data: null,
+    });
+    expect(Object.keys(verified.body)).toEqual([
+      'code',
+      'status',
+      'email',
+      'data',
+      'message_en',
+      'message_ban',
+    ]);
     expect(Object.keys(verified.body.data)).toEqual(['token', 'user']);
   });
 
@@ -136,7 +167,12 @@ describe('the stand-in account area', () => {
     ['a short mobile', { mobile: '0181100000' }, 'mobile', 'The mobile must be 11 digits.'],
     ['a taken NID', { nid: '1990123456789' }, 'nid', 'The nid has already been taken.'],
     ['a bad NID', { nid: '12345' }, 'nid', 'The nid must be 10, 13 or 17 digits.'],
-    ['a short password', { password: 'short', password_confirmation: 'short' }, 'password', 'Password must be at least 8 characters'],
+    [
+      'a short password',
+      { password: 'short', password_confirmation: 'short' },
+      'password',
+      'Password must be at least 8 characters',
+    ],
     ['no user type', { user_type: '' }, 'user_type', 'Please choose a user type.'],
   ])('refuses a registration with %s', async (_case, change, key, text) => {
     const reply = await post('auth/register', { ...newcomer, ...change });

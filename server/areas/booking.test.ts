@@ -38,7 +38,11 @@ describe('the stand-in booking request', () => {
       paid_amount: 0,
       status: 'selected',
     });
-    expect(stored.form).toMatchObject({ presece_foreign_guest: 'no', presece_political_figure: '', event: 'others' });
+    expect(stored.form).toMatchObject({
+      presece_foreign_guest: 'no',
+      presece_political_figure: '',
+      event: 'others',
+    });
     expect(takenDaysSlice(store).state.days).toHaveLength(takenBefore);
     expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
 
@@ -58,9 +62,24 @@ describe('the stand-in booking request', () => {
       ['a price row of another user category', { hall_price_id: '101' }, 'hall_price_id', /invalid/],
       ['another shift than the row’s', { shift_id: '2' }, 'shift_id', /does not match/],
       ['other floors than the row’s', { floor_id: '{"0":"1"}' }, 'floor_id', /do not match/],
-      ['a hall without online bookings', { hall_id: '3', hall_price_id: '301' }, 'hall_id', /no online bookings/],
-      ['an answer other than yes or no', { presece_foreign_guest: 'maybe' }, 'presece_foreign_guest', /yes, no or empty/],
-      ['an attendance that is no number', { expected_number_of_attendence: 'lots' }, 'expected_number_of_attendence', /whole number/],
+      [
+        'a hall without online bookings',
+        { hall_id: '3', hall_price_id: '301' },
+        'hall_id',
+        /no online bookings/,
+      ],
+      [
+        'an answer other than yes or no',
+        { presece_foreign_guest: 'maybe' },
+        'presece_foreign_guest',
+        /yes, no or empty/,
+      ],
+      [
+        'an attendance that is no number',
+        { expected_number_of_attendence: 'lots' },
+        'expected_number_of_attendence',
+        /whole number/,
+      ],
       ['a name past 255 characters', { name: 'x'.repeat(256) }, 'name', /greater than 255/],
       ['no name', { name: '  ' }, 'name', 'The name field is required.'],
     ];
@@ -102,7 +121,11 @@ describe('the stand-in booking request', () => {
   it('lists a new booking first for its person only', async () => {
     const { body } = await book(bookingRequest(freeDay(store, ROW_105)));
     const mine = await server.request('get', '/api/my_bookings', undefined, tokenOf(store));
-    expect(mine.body.data[0]).toMatchObject({ booking_id: body.booking_id, status: 'selected', price: '80000' });
+    expect(mine.body.data[0]).toMatchObject({
+      booking_id: body.booking_id,
+      status: 'selected',
+      price: '80000',
+    });
     const theirs = await server.request('get', '/api/my_bookings', undefined, tokenOf(store, SECOND_EMAIL));
     expect(theirs.body.data.map((b: { booking_id: number }) => b.booking_id)).toEqual([104]);
   });

@@ -14,7 +14,15 @@ import {
   type BookingRecord,
 } from './booking_records';
 import { floorIds } from './hall_reference';
-import { asNumber, dayPrice, findHall, hallsSlice, priceRowById, type HallFixture, type PriceFixture } from './halls';
+import {
+  asNumber,
+  dayPrice,
+  findHall,
+  hallsSlice,
+  priceRowById,
+  type HallFixture,
+  type PriceFixture,
+} from './halls';
 
 // The booking request. The service takes the person from the token and the
 // price from its own price table: the amounts the form sends are not read.
@@ -51,7 +59,8 @@ export function formErrors(body: Body, keys: readonly string[]): FieldErrors {
   for (const key of keys) {
     const text = textField(body, key);
     const max = LIMITS[key] ?? TEXT_LIMIT;
-    if (text.length > max) addError(errors, key, `The ${words(key)} may not be greater than ${max} characters.`);
+    if (text.length > max)
+      addError(errors, key, `The ${words(key)} may not be greater than ${max} characters.`);
   }
   for (const key of ANSWERS) {
     if (keys.includes(key) && !['yes', 'no', ''].includes(textField(body, key))) {
@@ -80,7 +89,11 @@ function priceRowOf(
 ): PriceFixture | undefined {
   const row = priceRowById(hall, body.hall_price_id)?.fixture;
   if (!row || !row.user_category.includes(category)) {
-    addError(errors, 'hall_price_id', 'The selected hall price id is invalid for this hall and user category.');
+    addError(
+      errors,
+      'hall_price_id',
+      'The selected hall price id is invalid for this hall and user category.',
+    );
     return undefined;
   }
   // The form sends neither shift nor floors; where a caller does, they must be the row's.
@@ -120,18 +133,24 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     }
 
     const hall = textField(body, 'hall_id') === '' ? undefined : findHall(halls.state, body.hall_id);
-    if (textField(body, 'hall_id') !== '' && !hall) addError(errors, 'hall_id', 'The selected hall id is invalid.');
+    if (textField(body, 'hall_id') !== '' && !hall)
+      addError(errors, 'hall_id', 'The selected hall id is invalid.');
     if (hall && hall.online_booking === 0) addError(errors, 'hall_id', 'This hall takes no online bookings.');
 
     const category = asNumber(body.user_category_id);
-    if (textField(body, 'user_category_id') !== '' && !halls.state.categories.some((c) => c.id === category)) {
+    if (
+      textField(body, 'user_category_id') !== '' &&
+      !halls.state.categories.some((c) => c.id === category)
+    ) {
       addError(errors, 'user_category_id', 'The selected user category id is invalid.');
     }
 
     const dateText = textField(body, 'date');
     const day = parseFormDate(dateText);
-    if (dateText !== '' && !day) addError(errors, 'date', 'The date is not a valid date in the form dd/mm/yyyy.');
-    else if (day && day < todayKey()) addError(errors, 'date', 'The date must be a date after or equal to today.');
+    if (dateText !== '' && !day)
+      addError(errors, 'date', 'The date is not a valid date in the form dd/mm/yyyy.');
+    else if (day && day < todayKey())
+      addError(errors, 'date', 'The date must be a date after or equal to today.');
 
     const row =
       hall && !errors.hall_id && !errors.user_category_id && textField(body, 'hall_price_id') !== ''
@@ -139,7 +158,12 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
         : undefined;
 
     if (row && day && !errors.date) {
-      const taken = takenKind(store, { hall_id: hall!.id, shift_id: row.shift, floors: row.floors, date: day });
+      const taken = takenKind(store, {
+        hall_id: hall!.id,
+        shift_id: row.shift,
+        floors: row.floors,
+        date: day,
+      });
       if (taken === 'reserved') addError(errors, 'date', 'This date is reserved for this hall.');
       else if (taken) addError(errors, 'date', 'This date is already booked for this shift and floor.');
     }

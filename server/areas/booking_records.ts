@@ -136,8 +136,20 @@ export const FORM_KEYS = [
 export type FormKey = (typeof FORM_KEYS)[number];
 export type BookingForm = Record<FormKey, string>;
 
-export const FOREIGN_GUEST_KEYS = ['foreign_guest_name', 'passport_no', 'nationality', 'relation', 'remarks'] as const;
-export const POLITICAL_GUEST_KEYS = ['politician_name', 'designation', 'political_team', 'relations', 'remarks'] as const;
+export const FOREIGN_GUEST_KEYS = [
+  'foreign_guest_name',
+  'passport_no',
+  'nationality',
+  'relation',
+  'remarks',
+] as const;
+export const POLITICAL_GUEST_KEYS = [
+  'politician_name',
+  'designation',
+  'political_team',
+  'relations',
+  'remarks',
+] as const;
 
 interface GuestBase {
   id: number;
@@ -295,7 +307,11 @@ export function deductionOf(paid: number, percentage: number): { deduction: numb
   return { deduction, refund: Math.round((paid - deduction) * 100) / 100 };
 }
 
-function seedBooking(seed: SeedBooking, now: Date, emails: Map<number, string>): { booking: BookingRecord; payments: PaymentRecord[] } {
+function seedBooking(
+  seed: SeedBooking,
+  now: Date,
+  emails: Map<number, string>,
+): { booking: BookingRecord; payments: PaymentRecord[] } {
   const today = todayKey(now);
   const hall = (hallsSeed.halls as HallFixture[]).find((h) => h.id === seed.hall_id)!;
   const row = priceRowById(hall, seed.hall_price_id)!;
@@ -343,21 +359,19 @@ function seedBooking(seed: SeedBooking, now: Date, emails: Map<number, string>):
     booking.status = CANCELLED;
     booking.cancellation = { date: on, percentage, refund: deductionOf(paid, percentage).refund };
   }
-  const payments = seed.payments.map(
-    (p): PaymentRecord => ({
-      tran_id: p.tran_id,
-      booking_id: booking.booking_id,
-      user_id: booking.user_id,
-      amount: p.amount,
-      result: 'paid',
-      reported_status: 'VALID',
-      name: booking.form.name,
-      email: booking.email,
-      phone: booking.form.number,
-      reply: PAYMENT_ACCEPTED,
-      at: stamp(new Date(now.getTime() - p.days_ago * DAY_MS)),
-    }),
-  );
+  const payments = seed.payments.map((p): PaymentRecord => ({
+    tran_id: p.tran_id,
+    booking_id: booking.booking_id,
+    user_id: booking.user_id,
+    amount: p.amount,
+    result: 'paid',
+    reported_status: 'VALID',
+    name: booking.form.name,
+    email: booking.email,
+    phone: booking.form.number,
+    reply: PAYMENT_ACCEPTED,
+    at: stamp(new Date(now.getTime() - p.days_ago * DAY_MS)),
+  }));
   return { booking, payments };
 }
 
@@ -416,7 +430,9 @@ export function ownBooking(
     return undefined;
   }
   const wanted = asNumber(id);
-  const booking = bookingsSlice(store).state.bookings.find((b) => b.booking_id === wanted && b.user_id === user.id);
+  const booking = bookingsSlice(store).state.bookings.find(
+    (b) => b.booking_id === wanted && b.user_id === user.id,
+  );
   if (!booking) {
     bookingNotFound(reply);
     return undefined;
@@ -444,6 +460,35 @@ export function floorRows(hall: HallFixture, booking: BookingRecord) {
     const floor = hall.floors.find((f) => f.id === id)!;
     return { id: floor.id, name: floor.name, capacity: floor.capacity };
   });
+}
+
+/** The booking's day, person and hall, as the details and the receipt both begin. */
+export function hallKeys(halls: HallsState, booking: BookingRecord, imageUrl: string) {
+  const hall = hallOfBooking(halls, booking);
+  return {
+    unique_id: booking.unique_id,
+    booking_date: booking.booking_date,
+    user_id: booking.user_id,
+    hall_id: booking.hall_id,
+    hall_name: hall.name,
+    hall_image: bookingPicture(booking),
+    hall_image_url: imageUrl,
+    hall_location: hall.location,
+  };
+}
+
+/** The customer and the money, as the details and the receipt both end. */
+export function accountKeys(booking: BookingRecord) {
+  return {
+    cus_name: booking.form.name,
+    number: booking.form.number,
+    address: booking.form.address,
+    price: moneyText(booking.booking_price),
+    it_charge: moneyText(booking.it_charge),
+    status: booking.status,
+    paid_amount: moneyText(booking.paid_amount),
+    ssl_charge: booking.ssl_charge,
+  };
 }
 
 /** The booking record as the cancellation and date-change previews send it: 19 keys. */

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { apiPath, type Fault, type Store } from '../store';
 import { bookingsSlice } from './booking_records';
+import { sandboxSlice } from './sandbox';
 
 /** Helpers for journeys and demos; loopback peers only, whatever address the server listens on. */
 export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
@@ -40,7 +41,11 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
   // What journeys assert on ("exactly one booking, one payment"); the records hold no token or password.
   app.get<{ Querystring: { format?: string } }>('/dev/bookings', async (request, reply) => {
     const { bookings, payments } = bookingsSlice(store).state;
-    if (request.query.format === 'json') return { bookings, payments };
+    // The gateway's records, without the page that answered (the store passwords are never kept).
+    const transactions = [...sandboxSlice(store).state.transactions.values()].map(
+      ({ session: _page, ...t }) => t,
+    );
+    if (request.query.format === 'json') return { bookings, payments, transactions };
     return html(
       reply,
       'Bookings',
@@ -83,15 +88,26 @@ function parseFault(body: unknown): Fault | string {
   if (body === null || typeof body !== 'object') return 'Expected a JSON object';
   const b = body as Record<string, unknown>;
   if (typeof b.path !== 'string' || apiPath(b.path) === '') return '"path" must name an /api path';
-  if (typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 200 || b.status > 599) {
-    return '"status" must be an HTTP status from 200 to 599';
+  for (const flag of ['drop', 'after'] as const) {
+    if (b[flag] !== undefined && typeof b[flag] !== 'boolean') return `"${flag}" must be true or false`;
+  }
+  const drop = b.drop === true;
+  if (
+    drop
+      ? b.status !== undefined
+      : typeof b.status !== 'number' || !Number.isInteger(b.status) || b.status < 200 || b.status > 599
+  ) {
+    return drop ? '"status" has no use with "drop"' : '"status" must be an HTTP status from 200 to 599';
   }
   if (b.method !== undefined && typeof b.method !== 'string') return '"method" must be a text';
   const times = b.times ?? 1;
   if (typeof times !== 'number' || !Number.isInteger(times) || (times < 1 && times !== -1)) {
     return '"times" must be a positive whole number, or -1 for always';
   }
-  const fault: Fault = { path: apiPath(b.path), status: b.status, times };
+  const fault: Fault = { path: apiPath(b.path), times };
+  if (drop) fault.drop = true;
+  else fault.status = b.status as number;
+  if (b.after === true) fault.after = true;
   if (b.method !== undefined) fault.method = b.method.toUpperCase();
   if ('body' in b) fault.body = b.body;
   return fault;

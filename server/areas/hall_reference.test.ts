@@ -88,10 +88,9 @@ describe('the stand-in hall reference area', () => {
     );
     expect(chosen.data?.note).toMatch(/1,20,000 BDT/);
     expect(chosen.data?.priceArr).toHaveLength(1);
-
   });
 
-  it("prices a day from today on: the rent less the discount as the total, the IT charge apart", async () => {
+  it('prices a day from today on: the rent less the discount as the total, the IT charge apart', async () => {
     const request = (date: string) =>
       post('/api/specific_hall_price', {
         date,
@@ -102,7 +101,12 @@ describe('the stand-in hall reference area', () => {
         floor_id: { 0: '1' },
       });
     const today = SpecificHallPriceModel.fromJson((await request(formDay(0))).body).data?.hallsPrice;
-    expect(today).toMatchObject({ hallPriceId: 101, amount: '120000', itCharge: '1200', totalAmount: '120000' });
+    expect(today).toMatchObject({
+      hallPriceId: 101,
+      amount: '120000',
+      itCharge: '1200',
+      totalAmount: '120000',
+    });
 
     const refused = [
       [formDay(-1), 'The date must be a date after or equal to today.'],

@@ -18,7 +18,11 @@ const PUBLIC = path.resolve(__dirname, '..', 'public');
 const server = serveAreas(hallsArea);
 
 async function getText(url: string) {
-  const reply = await axios.get<string>(server.base + url, { validateStatus: () => true, responseType: 'text', transformResponse: (x) => x });
+  const reply = await axios.get<string>(server.base + url, {
+    validateStatus: () => true,
+    responseType: 'text',
+    transformResponse: (x) => x,
+  });
   return { status: reply.status, body: reply.data, type: String(reply.headers['content-type']) };
 }
 
@@ -28,7 +32,7 @@ async function getJson(url: string) {
 }
 
 describe('the stand-in halls area', () => {
-  it('lists at least four halls, hall 1 first, with pictures under the caller\'s own address', async () => {
+  it("lists at least four halls, hall 1 first, with pictures under the caller's own address", async () => {
     const { body } = await getJson('/api/all_halls_information');
     const list = HomeModel.fromJson(body);
     expect(list.data.length).toBeGreaterThanOrEqual(4);
@@ -47,14 +51,16 @@ describe('the stand-in halls area', () => {
       HallModel.fromJson((await getJson(`/api/single_hall_information/${id}`)).body);
       HallShiftModel.fromJson((await getJson(`/api/hall_shifts/${id}`)).body);
       HallUserCategoryModel.fromJson((await getJson(`/api/hall_user_categories/${id}`)).body);
-      const facilities = HallFacilityModel.fromJson((await getJson(`/api/hall_facilities?hall_id=${id}`)).body);
+      const facilities = HallFacilityModel.fromJson(
+        (await getJson(`/api/hall_facilities?hall_id=${id}`)).body,
+      );
       expect(facilities.data.hallId).toBe(id);
     }
     const missing = await getJson('/api/single_hall_information/999');
     expect([missing.status, missing.body.message_en]).toEqual([404, 'Hall not found']);
   });
 
-  it('has a small MP4 for each seeded hall\'s video', async () => {
+  it("has a small MP4 for each seeded hall's video", async () => {
     for (const file of ['vaVideo.mp4', 'vbVideo.mp4', 'vdVideo.mp4', 'vcVideo.mp4']) {
       const video = readFileSync(path.join(PUBLIC, 'videos', file));
       expect(video.subarray(4, 8).toString('latin1')).toBe('ftyp');
@@ -62,7 +68,7 @@ describe('the stand-in halls area', () => {
     }
   });
 
-  it('builds the price-table page from the hall\'s own price rows', async () => {
+  it("builds the price-table page from the hall's own price rows", async () => {
     const reply = await getText('/api/hall_price_table_view/1');
     expect(reply.type).toMatch(/^text\/html/);
     const record = HallModel.fromJson((await getJson('/api/single_hall_information/1')).body);
@@ -77,7 +83,9 @@ describe('seeding many halls', () => {
     expect(halls).toHaveLength(200);
     expect(new Set(halls.map((h) => h.id)).size).toBe(200);
     expect(new Set(halls.map((h) => h.name)).size).toBe(200);
-    expect(new Set(halls.flatMap((h) => h.floors.map((f) => f.id))).size).toBe(halls.reduce((n, h) => n + h.floors.length, 0));
+    expect(new Set(halls.flatMap((h) => h.floors.map((f) => f.id))).size).toBe(
+      halls.reduce((n, h) => n + h.floors.length, 0),
+    );
   });
 
   it.each([
@@ -93,6 +101,11 @@ describe('seeding many halls', () => {
   });
 
   it('writes taka with the usual grouping', () => {
-    expect([taka('120000'), taka('5000'), taka('950'), taka('12500000')]).toEqual(['1,20,000', '5,000', '950', '1,25,00,000']);
+    expect([taka('120000'), taka('5000'), taka('950'), taka('12500000')]).toEqual([
+      '1,20,000',
+      '5,000',
+      '950',
+      '1,25,00,000',
+    ]);
   });
 });

@@ -80,10 +80,14 @@ describe('the stand-in my-bookings area', () => {
       start_time: '10:00:00',
       floor: [{ id: 2, name: 'First Floor', capacity: expect.any(String) }],
     });
-    expect(rows[2].booking_date).toMatch(/^(January|February|March|April|May|June|July|August|September|October|November|December) [1-9]\d?, \d{4}$/);
+    expect(rows[2].booking_date).toMatch(
+      /^(January|February|March|April|May|June|July|August|September|October|November|December) [1-9]\d?, \d{4}$/,
+    );
     expect(convertDateFormat(rows[2].booking_date as string)).not.toBe('Invalid Date');
     expect(BookingModel.fromJson(body).data.map((b) => b.bookingId)).toEqual([103, 102, 101]);
-    expect(rows[2].image_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/assets\/frontend\/img\/halls\/hall_1_one\.jpg$/);
+    expect(rows[2].image_url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/assets\/frontend\/img\/halls\/hall_1_one\.jpg$/,
+    );
   });
 
   it('shows one booking of its own person with every key in its kind, and what is paid', async () => {

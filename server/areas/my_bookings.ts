@@ -5,9 +5,11 @@ import { envelope } from '../envelope';
 import type { Store } from '../store';
 import { unauthenticated, userOfRequest } from './account';
 import {
+  accountKeys,
   bookingPicture,
   bookingsSlice,
   floorRows,
+  hallKeys,
   hallOfBooking,
   moneyText,
   ownBooking,
@@ -45,28 +47,14 @@ export function detailsJson(halls: HallsState, booking: BookingRecord, imageUrl:
   const shift = shiftOfBooking(halls, booking);
   return {
     id: booking.record_id,
-    unique_id: booking.unique_id,
-    booking_date: booking.booking_date,
-    user_id: booking.user_id,
-    hall_id: booking.hall_id,
-    hall_name: hall.name,
-    hall_image: bookingPicture(booking),
-    hall_image_url: imageUrl,
-    hall_location: hall.location,
+    ...hallKeys(halls, booking, imageUrl),
     booking_id: booking.booking_id,
     start_time: shift.start_time,
     end_time: shift.end_time,
     shift: shift.name,
     floor: floorRows(hall, booking),
     event: booking.form.event,
-    cus_name: booking.form.name,
-    number: booking.form.number,
-    address: booking.form.address,
-    price: moneyText(booking.booking_price),
-    it_charge: moneyText(booking.it_charge),
-    status: booking.status,
-    paid_amount: moneyText(booking.paid_amount),
-    ssl_charge: booking.ssl_charge,
+    ...accountKeys(booking),
   };
 }
 

@@ -113,19 +113,29 @@ describe('the stand-in password recovery', () => {
 
   it.each([
     ['the mailed recovery code', async () => undefined],
-    ['a recovery code resent from the code page', async () => send('post', 'auth/otp_resend', { email: DEMO.email, data: 'null' })],
-  ])('takes %s only as a recovery code, never as a sign-up code that returns a token', async (_case, resend) => {
-    await ask();
-    await resend();
-    const tokensBefore = store.tokens.size;
-    const misused = await send('post', 'auth/otp_verification', { email: DEMO.email, otp_number: lastCode(), data: null });
-    expect(misused.status).toBe(422);
-    expect(misused.body.data).toBeUndefined();
-    expect(store.tokens.size).toBe(tokensBefore);
-    // The refused misuse neither used the code up nor counted against it.
-    expect((await check(lastCode())).status).toBe(200);
-    expect((await change()).status).toBe(200);
-  });
+    [
+      'a recovery code resent from the code page',
+      async () => send('post', 'auth/otp_resend', { email: DEMO.email, data: 'null' }),
+    ],
+  ])(
+    'takes %s only as a recovery code, never as a sign-up code that returns a token',
+    async (_case, resend) => {
+      await ask();
+      await resend();
+      const tokensBefore = store.tokens.size;
+      const misused = await send('post', 'auth/otp_verification', {
+        email: DEMO.email,
+        otp_number: lastCode(),
+        data: null,
+      });
+      expect(misused.status).toBe(422);
+      expect(misused.body.data).toBeUndefined();
+      expect(store.tokens.size).toBe(tokensBefore);
+      // The refused misuse neither used the code up nor counted against it.
+      expect((await check(lastCode())).status).toBe(200);
+      expect((await change()).status).toBe(200);
+    },
+  );
 
   it('signs out every session of the account once the password is changed', async () => {
     const { token } = (await signIn(DEMO.password)).body.data;

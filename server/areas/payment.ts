@@ -1,0 +1,214 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { envelope, fail } from '../envelope';
+import referenceSeed from '../fixtures/hall_reference.json';
+import { bodyOf, textField } from '../request_body';
+import type { Store } from '../store';
+import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
+import {
+  accountKeys,
+  bookingsSlice,
+  dueAmount,
+  floorRows,
+  hallKeys,
+  hallOfBooking,
+  isCancelled,
+  moneyText,
+  ownBooking,
+  shiftOfBooking,
+  sslChargeFor,
+  statusOf,
+  syncTakenDay,
+  type BookingRecord,
+  type GatewayResult,
+  type PaymentRecord,
+} from './booking_records';
+import { hallsSlice, imageUrlFor, type HallsState } from './halls';
+import { sandboxSlice } from './sandbox';
+
+// Card payments: the post-back of the gateway's answer, the receipt and the
+// person's payments. A payment counts only as the gateway's own record says:
+// its amount, its outcome, its hall; what the app reports is kept, not trusted.
+
+type Texts = { en: string; ban: string };
+const rules = referenceSeed as Record<'policy' | 'cancellation_rules' | 'date_change_rules', Texts>;
+
+/** The gateway's word for each outcome, as the payment list shows it. */
+const GATEWAY_WORDS: Record<GatewayResult, string> = {
+  paid: 'VALID',
+  failed: 'FAILED',
+  unknown: 'UNATTEMPTED',
+  closed: 'CLOSED',
+  error: 'ERROR',
+};
+
+function acceptedReply(booking: BookingRecord, amount: number) {
+  const due = dueAmount(booking);
+  return due > 0
+    ? {
+        code: '200',
+        status: 'success',
+        message_en: `Payment of ${moneyText(amount)} BDT received. ${moneyText(due)} BDT is still due.`,
+        message_ban: `${moneyText(amount)} টাকার পেমেন্ট গ্রহণ করা হয়েছে। এখনো ${moneyText(due)} টাকা বাকি।`,
+      }
+    : {
+        code: '200',
+        status: 'success',
+        message_en: `Payment of ${moneyText(amount)} BDT received. Your booking is confirmed.`,
+        message_ban: `${moneyText(amount)} টাকার পেমেন্ট গ্রহণ করা হয়েছে। আপনার বুকিং নিশ্চিত হয়েছে।`,
+      };
+}
+
+const NOT_COMPLETED = {
+  code: '200',
+  status: 'failed',
+  message_en: 'The payment was not completed. Nothing was charged.',
+  message_ban: 'পেমেন্ট সম্পন্ন হয়নি। কোনো টাকা কাটা হয়নি।',
+};
+
+/** The receipt's record: 27 keys. */
+function receiptJson(halls: HallsState, booking: BookingRecord, imageUrl: string) {
+  const hall = hallOfBooking(halls, booking);
+  const shift = shiftOfBooking(halls, booking);
+  const floors = floorRows(hall, booking);
+  const rule = (name: keyof typeof rules) => rules[name].en.replaceAll('{hall}', hall.name);
+  return {
+    booking_id: booking.booking_id,
+    ...hallKeys(halls, booking, imageUrl),
+    policy: rule('policy'),
+    cancellation_rules: rule('cancellation_rules'),
+    date_change_rules: rule('date_change_rules'),
+    start_time: shift.start_time,
+    end_time: shift.end_time,
+    shift: shift.name,
+    floor: floors,
+    floor_name: floors.map((f) => f.name).join(', '),
+    event: booking.form.event,
+    ...accountKeys(booking),
+    due_amount: moneyText(dueAmount(booking)),
+  };
+}
+
+export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
+  const records = bookingsSlice(store);
+  const sandbox = sandboxSlice(store);
+  const halls = hallsSlice(store);
+
+  app.post('/api/enter_payment_information', async (request, reply) => {
+    const body = bodyOf(request);
+    if (userOfRequest(store, request) && textField(body, 'booking_id') === '') {
+      return fieldErrors(reply, { booking_id: ['The booking id field is required.'] });
+    }
+    const own = ownBooking(store, request, reply, body.booking_id);
+    if (!own) return reply;
+    const { user, booking } = own;
+    const state = records.state;
+
+    const errors: Record<string, string[]> = {};
+    const tranId = textField(body, 'tran_id');
+    if (tranId === '') addError(errors, 'tran_id', 'The tran id field is required.');
+    const userId = textField(body, 'user_id');
+    if (userId !== '' && userId !== String(user.id)) {
+      addError(errors, 'user_id', 'The user id does not belong to the signed-in account.');
+    }
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
+
+    // One answer per transaction: a repeat gets the first reply and changes nothing.
+    const earlier = state.payments.find((p) => p.tran_id === tranId);
+    if (earlier) {
+      if (earlier.booking_id === booking.booking_id) return earlier.reply;
+      return fieldErrors(reply, { tran_id: ['This transaction was recorded for another booking.'] });
+    }
+    const transaction = sandbox.state.transactions.get(tranId);
+    if (!transaction) {
+      return fieldErrors(reply, { tran_id: ['The payment gateway has no record of this transaction.'] });
+    }
+    if (transaction.hall_id !== booking.hall_id) {
+      return fieldErrors(reply, { tran_id: ['This transaction was made to another hall’s store.'] });
+    }
+
+    const paid = transaction.result === 'paid';
+    if (paid && isCancelled(booking)) {
+      return fieldErrors(reply, {
+        booking_id: ['This booking is cancelled. The payment will be refunded by the venue.'],
+      });
+    }
+    if (paid) {
+      booking.paid_amount += transaction.amount;
+      booking.ssl_charge += sslChargeFor(transaction.amount);
+      booking.status = statusOf(booking);
+      booking.updated_at = nowText();
+      syncTakenDay(store, booking);
+    }
+    const record: PaymentRecord = {
+      tran_id: tranId,
+      booking_id: booking.booking_id,
+      user_id: user.id,
+      amount: paid ? transaction.amount : 0,
+      result: transaction.result,
+      reported_status: textField(body, 'status'),
+      name: textField(body, 'name'),
+      email: textField(body, 'email'),
+      phone: textField(body, 'phone'),
+      reply: paid ? acceptedReply(booking, transaction.amount) : NOT_COMPLETED,
+      at: nowText(),
+    };
+    state.payments.push(record);
+    return record.reply;
+  });
+
+  app.get<{ Querystring: { booking_id?: string | string[] } }>(
+    '/api/get_payment_receipt',
+    async (request, reply) => {
+      // The app names the booking twice in the query; both must be the same booking.
+      const raw = request.query.booking_id;
+      const ids = [...new Set(raw === undefined ? [] : Array.isArray(raw) ? raw : [raw])];
+      if (!userOfRequest(store, request)) return unauthenticated(reply);
+      if (ids.length !== 1 || ids[0] === '') {
+        return fieldErrors(reply, {
+          booking_id: [
+            ids.length > 1 ? 'The booking id must name one booking.' : 'The booking id field is required.',
+          ],
+        });
+      }
+      const own = ownBooking(store, request, reply, ids[0]);
+      if (!own) return reply;
+      if (own.booking.paid_amount <= 0) {
+        const text = 'No payment has been received for this booking yet.';
+        return fail(reply, 404, { status: 'error', message_en: text, message: text });
+      }
+      return envelope(
+        receiptJson(halls.state, own.booking, imageUrlFor(request)),
+        'Payment receipt found',
+        'পেমেন্টের রসিদ পাওয়া গেছে',
+      );
+    },
+  );
+
+  app.get('/api/get_payment_information', async (request, reply) => {
+    const user = userOfRequest(store, request);
+    if (!user) return unauthenticated(reply);
+    const bookings = new Map(records.state.bookings.map((b) => [b.booking_id, b]));
+    const rows = records.state.payments
+      .filter((p) => p.user_id === user.id)
+      .reverse()
+      .map((p) => ({
+        transaction_id: p.tran_id,
+        amount: moneyText(p.amount),
+        booking_id: p.booking_id,
+        status: GATEWAY_WORDS[p.result],
+        name: p.name,
+        phone: p.phone,
+        email: p.email,
+        booking_date: bookings.get(p.booking_id)?.booking_date ?? null,
+      }));
+    // "data" stands between the status and the messages in this reply.
+    return {
+      code: '200',
+      status: 'success',
+      data: rows,
+      message_en: rows.length ? 'Payments found' : 'No payments yet',
+      message_ban: rows.length ? 'পেমেন্ট পাওয়া গেছে' : 'এখনো কোনো পেমেন্ট নেই',
+    };
+  });
+};
