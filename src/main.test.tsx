@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from './main';
 import { appRouter } from './routes/app_router';
 import { LoginRouteArgs } from './routes/route_args';
 import { routeTable } from './routes/route_table';
-import { ROUTE_NAMES } from './routes/routes';
+import { NavigationBarRoute, ROUTE_NAMES } from './routes/routes';
 import {
   ConnectivityStatusNotifier,
   connectivityStatusProviders,
@@ -13,6 +14,8 @@ import {
 } from './shared/domain/providers/connectivity_provider';
 import { ProviderScope } from './shared/state/react';
 import { resetRegistry } from './shared/state/registry';
+import { AppBarBackButton } from './shared/widgets/app_bar_back_button';
+import { fakeBackKey } from './test_support/back_key';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -39,7 +42,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetRegistry();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the application', () => {
   it('starts on the splash with nothing below it, offline page first, then the frame alone', async () => {
@@ -63,6 +69,68 @@ describe('the application', () => {
     expect(screen.getByTestId('tab-calendar')).toBeSelected();
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(screen.getByTestId('tab-home')).toBeSelected();
+  });
+});
+
+/** A page that no route names, with its own back arrow. */
+function ProbePage({ text }: { text: string }) {
+  return (
+    <View>
+      <AppBarBackButton testID={`back-${text}`} />
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+async function startOnFrame() {
+  const started = startApp();
+  started.goOnline();
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await screen.findByTestId('navigation-bar-page');
+}
+
+describe('a page pushed outside the route table', () => {
+  it('stands on the one stack above the frame and its back arrow returns to the frame', async () => {
+    await startOnFrame();
+    act(() => appRouter().pushPage('ProbePage', <ProbePage text="probe one" />));
+    expect(await screen.findByText('probe one')).toBeTruthy();
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute', 'ProbePage']);
+    expect(appRouter().canPop()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('back-probe one'));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+    expect(screen.queryByText('probe one')).toBeNull();
+  });
+
+  it('leaves with the phone back key like any page', async () => {
+    const backKey = fakeBackKey();
+    await startOnFrame();
+    act(() => appRouter().pushPage('ProbePage', <ProbePage text="probe two" />));
+    expect(await screen.findByText('probe two')).toBeTruthy();
+    let handled = false;
+    act(() => {
+      handled = backKey.press();
+    });
+    expect(handled).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+  });
+
+  it('keeps two pushed pages apart and leaves with a reset of the stack', async () => {
+    await startOnFrame();
+    act(() => appRouter().pushPage('ProbePage', <ProbePage text="first" />));
+    act(() => appRouter().pushPage('OtherPage', <ProbePage text="second" />));
+    expect(await screen.findByText('second')).toBeTruthy();
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute', 'ProbePage', 'OtherPage']);
+
+    act(() => appRouter().pop());
+    expect(await screen.findByText('first')).toBeTruthy();
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute', 'ProbePage']);
+
+    act(() => appRouter().pushAndClear(NavigationBarRoute()));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
   });
 });
 

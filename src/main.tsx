@@ -2,13 +2,13 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocaleState, LanguageController } from './configs/localization/language_controller';
 import { Observers } from './observers';
-import { AppRouter, setAppRouter, type StackParams } from './routes/app_router';
+import { AppRouter, DIRECT_PAGE, setAppRouter, type StackParams } from './routes/app_router';
 import { useSystemBack } from './routes/pop_guard';
 import { routeTable } from './routes/route_table';
 import { NavigationBarRoute } from './routes/routes';
@@ -83,6 +83,7 @@ export function MyApp() {
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         <NavigationContainer
           ref={navigation}
+          onStateChange={(state) => router.onStateChange(state)}
           theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.scaffoldBackgroundColor } }}
           documentTitle={{ formatter: () => 'Corvane' }}
         >
@@ -90,14 +91,19 @@ export function MyApp() {
             {routeTable.map(({ name, page: Page }) => (
               <Stack.Screen key={name} name={name}>
                 {({ route }) => (
-                  <PageErrorBoundary onBack={() => router.pushAndClear(NavigationBarRoute())}>
-                    <Suspense fallback={<AppLoading />}>
-                      <Page args={route.params?.args} />
-                    </Suspense>
-                  </PageErrorBoundary>
+                  <PageFrame router={router}>
+                    <Page args={route.params?.args} />
+                  </PageFrame>
                 )}
               </Stack.Screen>
             ))}
+            <Stack.Screen name={DIRECT_PAGE}>
+              {({ route }) => (
+                <PageFrame router={router}>
+                  <DirectPage page={router.directPage(route.params.pageKey)} />
+                </PageFrame>
+              )}
+            </Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
@@ -105,6 +111,21 @@ export function MyApp() {
       </View>
     </View>
   );
+}
+
+/** What every page of the stack stands in: a fault shows a way home, a page still loading the spinner. */
+function PageFrame({ router, children }: { router: AppRouter; children: ReactNode }) {
+  return (
+    <PageErrorBoundary onBack={() => router.pushAndClear(NavigationBarRoute())}>
+      <Suspense fallback={<AppLoading />}>{children}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+function DirectPage({ page }: { page: ReactElement | undefined }) {
+  // Reached only if a page was dropped while still on the stack: the boundary offers the way home.
+  if (!page) throw new Error('This page is no longer available');
+  return page;
 }
 
 function Root() {

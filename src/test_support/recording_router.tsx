@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { setAppRouter, type AppRouter } from '../routes/app_router';
 import type { PageRouteInfo } from '../routes/routes';
 
 export interface RouterCall {
-  action: 'push' | 'pushAndClear' | 'replace' | 'pop';
+  action: 'push' | 'pushAndClear' | 'replace' | 'pop' | 'pushPage';
   route?: PageRouteInfo;
+  /** The name and element of a page pushed outside the route table. */
+  page?: { name: string; element: ReactElement };
 }
 
 /** Installs a router that only records what a screen asked of it. */
@@ -21,6 +23,7 @@ export function recordingRouter() {
     pushAndClear: record('pushAndClear'),
     replace: record('replace'),
     pop: () => calls.push({ action: 'pop' }),
+    pushPage: (name: string, element: ReactElement) => calls.push({ action: 'pushPage', page: { name, element } }),
     canPop: () => true,
     isRegistered: () => true,
     stack: () => [],
@@ -28,8 +31,12 @@ export function recordingRouter() {
   setAppRouter(router);
   return {
     calls,
-    /** "push SettingRoute", "pop" and so on. */
-    names: () => calls.map((c) => (c.route ? `${c.action} ${c.route.routeName}` : c.action)),
+    /** "push SettingRoute", "pushPage EditBookingFormPage", "pop" and so on. */
+    names: () =>
+      calls.map((c) => {
+        const target = c.route?.routeName ?? c.page?.name;
+        return target ? `${c.action} ${target}` : c.action;
+      }),
   };
 }
 

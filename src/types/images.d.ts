@@ -1,5 +1,10 @@
+// The bundler turns a picture into an asset reference that Image takes as its source.
 declare module '*.png' {
-  // The bundler turns a picture into an asset reference that Image takes as its source.
+  const asset: number;
+  export default asset;
+}
+
+declare module '*.jpg' {
   const asset: number;
   export default asset;
 }

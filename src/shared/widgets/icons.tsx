@@ -61,3 +61,18 @@ export function CheckIcon({ size = 24, color = '#000' }: IconProps) {
     </Svg>
   );
 }
+
+export function LocationPinIcon({ size = 24, color = '#000' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      <Path
+        d="M8 14.6s-4.8-4.6-4.8-8.1a4.8 4.8 0 0 1 9.6 0c0 3.5-4.8 8.1-4.8 8.1z"
+        fill="none"
+        stroke={color}
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+      />
+      <Circle cx="8" cy="6.5" r="1.8" fill="none" stroke={color} strokeWidth="1.4" />
+    </Svg>
+  );
+}

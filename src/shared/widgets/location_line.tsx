@@ -1,18 +1,32 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import LocationOutline from '../../../assets/images/locationoutline.svg';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
 import { w } from '../theme/screen_util';
+import { LocationPinIcon } from './icons';
 
-/** A hall's address behind the location pin, cut with an ellipsis after `lines` lines. */
-export function LocationLine(props: { text: string; lines: number; style?: StyleProp<ViewStyle> }) {
+/**
+ * A hall's address behind the location pin, cut with an ellipsis after `lines` lines.
+ * A page that wants its own colours gives the pin's and the text's.
+ */
+export function LocationLine(props: {
+  text: string;
+  lines: number;
+  style?: StyleProp<ViewStyle>;
+  pinColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+}) {
   const isLight = useIsLight();
   return (
     <View style={[styles.row, props.style]}>
-      <LocationOutline width={w(16)} height={w(16)} />
+      {props.pinColor ? (
+        <LocationPinIcon size={w(16)} color={props.pinColor} />
+      ) : (
+        <LocationOutline width={w(16)} height={w(16)} />
+      )}
       <Text
-        style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.text]}
+        style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.text, props.textStyle]}
         numberOfLines={props.lines}
         ellipsizeMode="tail"
       >
