@@ -33,6 +33,8 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   PasswordResetRoute: lazy(() => import('../features/authentication/presentation/password_reset_page')),
   SuccessfullRoute: lazy(() => import('../features/authentication/presentation/successfull_page')),
   UserProfileRoute: lazy(() => import('../features/account/presentation/user_profile_page')),
+  MyBookingRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/my_booking_page')),
+  BookingDetailsRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/booking_details_page')),
 };
 
 /** The registered routes, in registration order. */

@@ -1,11 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 
-import { PendingPage } from '../../../shared/widgets/pending_page';
-
 // The four tab pages, each loaded when first shown.
 export const tabPages: readonly ComponentType[] = [
   lazy(() => import('../../home/presentation/home_page')),
   lazy(() => import('../../calendar/presentation/screeens/calender_page')),
-  lazy(() => Promise.resolve({ default: () => <PendingPage labelKey="My Booking" /> })),
+  lazy(() => import('../../booking/presentation/screeens/my_booking/my_booking_page')),
   lazy(() => import('../../account/presentation/account_page')),
 ];

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { nextTurn } from '../../../shared/utils/delay';
-import { Image, Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ProfileIcon from '../../../../assets/images/profile.svg';
@@ -30,10 +30,10 @@ import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { errorToastCenter } from '../../../shared/widgets/toast';
+import { WebRefreshButton } from '../../../shared/widgets/web_refresh_button';
 import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
-import { RefreshIcon } from './widgets/home_icons';
 
 
 /** Tab 0: every hall, as a carousel and as cards. */
@@ -219,20 +219,7 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
         {trAny('Zumi HALL BOOKING')}
       </Text>
       <View style={[styles.barSide, styles.barEnd]}>
-        {Platform.OS === 'web' ? (
-          // A mouse cannot pull to refresh.
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={trAny('Refresh')}
-            testID="home-refresh"
-            hitSlop={6}
-            onPress={props.onRefresh}
-            style={styles.refresh}
-          >
-            <RefreshIcon size={w(20)} color={isLight ? '#016B4F' : '#FCFCFD'} />
-          </Pressable>
-        ) : null}
+        <WebRefreshButton onPress={props.onRefresh} testID="home-refresh" />
         <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
       </View>
     </View>
@@ -312,7 +299,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(56) },
   barSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barEnd: { justifyContent: 'flex-end', gap: w(8) },
-  refresh: { width: w(32), height: w(32), alignItems: 'center', justifyContent: 'center' },
   avatarPicture: { borderWidth: 2, borderColor: '#FFCD05' },
   avatarCircle: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: h(24) },

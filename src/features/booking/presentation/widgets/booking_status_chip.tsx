@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { bookingStatusChip } from '../../domain/rules/booking_status';
+import { statusChipColours, statusChipText } from '../../domain/rules/booking_status_rules';
 
 /** A booking's status as a small rounded chip: red on light red once cancelled, else green. */
 export function BookingStatusChip({ status, testID }: { status: string; testID?: string }) {
-  const chip = bookingStatusChip(status);
+  const colours = statusChipColours(status);
   return (
-    <View style={[styles.chip, { backgroundColor: chip.cancelled ? '#FEECEB' : '#E6F0ED' }]} testID={testID}>
-      <Text style={[styles.text, { color: chip.cancelled ? '#F04438' : '#016B4F' }]} numberOfLines={1}>
-        {chip.label}
+    <View style={[styles.chip, { backgroundColor: colours.background }]} testID={testID}>
+      <Text style={[styles.text, { color: colours.text }]} numberOfLines={1}>
+        {statusChipText(status)}
       </Text>
     </View>
   );

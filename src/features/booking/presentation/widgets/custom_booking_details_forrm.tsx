@@ -12,7 +12,12 @@ import { BookingStatusChip } from './booking_status_chip';
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 
 /** A label and its value, one row of the booking summary; the value shown as it came. */
-export function BookingSummaryRow(props: { label: string; value: string; ellipsis?: boolean; testID?: string }) {
+export function BookingSummaryRow(props: {
+  label: string;
+  value: string;
+  ellipsis?: boolean;
+  testID?: string;
+}) {
   const isLight = useIsLight();
   return (
     <View style={styles.row}>
@@ -83,7 +88,9 @@ export function CustomBookingDetailsForm(props: {
                     >
                       {props.hallName}
                     </Text>
-                    {props.status !== '' ? <BookingStatusChip status={props.status} testID="booking-summary-chip" /> : null}
+                    {props.status !== '' ? (
+                      <BookingStatusChip status={props.status} testID="booking-summary-chip" />
+                    ) : null}
                   </View>
                   <LocationLine
                     text={props.hallLocation}
@@ -98,18 +105,35 @@ export function CustomBookingDetailsForm(props: {
           <View style={styles.rows}>
             {props.bookingId !== '' ? (
               <>
-                <BookingSummaryRow label={tr('Booking ID')} value={props.bookingId} testID="summary-booking-id" />
+                <BookingSummaryRow
+                  label={tr('Booking ID')}
+                  value={props.bookingId}
+                  testID="summary-booking-id"
+                />
                 <View style={{ height: h(10) }} />
               </>
             ) : null}
-            <BookingSummaryRow label={tr('Booking Date')} value={props.bookingDate} testID="summary-booking-date" />
+            <BookingSummaryRow
+              label={tr('Booking Date')}
+              value={props.bookingDate}
+              testID="summary-booking-date"
+            />
             <View style={styles.gap} />
             {props.extraRows ?? null}
-            <BookingSummaryRow label={tr('Convention Hall')} value={props.floorName} ellipsis testID="summary-floor" />
+            <BookingSummaryRow
+              label={tr('Convention Hall')}
+              value={props.floorName}
+              ellipsis
+              testID="summary-floor"
+            />
             <View style={styles.gap} />
             <BookingSummaryRow label={tr('Shift')} value={props.shift} testID="summary-shift" />
             <View style={styles.gap} />
-            <BookingSummaryRow label={tr('Select Purpose of the event')} value={props.event} testID="summary-event" />
+            <BookingSummaryRow
+              label={tr('Select Purpose of the event')}
+              value={props.event}
+              testID="summary-event"
+            />
             <View style={styles.gap} />
           </View>
         </>

@@ -54,7 +54,12 @@ export function MyBookingListWidget(props: {
               <BookingStatusChip status={props.status} testID={`booking-chip-${id}`} />
             </View>
             <View style={styles.line}>
-              <Text style={[styles.grey, styles.grow]} numberOfLines={1} ellipsizeMode="tail" testID={`booking-when-${id}`}>
+              <Text
+                style={[styles.grey, styles.grow]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                testID={`booking-when-${id}`}
+              >
                 {`${props.date} | ${props.floors}`}
               </Text>
               {/* On every card, whatever the status. */}

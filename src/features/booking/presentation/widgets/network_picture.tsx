@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 
 import { usePictureFallback } from '../../../../shared/widgets/picture_fallback';
 
@@ -39,7 +46,11 @@ export function NetworkPicture(props: {
         onError={picture.onError}
       />
       {loaded !== props.uri ? (
-        <ActivityIndicator style={styles.spinner} color="#016B4F" testID={props.testID && `${props.testID}-loading`} />
+        <ActivityIndicator
+          style={styles.spinner}
+          color="#016B4F"
+          testID={props.testID && `${props.testID}-loading`}
+        />
       ) : null}
     </View>
   );

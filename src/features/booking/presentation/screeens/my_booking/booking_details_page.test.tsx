@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
+
+import type {
+  BookingCancelConditionRouteArgs,
+  BookingModifyTermsRouteArgs,
+} from '../../../../../routes/route_args';
+import { BookingDetailsModel } from '../../../../../shared/domain/models/booking_details/booking_details';
+import type { JsonObject } from '../../../../../shared/domain/models/json';
+import { AppException } from '../../../../../shared/exceptions/app_exception';
+import { ProviderContainer } from '../../../../../shared/state/container';
+import { bookingDetailsJson } from '../../../../../test_support/booking_fixtures';
+import { fakeConnectivity } from '../../../../../test_support/connectivity';
+import { recordingRouter } from '../../../../../test_support/recording_router';
+import { renderWithScope } from '../../../../../test_support/render';
+import { bookingDetailsRepositoryProvider } from '../../../domain/providers/booking_providers';
+import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
+import type { BookingDetailsPageState } from './booking_details_page_state';
+import { BookingDetailsPage } from './booking_details_page';
+import { openDuePayment } from './pay_due_entry';
+
+jest.mock('./pay_due_entry', () => ({ openDuePayment: jest.fn() }));
+
+const model = (changes: JsonObject = {}) =>
+  BookingDetailsModel.fromJson({ code: '200', data: bookingDetailsJson(changes) });
+const row = { booking_id: 57, from: 'the list' };
+
+function renderDetails(
+  options: { replies?: (() => ResultAsync<BookingDetailsModel, AppException>)[]; online?: boolean } = {},
+) {
+  const router = recordingRouter();
+  const connectivity = fakeConnectivity(options.online ?? true);
+  const replies = [...(options.replies ?? [() => okAsync(model())])];
+  const bookingDetails = jest.fn(() => (replies.length > 1 ? replies.shift()! : replies[0])());
+  const container = new ProviderContainer({
+    overrides: [
+      connectivity.override,
+      bookingDetailsRepositoryProvider.overrideWithValue({
+        myBooking: jest.fn(),
+        bookingDetails,
+        showDate: jest.fn(),
+      }),
+    ],
+  });
+  const view = renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={row} />, { container });
+  return {
+    ...view,
+    router,
+    bookingDetails,
+    setOnline: (online: boolean) => act(() => (online ? connectivity.goOnline() : connectivity.goOffline())),
+  };
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+afterEach(() => jest.clearAllMocks());
+
+describe('the booking details', () => {
+  it('show the summary with the shift hours, the amounts and a bar to pay what is due', async () => {
+    renderDetails();
+    await screen.findByTestId('booking-details-content');
+    expect(within(screen.getByTestId('booking-summary-chip')).getByText('Pre-Booked')).toBeTruthy();
+    expect(screen.getByTestId('booking-summary-picture').props.source).toEqual({
+      uri: 'http://127.0.0.1:8787/assets/frontend/img/halls/one.jpg',
+    });
+    expect(
+      [
+        'summary-booking-id',
+        'summary-booking-date',
+        'summary-time',
+        'summary-duration',
+        'summary-floor',
+        'summary-shift',
+        'summary-event',
+      ].map(text),
+    ).toEqual(['ZH-2025-0057', 'Jan 5, 2025', '10:00 - 14:30', '4 hours', 'Ground Floor', 'Day', 'wedding']);
+    expect(['hall-rates', 'paid-amount', 'due-amount'].map(text)).toEqual([
+      '5000.00 BDT',
+      '0.00 BDT',
+      '5000.00 BDT',
+    ]);
+    expect(text('pay-total')).toBe('Total: 5000.00 BDT');
+    expect(screen.getByTestId('booking-cancel')).toBeTruthy();
+    expect(screen.getByTestId('change-date')).toBeTruthy();
+  });
+
+  it.each<[string, JsonObject, string, boolean, boolean]>([
+    // case, booking, due shown, change buttons, pay bar
+    [
+      'a part-paid booking with an IT charge',
+      { paid_amount: '2000', it_charge: '50' },
+      '3050.00 BDT',
+      true,
+      true,
+    ],
+    ['a pre-booked one', { status: 'pre-booked' }, '5000.00 BDT', true, false],
+    ['a booked one', { status: 'booked', paid_amount: '5000' }, '0.00 BDT', true, false],
+    ['a cancelled one, in capitals', { status: 'CANCELLED' }, '5000.00 BDT', false, false],
+    ['a payable one with nothing due', { paid_amount: '5000' }, '0.00 BDT', true, false],
+    ['one paid beyond its price', { paid_amount: '6000' }, '-1000.00 BDT', true, false],
+    ['one whose price is no number', { price: 'on request' }, '—', true, false],
+  ])('for %s (%j) show the due as %s; buttons %s, bar %s', async (_case, changes, due, buttons, bar) => {
+    renderDetails({ replies: [() => okAsync(model(changes))] });
+    await screen.findByTestId('booking-details-content');
+    expect(text('due-amount')).toBe(due);
+    expect(!!screen.queryByTestId('booking-cancel') && !!screen.queryByTestId('change-date')).toBe(buttons);
+    expect(!!screen.queryByTestId('pay-bar')).toBe(bar);
+    expect(screen.queryByTestId('booking-details-bar-loading')).toBeNull();
+  });
+
+  it('keep a booking without floors or readable times on screen', async () => {
+    renderDetails({ replies: [() => okAsync(model({ floor: [], start_time: 'noon' }))] });
+    await screen.findByTestId('booking-details-content');
+    expect([text('summary-floor'), text('summary-time'), text('summary-duration')]).toEqual([
+      '',
+      'noon - 14:30',
+      '—',
+    ]);
+  });
+
+  it('hand "Pay Now" the due, the paid amount and the booking amount with the loaded booking', async () => {
+    renderDetails({ replies: [() => okAsync(model({ paid_amount: '2000', it_charge: '50' }))] });
+    fireEvent.press(await screen.findByTestId('pay-now'));
+    const [page, details] = (openDuePayment as jest.Mock).mock.calls[0] as [
+      BookingDetailsPageState,
+      { bookingDetailsList: BookingDetailsModel },
+    ];
+    expect([page.dueAmount, page.paidAmount, page.bookingAmount]).toEqual([3050, 2000, '3000.0']);
+    expect(details.bookingDetailsList.data.uniqueId).toBe('ZH-2025-0057');
+  });
+
+  it('lead to the cancellation and date-change pages with the booking and the list row untouched', async () => {
+    const { router } = renderDetails();
+    fireEvent.press(await screen.findByTestId('booking-cancel'));
+    fireEvent.press(screen.getByTestId('change-date'));
+    expect(router.names()).toEqual(['push BookingCancelConditionRoute', 'push BookingModifyTermsRoute']);
+    const cancel = router.calls[0].route?.args as BookingCancelConditionRouteArgs;
+    const change = router.calls[1].route?.args as BookingModifyTermsRouteArgs;
+    for (const args of [cancel, change]) {
+      expect([args.bookingId, args.hallId, args.hallName, args.hallLocation]).toEqual([
+        '57',
+        '1',
+        'Hall 1',
+        'Lake Road 4, Dhaka',
+      ]);
+      expect(args.bookingData).toBe(row);
+      expect(args.bookingDetailsDatas.uniqueId).toBe('ZH-2025-0057');
+    }
+  });
+
+  it('after a failed load show the message and no bar, and load again from a fresh holder on retry', async () => {
+    const { bookingDetails } = renderDetails({
+      replies: [
+        () => errAsync(new AppException('Booking not found', 404, 'fetchBookingDetailsPageData')),
+        () => okAsync(model()),
+      ],
+    });
+    expect(await screen.findByTestId('booking-details-message')).toHaveTextContent('Booking not found');
+    expect(screen.queryByTestId('booking-details-bar-loading')).toBeNull();
+    expect(screen.queryByTestId('pay-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('booking-details-retry'));
+    expect(await screen.findByTestId('booking-details-content')).toBeTruthy();
+    expect(bookingDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('drop the booking when left or offline and fetch it once anew on return', async () => {
+    const { bookingDetails, container, setOnline, unmount } = renderDetails();
+    await screen.findByTestId('booking-details-content');
+    await settle();
+    expect(bookingDetails).toHaveBeenCalledTimes(1);
+
+    setOnline(false);
+    expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
+    await settle();
+    expect(container.exists(bookingDetailsNotifierProvider(57))).toBe(false);
+    setOnline(true);
+    await screen.findByTestId('booking-details-content');
+    await settle();
+    expect(bookingDetails).toHaveBeenCalledTimes(2);
+
+    unmount();
+    await settle();
+    expect(container.exists(bookingDetailsNotifierProvider(57))).toBe(false);
+    renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={row} />, { container });
+    await screen.findByTestId('booking-details-content');
+    await settle();
+    expect(bookingDetails).toHaveBeenCalledTimes(3);
+  });
+
+  it('pop the page from the back arrow', async () => {
+    const { router } = renderDetails();
+    fireEvent.press(await screen.findByTestId('booking-details-back'));
+    expect(router.names()).toEqual(['pop']);
+  });
+});
