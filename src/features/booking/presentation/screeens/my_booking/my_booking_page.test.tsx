@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 import { RefreshControl } from 'react-native';
 
+import { backPressed } from '../../../../../routes/pop_guard';
 import type { BookingDetailsRouteArgs } from '../../../../../routes/route_args';
 import { BookingModel } from '../../../../../shared/domain/models/booking/booking_models';
 import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import * as toasts from '../../../../../shared/widgets/toast';
-import { fakeBackKey } from '../../../../../test_support/back_key';
 import { bookingRowJson } from '../../../../../test_support/booking_fixtures';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredScreenResult } from '../../../../../test_support/deferred_result';
@@ -182,13 +182,12 @@ describe('the My Booking tab', () => {
   });
 
   it('answers its back arrow and the back key with a fresh tab frame', async () => {
-    const backKey = fakeBackKey();
     const { router } = renderPage();
     await screen.findByTestId('my-booking-list');
     fireEvent.press(screen.getByTestId('my-booking-back'));
     let handled = false;
     act(() => {
-      handled = backKey.press();
+      handled = backPressed();
     });
     expect(handled).toBe(true);
     expect(router.names()).toEqual(['pushAndClear NavigationBarRoute', 'pushAndClear NavigationBarRoute']);

@@ -123,7 +123,7 @@ function MyBookingContent(props: {
         title={tr('My Booking')}
         leading={
           <View style={styles.backBox}>
-            <AppBarBackButton onPress={backToFrame} color="#1D2939" testID="my-booking-back" />
+            <AppBarBackButton color="#1D2939" testID="my-booking-back" />
           </View>
         }
         actions={[
