@@ -14,6 +14,7 @@ import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { bookingDetailsRepositoryProvider } from '../../../domain/providers/booking_providers';
+import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
 import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
 import type { BookingDetailsPageState } from './booking_details_page_state';
 import { BookingDetailsPage } from './booking_details_page';
@@ -35,11 +36,10 @@ function renderDetails(
   const container = new ProviderContainer({
     overrides: [
       connectivity.override,
+      // Only the request this page makes.
       bookingDetailsRepositoryProvider.overrideWithValue({
-        myBooking: jest.fn(),
         bookingDetails,
-        showDate: jest.fn(),
-      }),
+      } as unknown as MyBookingRepository),
     ],
   });
   const view = renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={row} />, { container });

@@ -15,6 +15,7 @@ import { deferredScreenResult } from '../../../../../test_support/deferred_resul
 import { InScreen, recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { bookingRepositoryProvider } from '../../../domain/providers/booking_providers';
+import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
 import MyBookingPage from './my_booking_page';
 
 const list = (...rows: JsonObject[]) => BookingModel.fromJson({ code: '200', data: rows });
@@ -46,11 +47,8 @@ function renderPage(
   const container = new ProviderContainer({
     overrides: [
       connectivity.override,
-      bookingRepositoryProvider.overrideWithValue({
-        myBooking,
-        bookingDetails: jest.fn(),
-        showDate: jest.fn(),
-      }),
+      // Only the request this page makes.
+      bookingRepositoryProvider.overrideWithValue({ myBooking } as unknown as MyBookingRepository),
     ],
   });
   const view = renderWithScope(
