@@ -19,7 +19,9 @@ export function companyJson(id: number, hallId = 1): JsonObject {
   };
 }
 
-export function hallDataJson(options: { hallId?: number; onlineBooking?: number; catering?: number; events?: number } = {}): JsonObject {
+export function hallDataJson(
+  options: { hallId?: number; onlineBooking?: number; catering?: number; events?: number } = {},
+): JsonObject {
   const hallId = options.hallId ?? 1;
   return {
     hallInfo: {

@@ -20,7 +20,10 @@ export function memoryPreferenceBackend(initial: Record<string, string> = {}): P
   };
 }
 
-export function memoryFileStoreBackend(main: string | null = null, backup: string | null = null): FileStoreBackend & {
+export function memoryFileStoreBackend(
+  main: string | null = null,
+  backup: string | null = null,
+): FileStoreBackend & {
   main: string | null;
   backup: string | null;
 } {

@@ -7,7 +7,10 @@ import { ProviderScope } from '../shared/state/react';
 import { DialogHost } from '../shared/widgets/dialog_host';
 import { AppToastHost } from '../shared/widgets/toast';
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 740 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /** Renders a screen inside a provider scope with the dialog and toast hosts. */
 export function renderWithScope(

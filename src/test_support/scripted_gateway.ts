@@ -20,7 +20,10 @@ interface Held {
 
 const STATUS = { valid: 'VALID', failed: 'FAILED', unknown: 'UNATTEMPTED' } as const;
 
-function answerText(a: Exclude<GatewayAnswer, { kind: 'hold' | 'reject' }>, request: Record<string, unknown>) {
+function answerText(
+  a: Exclude<GatewayAnswer, { kind: 'hold' | 'reject' }>,
+  request: Record<string, unknown>,
+) {
   if (a.kind === 'text') return a.text;
   if (a.kind === 'closed') return '{"status":"closed"}';
   const init = (request.initializer ?? {}) as Record<string, unknown>;
@@ -55,8 +58,11 @@ export function scriptedGateway(answers: GatewayAnswer[] = [], options: { unavai
           const request = JSON.parse(requestJson) as Record<string, unknown>;
           requests.push(request);
           const next = queue.shift() ?? { kind: 'valid' };
-          const settle = (a: Exclude<GatewayAnswer, { kind: 'hold' }>, resolve: (t: string) => void, reject: (e: Error) => void) =>
-            a.kind === 'reject' ? reject(new Error(a.message)) : resolve(answerText(a, request));
+          const settle = (
+            a: Exclude<GatewayAnswer, { kind: 'hold' }>,
+            resolve: (t: string) => void,
+            reject: (e: Error) => void,
+          ) => (a.kind === 'reject' ? reject(new Error(a.message)) : resolve(answerText(a, request)));
           return new Promise<string>((resolve, reject) => {
             if (next.kind === 'hold') held.push({ request, answer: (a) => settle(a, resolve, reject) });
             else settle(next, resolve, reject);

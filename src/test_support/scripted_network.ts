@@ -1,8 +1,14 @@
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 
-import type { Headers, NetworkService, PickedFile } from '../shared/data/remote/network_service';
+import {
+  networkServiceProvider,
+  type Headers,
+  type NetworkService,
+  type PickedFile,
+} from '../shared/data/remote/network_service';
 import { Response } from '../shared/domain/models/response';
 import { AppException } from '../shared/exceptions/app_exception';
+import { ProviderContainer } from '../shared/state/container';
 
 export interface SentRequest {
   method: 'GET' | 'POST' | 'PATCH' | 'MULTIPART';
@@ -59,4 +65,13 @@ export function scriptedNetwork(script: Record<string, Answer> = {}) {
       return installed.Authorization;
     },
   };
+}
+
+/** A provider container whose network service is a scripted one. */
+export function scriptedContainer(script: Record<string, Answer> = {}) {
+  const net = scriptedNetwork(script);
+  const container = new ProviderContainer({
+    overrides: [networkServiceProvider.overrideWithValue(net.network)],
+  });
+  return { ...net, container };
 }

@@ -11,6 +11,8 @@ import { BookingCancelRequestModel } from './booking/booking_cancel_request_mode
 import { BookingCancelModel } from './booking/booking_cancellation_model';
 import { BookingFormModel } from './booking/booking_form';
 import { BookingModificationModel } from './booking/booking_modification_model';
+import { EditBookingModel } from './booking/edit_booking_model';
+import { UpdateBookingModel } from './booking/update_booking_model';
 import { BookingModel } from './booking/booking_models';
 import { ShowBookDateModel } from './booking/show_booking_date';
 import { BookingDetailsModel } from './booking_details/booking_details';
@@ -76,4 +78,6 @@ export const replyParsers: readonly (readonly [string, (json: JsonObject) => unk
   ['BookingCancelModel', BookingCancelModel.fromJson],
   ['BookingCancelRequestModel', BookingCancelRequestModel.fromJson],
   ['BookingModificationModel', BookingModificationModel.fromJson],
+  ['EditBookingModel', EditBookingModel.fromJson],
+  ['UpdateBookingModel', UpdateBookingModel.fromJson],
 ];

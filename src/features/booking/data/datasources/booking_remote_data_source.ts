@@ -12,12 +12,16 @@ import {
   type BookingModificationEntity,
 } from '../../../../shared/domain/models/booking/booking_modification_model';
 import { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
+import { EditBookingModel } from '../../../../shared/domain/models/booking/edit_booking_model';
+import { UpdateBookingModel } from '../../../../shared/domain/models/booking/update_booking_model';
 import {
   ShowBookDateModel,
   type ShowBookDateEntity,
 } from '../../../../shared/domain/models/booking/show_booking_date';
 import { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
 import type { AppException } from '../../../../shared/exceptions/app_exception';
+import type { UpdateBookingArgs } from '../../domain/repositories/booking_repository';
+import { FOREIGN_GUEST_KEYS, guestEntries, POLITICAL_GUEST_KEYS } from '../../domain/rules/guest_keys';
 
 type Reply<T> = ResultAsync<T, AppException>;
 
@@ -27,6 +31,8 @@ export interface MyBookingDataSource {
   bookingCancel(entity: BookingCancelEntity): Reply<BookingCancelModel>;
   bookingCancelRequest(bookingId: string): Reply<BookingCancelRequestModel>;
   bookingModify(entity: BookingModificationEntity): Reply<BookingModificationModel>;
+  editBooking(bookingId: number): Reply<EditBookingModel>;
+  updateBooking(...args: UpdateBookingArgs): Reply<UpdateBookingModel>;
   showDates(entity: ShowBookDateEntity): Reply<ShowBookDateModel>;
 }
 
@@ -75,6 +81,67 @@ export class MyBookingRemoteDataSource implements MyBookingDataSource {
       'fetchBookingCancelPageData',
       () => this.network.get(`booking_change_date/${entity.bookingId}`),
       BookingModificationModel.fromJson,
+    );
+  }
+
+  editBooking(bookingId: number) {
+    return form2(
+      this.network,
+      'Json file cannot converted',
+      () => this.network.get('edit_booking_information', { queryParameters: { booking_id: bookingId } }),
+      EditBookingModel.fromJson,
+    );
+  }
+
+  updateBooking(
+    ...[
+      fName,
+      fNationality,
+      fPassport,
+      fRelation,
+      fRemarks,
+      hasForeign,
+      hasPolitical,
+      pName,
+      pTeam,
+      pDesignation,
+      pRelation,
+      pRemarks,
+      entity,
+    ]: UpdateBookingArgs
+  ) {
+    const body = {
+      ...entity.toJson(),
+      ...Object.fromEntries([
+        ...guestEntries(
+          FOREIGN_GUEST_KEYS,
+          {
+            name: fName,
+            passportNo: fPassport,
+            nationality: fNationality,
+            relation: fRelation,
+            remarks: fRemarks,
+          },
+          hasForeign,
+        ),
+        ...guestEntries(
+          POLITICAL_GUEST_KEYS,
+          {
+            name: pName,
+            designation: pDesignation,
+            politicalTeam: pTeam,
+            relation: pRelation,
+            remarks: pRemarks,
+          },
+          hasPolitical,
+        ),
+      ]),
+    };
+    return form2(
+      this.network,
+      'Json file cannot converted',
+      () => this.network.post('update_booking_information', { data: body }),
+      UpdateBookingModel.fromJson,
     );
   }
 

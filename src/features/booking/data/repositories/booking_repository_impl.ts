@@ -1,7 +1,7 @@
 import type { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
 import type { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
 import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import type { MyBookingRepository, UpdateBookingArgs } from '../../domain/repositories/booking_repository';
 import type { MyBookingDataSource } from '../datasources/booking_remote_data_source';
 
 export class MyBookingRepositoryImpl implements MyBookingRepository {
@@ -25,6 +25,14 @@ export class MyBookingRepositoryImpl implements MyBookingRepository {
 
   bookingModification(entity: BookingModificationEntity) {
     return this.dataSource.bookingModify(entity);
+  }
+
+  editBooking(bookingId: number) {
+    return this.dataSource.editBooking(bookingId);
+  }
+
+  updateBooking(...args: UpdateBookingArgs) {
+    return this.dataSource.updateBooking(...args);
   }
 
   showDate(entity: ShowBookDateEntity) {

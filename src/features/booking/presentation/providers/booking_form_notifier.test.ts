@@ -1,17 +1,13 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
 import { AuthState } from '../../../../shared/domain/auth_state';
 import { AppException } from '../../../../shared/exceptions/app_exception';
 import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
 import { bookingFormEntity } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { reply, scriptedContainer, type Answer } from '../../../../test_support/scripted_network';
 import { bookingFormNotifierProvider } from './booking_form_notifier';
 
 function setUp(answer: Answer) {
-  const net = scriptedNetwork({ enter_booking_information: answer });
-  const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network)],
-  });
+  const net = scriptedContainer({ enter_booking_information: answer });
+  const { container } = net;
   return { ...net, container, notifier: container.read(bookingFormNotifierProvider.notifier) };
 }
 

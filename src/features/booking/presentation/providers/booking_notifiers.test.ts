@@ -1,8 +1,6 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
 import { AppException } from '../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../shared/state/container';
 import { bookingDetailsJson, bookingRowJson } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { reply, scriptedContainer } from '../../../../test_support/scripted_network';
 import { bookingDetailsNotifierProvider } from './booking_details_notifier';
 import { bookingNotifierProvider } from './booking_list_notifier';
 import { BookingDetailsConcreteState } from './state/booking_details_state';
@@ -10,13 +8,7 @@ import { BookingState } from './state/booking_state';
 import { EditBookingState } from './state/edit_booking_state';
 import { UpdateBookingState } from './state/update_booking_state';
 
-function setUp(script: Record<string, Answer>) {
-  const net = scriptedNetwork(script);
-  const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network)],
-  });
-  return { ...net, container };
-}
+const setUp = scriptedContainer;
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,21 +1,17 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
 import { AuthState } from '../../../../shared/domain/auth_state';
 import { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
 import { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
 import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
 import { previewReplyJson } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { reply, scriptedContainer, type Answer } from '../../../../test_support/scripted_network';
 import { bookingCancelNotifier } from './booking_cancel_notifier';
 import { bookingCancelRequestNotifier } from './booking_cancel_request_notifier';
 import { bookingModificationNotifier } from './booking_modification_notifier';
 import { BookingState } from './state/booking_state';
 
 function setUp(script: Record<string, Answer>) {
-  const net = scriptedNetwork(script);
-  const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network)],
-  });
+  const net = scriptedContainer(script);
+  const { container } = net;
   return {
     ...net,
     container,

@@ -13,6 +13,19 @@ export class BookingCancelEntity {
   }
 }
 
+/** The booking row's price, cancellation and record-keeping columns, as both previews and the edit load send them. */
+export const BOOKING_ROW_STATE = {
+  initialBookingPrice: field.any('initial_booking_price'),
+  status: field.optText('status'),
+  isCancellation: field.any('is_cancellation'),
+  cancellationDate: field.any('cancellation_date'),
+  cancellationAmount: field.any('cancellation_amount'),
+  createdBy: field.any('created_by'),
+  createdAt: field.optDate('created_at'),
+  updatedBy: field.any('updated_by'),
+  updatedAt: field.optDate('updated_at'),
+};
+
 const BOOKING_INFO = {
   id: field.optInt('id'),
   uniqueId: field.optText('unique_id'),
@@ -24,15 +37,7 @@ const BOOKING_INFO = {
   hallPriceId: field.optText('hall_price_id'),
   bookingDate: field.optDate('booking_date'),
   bookingPrice: field.optText('booking_price'),
-  initialBookingPrice: field.any('initial_booking_price'),
-  status: field.optText('status'),
-  isCancellation: field.any('is_cancellation'),
-  cancellationDate: field.any('cancellation_date'),
-  cancellationAmount: field.any('cancellation_amount'),
-  createdBy: field.any('created_by'),
-  createdAt: field.optDate('created_at'),
-  updatedBy: field.any('updated_by'),
-  updatedAt: field.optDate('updated_at'),
+  ...BOOKING_ROW_STATE,
 };
 
 /** The booking record of a preview. */

@@ -1,6 +1,20 @@
 import type { JsonObject } from '../json';
 import { field, JsonRecord, readFields, strictEnvelope } from '../record_schema';
 
+/** The couple's particulars, sent alike by the booking request and the edit update. */
+export const WEDDING_FIELDS = {
+  groomName: field.text('groom_name'),
+  groomProfession: field.text('groom_profession'),
+  groomParentsName: field.text('groom_parents_name'),
+  groomParentsProfession: field.text('groom_parents_profession'),
+  groomAddress: field.text('groom_address'),
+  brideName: field.text('bride_name'),
+  brideProfession: field.text('bride_profession'),
+  brideParentsName: field.text('bride_parents_name'),
+  brideParentsProfession: field.text('bride_parents_profession'),
+  brideAddress: field.text('bride_address'),
+};
+
 // The booking request of "enter_booking_information": 31 texts, keys spelled as
 // the service spells them ("expected_number_of_attendence", "presece_...").
 const BOOKING_FORM = {
@@ -20,16 +34,7 @@ const BOOKING_FORM = {
   officeAddress: field.text('office_address'),
   officeNumber: field.text('office_number'),
   event: field.text('event'),
-  groomName: field.text('groom_name'),
-  groomProfession: field.text('groom_profession'),
-  groomParentsName: field.text('groom_parents_name'),
-  groomParentsProfession: field.text('groom_parents_profession'),
-  groomAddress: field.text('groom_address'),
-  brideName: field.text('bride_name'),
-  brideProfession: field.text('bride_profession'),
-  brideParentsName: field.text('bride_parents_name'),
-  brideParentsProfession: field.text('bride_parents_profession'),
-  brideAddress: field.text('bride_address'),
+  ...WEDDING_FIELDS,
   expectedNumberOfAttendence: field.text('expected_number_of_attendence'),
   preseceForeignGuest: field.text('presece_foreign_guest'),
   numberOfForeignGuest: field.text('number_of_foreign_guest'),
