@@ -1,3 +1,5 @@
+import { hallCommonNotifierProvider as bookingHallCommon } from './features/booking/presentation/hall_common_notifier';
+import { hallCommonNotifierProvider as hallsHallCommon } from './features/halls/presentation/hall_common_notifier';
 import { AuthState } from './shared/domain/auth_state';
 import { session } from './shared/globals_settings/globals';
 import { notifierProvider, ProviderContainer } from './shared/state/container';
@@ -17,6 +19,11 @@ describe('the provider log', () => {
       '{\n  "provider": "authNotifierProvider",\n  "newValue": "AuthState.loading()"\n}',
       '{\n  "provider": "authNotifierProvider",\n  "newValue": "disposed"\n}',
     ]);
+  });
+
+  it('tells the two hall-common providers apart by their folders', () => {
+    const names = [bookingHallCommon, hallsHallCommon].map((p) => JSON.parse(logEntry(p as never, 'x')).provider);
+    expect(names).toEqual(['booking/hallCommonNotifierProvider', 'halls/hallCommonNotifierProvider']);
   });
 
   it('never prints the session token or a password', () => {

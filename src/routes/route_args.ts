@@ -4,6 +4,9 @@ import type { BookingModificationModel } from '../shared/domain/models/booking/b
 import type { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
 import type { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../shared/domain/models/hall/hall_model';
+import type { HallFloorModel } from '../shared/domain/models/hall_floor/hall_floor_model';
+import type { HallShiftModel } from '../shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '../shared/domain/models/hall_user_category/hall_user_category_model';
 import type { GetPaymentInfoModel } from '../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../shared/domain/models/payment_summery/payment_summery_entity';
 
@@ -155,6 +158,22 @@ function ArgsRecord<F extends object>(recordName: string, order: readonly (keyof
   }
   return ArgsOfFields as unknown as new (p: WithKey<F>) => ArgsOfFields & Readonly<F>;
 }
+
+export class BookingRouteArgs extends ArgsRecord<{
+  hallId: string;
+  hallName: string;
+  hallShiftModel: HallShiftModel;
+  hallFloorModel: HallFloorModel;
+  hallUserCategoryModel: HallUserCategoryModel;
+  hallsData: HallsData;
+}>('BookingRouteArgs', [
+  'hallId',
+  'hallName',
+  'hallShiftModel',
+  'hallFloorModel',
+  'hallUserCategoryModel',
+  'hallsData',
+]) {}
 
 export class BookingFormRouteArgs extends ArgsRecord<{
   bookingId: string;

@@ -35,6 +35,7 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   UserProfileRoute: lazy(() => import('../features/account/presentation/user_profile_page')),
   MyBookingRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/my_booking_page')),
   BookingDetailsRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/booking_details_page')),
+  BookingPolicy: lazy(() => import('../features/booking/presentation/screeens/booking_policy/booking_policy_page')),
 };
 
 /** The registered routes, in registration order. */

@@ -7,6 +7,7 @@ import {
   BookingModificationArgs,
   BookingModifyTermsRouteArgs,
   BookingPolicyArgs,
+  BookingRouteArgs,
   CancelConfirmationRouteArgs,
   HallRouteArgs,
   LoginRouteArgs,
@@ -118,6 +119,9 @@ export const TermsAndConditionRoute = constant('TermsAndConditionRoute');
 export const InstructionRoute = constant('InstructionRoute');
 /** The page named like its route; the route is a distinct value. */
 export const UnAuthenticatedWidgetRoute = constant('UnAuthenticatedWidget');
+/** The availability search, opened from the booking policy with the hall's shifts, floors and user categories. */
+export const BookingRoute = (p: ConstructorParameters<typeof BookingRouteArgs>[0]) =>
+  route('BookingRoute', new BookingRouteArgs(p));
 export const BookingFormRoute = (p: ConstructorParameters<typeof BookingFormRouteArgs>[0]) =>
   route('BookingFormRoute', new BookingFormRouteArgs(p));
 export const BookingDetailsRoute = (p: ConstructorParameters<typeof BookingDetailsRouteArgs>[0]) =>

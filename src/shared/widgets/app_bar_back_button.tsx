@@ -5,7 +5,13 @@ import { useIsLight } from '../theme/theme_mode';
 import { BackArrowIcon } from './icons';
 
 /** The bar's left arrow; by default it goes back as the back key does, through the page's back handler. */
-export function AppBarBackButton(props: { onPress?: () => void; color?: string; testID?: string }) {
+export function AppBarBackButton(props: {
+  onPress?: () => void;
+  color?: string;
+  /** A square of this colour with curved corners behind the arrow. */
+  boxColor?: string;
+  testID?: string;
+}) {
   const isLight = useIsLight();
   return (
     <Pressable
@@ -15,7 +21,10 @@ export function AppBarBackButton(props: { onPress?: () => void; color?: string; 
       testID={props.testID ?? 'app-bar-back'}
       hitSlop={8}
       onPress={props.onPress ?? (() => void maybePop())}
-      style={styles.button}
+      style={[
+        styles.button,
+        props.boxColor !== undefined && { backgroundColor: props.boxColor, borderRadius: 8 },
+      ]}
     >
       <BackArrowIcon size={24} color={props.color ?? (isLight ? '#1D2939' : '#FCFCFD')} />
     </Pressable>

@@ -67,5 +67,6 @@ export const hallCommonNotifierProvider = notifierProvider(
     ref.watch(userLocalRepositoryProvider);
     return new HallCommonNotifier(ref.watch(hallCommonRepositoryProvider));
   },
-  { name: 'hallCommonNotifierProvider' },
+  // Two features have a provider of this name; the log names the folder too.
+  { name: 'booking/hallCommonNotifierProvider' },
 );

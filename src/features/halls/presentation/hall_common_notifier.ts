@@ -63,5 +63,6 @@ export class HallCommonNotifier extends StateNotifier<CommonState> {
 
 export const hallCommonNotifierProvider = notifierProvider(
   (ref) => new HallCommonNotifier(ref.watch(hallCommonRepositoryProvider)),
-  { name: 'hallCommonNotifierProvider' },
+  // Two features have a provider of this name; the log names the folder too.
+  { name: 'halls/hallCommonNotifierProvider' },
 );
