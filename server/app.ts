@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { accountArea } from './areas/account';
 import { bookingArea } from './areas/booking';
+import { cancellationArea } from './areas/cancellation';
 import { deviceArea } from './areas/device';
 import { devArea } from './areas/dev';
 import { hallsArea } from './areas/halls';
@@ -42,6 +43,7 @@ const areas: FastifyPluginAsync<{ store: Store }>[] = [
   myBookingsArea,
   paymentArea,
   sandboxArea,
+  cancellationArea,
 ];
 
 // Images and videos the app shows live under this address on the real service too.
