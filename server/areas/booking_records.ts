@@ -7,7 +7,7 @@ import bookingsSeed from '../fixtures/bookings.json';
 import takenSeed from '../fixtures/hall_reference_bookings.json';
 import hallsSeed from '../fixtures/halls.json';
 import { fromFixture, sharedSlice, type Store } from '../store';
-import { unauthenticated, userOfRequest, type AccountUser } from './account';
+import { fieldErrors, unauthenticated, userOfRequest, type AccountUser } from './account';
 import { asNumber, dayPrice, pictureNames, priceRowById, type HallFixture, type HallsState } from './halls';
 
 // The bookings and payments the service holds, and the taken days of the
@@ -438,6 +438,21 @@ export function ownBooking(
     return undefined;
   }
   return { user, booking };
+}
+
+/** As `ownBooking`, for a request that names the booking in its body's "booking_id" (422 when it names none). */
+export function ownBookingOfBody(
+  store: Store,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: Record<string, unknown>,
+): { user: AccountUser; booking: BookingRecord } | undefined {
+  const id = body.booking_id;
+  if (userOfRequest(store, request) && (id === undefined || id === null || String(id).trim() === '')) {
+    fieldErrors(reply, { booking_id: ['The booking id field is required.'] });
+    return undefined;
+  }
+  return ownBooking(store, request, reply, id);
 }
 
 // ---------------------------------------------------------------- shared rows

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { daysBetween, todayKey } from '../dates';
-import { bodyOf, textField } from '../request_body';
+import { bodyOf } from '../request_body';
 import type { Store } from '../store';
-import { fieldErrors, nowText, userOfRequest } from './account';
+import { fieldErrors, nowText } from './account';
 import {
   bookingInfoJson,
   cancellationPercentage,
@@ -13,6 +13,7 @@ import {
   hallOfBooking,
   isCancelled,
   ownBooking,
+  ownBookingOfBody,
   syncTakenDay,
   type BookingRecord,
 } from './booking_records';
@@ -63,10 +64,7 @@ export const cancellationArea: FastifyPluginAsync<{ store: Store }> = async (app
 
   app.post('/api/booking_cancel_request', async (request, reply) => {
     const body = bodyOf(request);
-    if (userOfRequest(store, request) && textField(body, 'booking_id') === '') {
-      return fieldErrors(reply, { booking_id: ['The booking id field is required.'] });
-    }
-    const own = ownBooking(store, request, reply, body.booking_id);
+    const own = ownBookingOfBody(store, request, reply, body);
     if (!own) return reply;
     const { booking } = own;
     if (isCancelled(booking)) {

@@ -15,6 +15,7 @@ import {
   isCancelled,
   moneyText,
   ownBooking,
+  ownBookingOfBody,
   shiftOfBooking,
   sslChargeFor,
   statusOf,
@@ -96,10 +97,7 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
 
   app.post('/api/enter_payment_information', async (request, reply) => {
     const body = bodyOf(request);
-    if (userOfRequest(store, request) && textField(body, 'booking_id') === '') {
-      return fieldErrors(reply, { booking_id: ['The booking id field is required.'] });
-    }
-    const own = ownBooking(store, request, reply, body.booking_id);
+    const own = ownBookingOfBody(store, request, reply, body);
     if (!own) return reply;
     const { user, booking } = own;
     const state = records.state;
