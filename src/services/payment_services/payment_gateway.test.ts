@@ -1,6 +1,12 @@
 import { secureAlphanumeric } from '../../shared/utils/secure_random';
 import { NATIVE_MODULE_MISSING, nativeGateway } from './platform_gateway';
-import { POPUP_BLOCKED, sandboxGateway, UNAVAILABLE_ON_WEB, type SandboxHost, type SandboxMessage } from './sandbox_gateway';
+import {
+  POPUP_BLOCKED,
+  sandboxGateway,
+  UNAVAILABLE_ON_WEB,
+  type SandboxHost,
+  type SandboxMessage,
+} from './sandbox_gateway';
 
 const SERVICE = 'http://127.0.0.1:8787';
 const APP = 'http://127.0.0.1:8787';
@@ -79,7 +85,11 @@ describe('the sandbox gateway of the web', () => {
     expect(b.forms).toEqual([]);
     const answer = start.initiateSSLCommerz(REQUEST);
     expect(b.forms).toEqual([
-      { action: `${SERVICE}/sandbox/pay`, target: 'sandbox-abc', fields: { request: REQUEST, app_origin: APP } },
+      {
+        action: `${SERVICE}/sandbox/pay`,
+        target: 'sandbox-abc',
+        fields: { request: REQUEST, app_origin: APP },
+      },
     ]);
     expect(b.forms[0].action).not.toContain('SECRET');
     b.send(result('{"status":"VALID"}'));
@@ -89,7 +99,11 @@ describe('the sandbox gateway of the web', () => {
   it("rejects with the sandbox's error message", async () => {
     const b = fakeBrowser();
     const answer = sandboxGateway(b.host).begin().initiateSSLCommerz(REQUEST);
-    b.send({ channel: 'sandbox-gateway', kind: 'error', message: 'Transaction could not be started (sandbox)' });
+    b.send({
+      channel: 'sandbox-gateway',
+      kind: 'error',
+      message: 'Transaction could not be started (sandbox)',
+    });
     await expect(answer).rejects.toThrow('Transaction could not be started (sandbox)');
   });
 
@@ -97,7 +111,11 @@ describe('the sandbox gateway of the web', () => {
     ['another origin', { origin: 'http://evil.example' }, result('{"status":"VALID"}')],
     ['another window', { source: {} }, result('{"status":"VALID"}')],
     ['another channel', {}, { channel: 'other', kind: 'result', transaction: '{"status":"VALID"}' }],
-    ['a result without a text', {}, { channel: 'sandbox-gateway', kind: 'result', transaction: { status: 'VALID' } }],
+    [
+      'a result without a text',
+      {},
+      { channel: 'sandbox-gateway', kind: 'result', transaction: { status: 'VALID' } },
+    ],
     ['a plain text', {}, 'VALID'],
   ])('ignores a message from %s', async (_what, from, data) => {
     const b = fakeBrowser();
@@ -181,7 +199,9 @@ describe('the native gateway of the phone', () => {
     const gateway = nativeGateway({ initiateSSLCommerz });
     await expect(gateway.begin().initiateSSLCommerz(REQUEST)).resolves.toBe('{"status":"VALID"}');
     expect(initiateSSLCommerz).toHaveBeenCalledWith(REQUEST);
-    await expect(gateway.begin().initiateSSLCommerz(REQUEST)).rejects.toThrow('Payment cancelled by the bank');
+    await expect(gateway.begin().initiateSSLCommerz(REQUEST)).rejects.toThrow(
+      'Payment cancelled by the bank',
+    );
     await expect(gateway.begin().initiateSSLCommerz(REQUEST)).rejects.toThrow('The gateway gave no answer');
   });
 });

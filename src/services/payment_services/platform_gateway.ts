@@ -22,7 +22,10 @@ export function nativeGateway(module: NativeCardPayment | undefined): PaymentGat
           used = true;
           return settleOnce<string>((resolve, reject) => {
             module!.initiateSSLCommerz(requestJson).then(
-              (answer) => (typeof answer === 'string' ? resolve(answer) : reject(new Error('The gateway gave no answer'))),
+              (answer) =>
+                typeof answer === 'string'
+                  ? resolve(answer)
+                  : reject(new Error('The gateway gave no answer')),
               (error: unknown) => reject(new Error(messageOf(error))),
             );
           });

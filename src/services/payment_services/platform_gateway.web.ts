@@ -30,7 +30,8 @@ function browserHost(): SandboxHost {
       }
     },
     onMessage(listener) {
-      const handler = (event: MessageEvent) => listener({ origin: event.origin, source: event.source, data: event.data });
+      const handler = (event: MessageEvent) =>
+        listener({ origin: event.origin, source: event.source, data: event.data });
       window.addEventListener('message', handler);
       return () => window.removeEventListener('message', handler);
     },

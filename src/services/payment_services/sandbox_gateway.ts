@@ -64,10 +64,17 @@ export function sandboxGateway(host: SandboxHost): PaymentGateway {
               cleanups.push(
                 host.onMessage((message) => {
                   if (message.origin !== host.serviceOrigin || message.source !== win) return;
-                  const data = message.data as { channel?: unknown; kind?: unknown; transaction?: unknown; message?: unknown };
+                  const data = message.data as {
+                    channel?: unknown;
+                    kind?: unknown;
+                    transaction?: unknown;
+                    message?: unknown;
+                  };
                   if (typeof data !== 'object' || data === null || data.channel !== CHANNEL) return;
-                  if (data.kind === 'result' && typeof data.transaction === 'string') resolve(data.transaction);
-                  else if (data.kind === 'error' && typeof data.message === 'string') reject(new Error(data.message));
+                  if (data.kind === 'result' && typeof data.transaction === 'string')
+                    resolve(data.transaction);
+                  else if (data.kind === 'error' && typeof data.message === 'string')
+                    reject(new Error(data.message));
                 }),
               );
               let closing = false;

@@ -66,7 +66,12 @@ describe('the card payment request', () => {
       customerPhone: '01712345678',
       customerFax: null,
     });
-    for (const group of ['sslcemiTransactionInitializer', 'sslcShipmentInfoInitializer', 'sslcProductInitializer', 'sslcAdditionalInitializer']) {
+    for (const group of [
+      'sslcemiTransactionInitializer',
+      'sslcShipmentInfoInitializer',
+      'sslcProductInitializer',
+      'sslcAdditionalInitializer',
+    ]) {
       expect(request[group]).toBeNull();
     }
   });
@@ -84,7 +89,10 @@ describe('the card payment request', () => {
   });
 
   it('takes the SDK mode from the build settings', () => {
-    const request = sslCommerzRequest(prepared(), customer, 'paymentPage', 'T1', { ...settings, sdkMode: 'LIVE' });
+    const request = sslCommerzRequest(prepared(), customer, 'paymentPage', 'T1', {
+      ...settings,
+      sdkMode: 'LIVE',
+    });
     expect((request.initializer as Record<string, unknown>).sdkType).toBe('LIVE');
   });
 
@@ -96,7 +104,9 @@ describe('the card payment request', () => {
     const values = prepared('1');
     setPaymentInformation(values, { phone: '017', hallId, amount: 100 }, settings);
     expect(hallHasCredentials(hallId, settings)).toBe(false);
-    expect(() => sslCommerzRequest(values, customer, 'paymentPage', 'T', settings)).toThrow(NO_HALL_CREDENTIALS);
+    expect(() => sslCommerzRequest(values, customer, 'paymentPage', 'T', settings)).toThrow(
+      NO_HALL_CREDENTIALS,
+    );
   });
 
   it('cannot be built from a build without any settings', () => {
@@ -133,7 +143,11 @@ describe("the gateway's answer", () => {
     [{ kind: 'valid' } as GatewayAnswer, 'valid', 'VALID'],
     [{ kind: 'failed' } as GatewayAnswer, 'failed', 'FAILED'],
     [{ kind: 'unknown' } as GatewayAnswer, 'unknown', 'UNATTEMPTED'],
-    [{ kind: 'text', text: '{"status":"Validated","tran_id":"X","amount":"1"}' } as GatewayAnswer, 'valid', 'Validated'],
+    [
+      { kind: 'text', text: '{"status":"Validated","tran_id":"X","amount":"1"}' } as GatewayAnswer,
+      'valid',
+      'Validated',
+    ],
     [{ kind: 'text', text: '{"status":"failed"}' } as GatewayAnswer, 'failed', 'failed'],
     [{ kind: 'closed' } as GatewayAnswer, 'closed', 'closed'],
     [{ kind: 'text', text: '{"status":"CLOSED"}' } as GatewayAnswer, 'closed', 'CLOSED'],

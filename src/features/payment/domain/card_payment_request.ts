@@ -151,7 +151,8 @@ export function readTransactionInformation(answer: string): TransactionInformati
   } catch {
     throw new UnreadableAnswer('The payment gateway gave an answer that could not be read');
   }
-  if (!isObject(json)) throw new UnreadableAnswer('The payment gateway gave an answer that could not be read');
+  if (!isObject(json))
+    throw new UnreadableAnswer('The payment gateway gave an answer that could not be read');
   if (typeof json.status !== 'string') throw new UnreadableAnswer('The payment gateway gave no status');
   return { status: json.status, tranId: asText(json.tran_id), amount: asText(json.amount) };
 }

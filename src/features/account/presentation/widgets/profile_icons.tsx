@@ -36,10 +36,3 @@ export function PhotoLibraryIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = '#000' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="m6 6 12 12M18 6 6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
-    </Svg>
-  );
-}

@@ -1,6 +1,6 @@
 import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
 import { notifierProvider } from '../../../../shared/state/container';
-import { StatusNotifier } from '../../../../shared/state/request_steps';
+import { runForResult, StatusNotifier } from '../../../../shared/state/request_steps';
 import { BookingState } from '../../../booking/presentation/providers/state/booking_state';
 import { paymentRepositoryProvider } from '../../domain/providers/payment_data_provider';
 import type { PaymentRepository } from '../../domain/repositories/payment_repository';
@@ -16,6 +16,11 @@ export class PaymentNotifier extends StatusNotifier<BookingState> {
 
   paymentData(entity: EnterPaymentInfoEntity) {
     return this.run(() => this.repository.paymentData(entity));
+  }
+
+  /** The post-back with its own outcome: the kept-payment rules tell a refusal from a lost answer by it. */
+  paymentDataResult(entity: EnterPaymentInfoEntity) {
+    return runForResult(this, BookingState, () => this.repository.paymentData(entity));
   }
 
   getPaymentReceipt(bookingId: string) {

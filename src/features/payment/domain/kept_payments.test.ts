@@ -1,0 +1,414 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import type { GatewaySettings } from '../../../configs/app_configs/settings';
+import { Observers } from '../../../observers';
+import { AppFileStore } from '../../../shared/data/local/app_file_store';
+import { networkServiceProvider } from '../../../shared/data/remote/network_service';
+import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '../../../shared/exceptions/app_exception';
+import { mapError } from '../../../shared/mixins/exception_handler_mixin';
+import { ProviderContainer } from '../../../shared/state/container';
+import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
+import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
+import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { PaymentRemoteDataSource } from '../data/datasources/payment_remote_data_source';
+import { PaymentRepositoryImpl } from '../data/repositories/payment_repository_impl';
+import { paymentDataNotifierProvider } from '../presentation/providers/payment_notifier';
+import { payByCard, NOT_RECORDED, type CardPaymentPlan } from './card_payment';
+import { GatewayValues, setPaymentInformation, sslCommerzRequest } from './card_payment_request';
+import { KEPT_PAYMENTS_KEY, KeptPayments, keptPaymentsProvider, type KeptPayment } from './kept_payments';
+
+const logged: string[] = [];
+jest.mock('../../../shared/utils/debug_log', () => ({
+  debugLogging: () => true,
+  debugLog: (...parts: unknown[]) => logged.push(parts.map(String).join(' ')),
+}));
+
+const PASSWORD = 'ABCDEF0123456789AB';
+const settings: GatewaySettings = {
+  sdkMode: 'TESTBOX',
+  stores: { '1': { storeId: 'abcdefghijklmnop', storePassword: PASSWORD } },
+};
+
+// What the network layer makes of each way a request can go wrong.
+const axiosFailure = (status?: number, data: unknown = {}, code = 'ERR_BAD_RESPONSE') =>
+  mapError(
+    new AxiosError(
+      status ? `Request failed with status code ${status}` : 'timeout of 20000ms exceeded',
+      status ? code : 'ECONNABORTED',
+      undefined,
+      {},
+      status
+        ? { status, statusText: '', data, headers: {}, config: { headers: new AxiosHeaders() } }
+        : undefined,
+    ),
+    'enter_payment_information',
+  );
+const failures = {
+  timeOut: () => axiosFailure(),
+  refused: () =>
+    mapError(
+      new AxiosError('connect ECONNREFUSED 127.0.0.1:8787', 'ECONNREFUSED'),
+      'enter_payment_information',
+    ),
+  serverError: () => axiosFailure(500, { message: 'Server Error' }),
+  unauthenticated: () => axiosFailure(401, { message_en: 'Unauthenticated.' }),
+  refusal: () => axiosFailure(422, { message_en: 'This payment was not made through the gateway' }),
+};
+
+const stored = { code: '200', status: 'success', message_en: 'Payment stored', message_ban: 'সংরক্ষিত' };
+
+function listing(...transactionIds: string[]) {
+  return reply({
+    code: '200',
+    status: 'success',
+    data: transactionIds.map((t) => ({ transaction_id: t, amount: '5000' })),
+  });
+}
+
+/** Answers for each endpoint, taken in turn; the last one repeats. */
+function queued(
+  ...answers: (Answer | (() => AppException))[]
+): () => ReturnType<Extract<Answer, () => unknown>> {
+  const list = [...answers];
+  return () => {
+    const a = list.length > 1 ? list.shift()! : list[0];
+    return typeof a === 'function' ? a() : a;
+  };
+}
+
+async function setUp(script: Record<string, Answer> = {}, backend = memoryFileStoreBackend()) {
+  const box = new AppFileStore(backend);
+  await box.init();
+  const net = scriptedNetwork(script);
+  const repository = new PaymentRepositoryImpl(new PaymentRemoteDataSource(net.network));
+  const kept = new KeptPayments(box, 'run-1');
+  const posted = () => net.sent.filter((s) => s.endpoint === 'enter_payment_information');
+  return { box, backend, net, repository, kept, posted };
+}
+
+const customer = { name: 'Rahim Uddin', email: 'rahim@example.com', address: 'Road 1, Dhaka' };
+
+function plan(bookingId = '57', amount = 12200): CardPaymentPlan {
+  const values = new GatewayValues();
+  setPaymentInformation(values, { phone: '01700000000', hallId: '1', amount }, settings);
+  return {
+    userId: '3',
+    bookingId,
+    amount,
+    request: (tranId) => sslCommerzRequest(values, customer, 'paymentPage', tranId, settings),
+    postBack: (answer) =>
+      new EnterPaymentInfoEntity({
+        tranId: answer.tranId,
+        userId: '3',
+        itCharge: '200',
+        bookingId,
+        bookingAmount: '12000',
+        hallId: '1',
+        hallName: 'Ardel Hall',
+        bookingDate: '05/05/2030',
+        amount: answer.amount,
+        status: answer.status,
+        name: customer.name,
+        email: customer.email,
+        phone: '01700000000',
+        address: customer.address,
+      }),
+  };
+}
+
+async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, p: CardPaymentPlan = plan()) {
+  const fake = scriptedGateway([answer]);
+  const outcome = await payByCard(fake.gateway.begin(), p, {
+    kept: s.kept,
+    post: async (entity) => s.repository.paymentData(entity),
+  });
+  return { outcome, fake };
+}
+
+const savedPayments = (backend: { main: string | null }) =>
+  (JSON.parse(backend.main ?? '{}')[KEPT_PAYMENTS_KEY]?.payments ?? []) as KeptPayment[];
+
+beforeEach(() => {
+  logged.length = 0;
+});
+
+describe("a card payment's outcome", () => {
+  it.each([
+    ['VALID', 'charge', 1, { kind: 'valid' }, { kind: 'answered', word: 'valid', status: 'VALID' }],
+    ['FAILED', 'charge', 1, { kind: 'failed' }, { kind: 'answered', word: 'failed', status: 'FAILED' }],
+    [
+      'an unknown word',
+      'ask',
+      1,
+      { kind: 'unknown' },
+      { kind: 'answered', word: 'unknown', status: 'UNATTEMPTED' },
+    ],
+    ['closed', 'charge', 0, { kind: 'closed' }, { kind: 'closed' }],
+    ['a text that is not JSON', 'ask', 0, { kind: 'text', text: 'OK' }, { kind: 'unreadable' }],
+    [
+      'an answer without "status"',
+      'ask',
+      0,
+      { kind: 'text', text: '{"tran_id":"x"}' },
+      { kind: 'unreadable' },
+    ],
+    [
+      'a rejection',
+      'charge',
+      0,
+      { kind: 'reject', message: 'Transaction could not be started' },
+      { kind: 'stopped', message: 'Transaction could not be started' },
+    ],
+  ] as const)(
+    '%s: the next "Pay Now" may %s; %i post-backs',
+    async (_what, next, posts, answer, expected) => {
+      const s = await setUp({ enter_payment_information: reply(stored) });
+      const { outcome } = await pay(s, answer as GatewayAnswer);
+      expect(outcome).toMatchObject(expected);
+      expect(s.posted()).toHaveLength(posts);
+      // Accepted, closed, stopped or unreadable: nothing is left to send.
+      expect(s.kept.pendingFor('3', '57')).toEqual([]);
+      expect(s.kept.choiceFor('3', '57').kind).toBe(next);
+      expect(s.kept.state.running).toBe(false);
+    },
+  );
+
+  it('posts the answer as received, with a new transaction id for every start', async () => {
+    const s = await setUp({ enter_payment_information: reply(stored) });
+    const first = await pay(s, { kind: 'failed' });
+    const second = await pay(s, { kind: 'valid' });
+    const [a, b] = [first.fake.requests[0], second.fake.requests[0]].map(
+      (r) => (r.initializer as Record<string, unknown>).tran_id,
+    );
+    expect(a).not.toBe(b);
+    expect(s.posted().map((p) => (p.data as Record<string, string>).tran_id)).toEqual([a, b]);
+    expect(s.posted().map((p) => (p.data as Record<string, string>).status)).toEqual(['FAILED', 'VALID']);
+    expect((s.posted()[1].data as Record<string, string>).amount).toBe('12200');
+  });
+
+  it('is on file before the gateway starts, and its post-back before it is first sent', async () => {
+    let release!: () => void;
+    const s = await setUp({
+      enter_payment_information: () => new Promise((resolve) => (release = () => resolve(reply(stored)))),
+    });
+    const fake = scriptedGateway([{ kind: 'hold' }]);
+    const running = payByCard(fake.gateway.begin(), plan(), {
+      kept: s.kept,
+      post: async (entity) => s.repository.paymentData(entity),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    const tranId = (fake.held[0].request.initializer as Record<string, string>).tran_id;
+    expect(savedPayments(s.backend)).toEqual([
+      expect.objectContaining({ tranId, userId: '3', bookingId: '57', amount: 12200 }),
+    ]);
+    expect(savedPayments(s.backend)[0].postBack).toBeUndefined();
+    fake.held[0].answer({ kind: 'valid' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(s.posted()).toHaveLength(1);
+    const kept = savedPayments(s.backend)[0];
+    expect(Object.keys(kept.postBack ?? {})).toHaveLength(14);
+    expect(kept.postBack).toMatchObject({ tran_id: tranId, status: 'VALID', booking_id: '57' });
+    release();
+    await expect(running).resolves.toMatchObject({ kind: 'answered', post: { kind: 'accepted' } });
+    expect(savedPayments(s.backend)).toEqual([]);
+  });
+
+  it('never starts the gateway when the payment cannot be kept on file', async () => {
+    const backend = memoryFileStoreBackend();
+    backend.writeMain = () => Promise.reject(new Error('disk full'));
+    const s = await setUp({}, backend);
+    const { outcome, fake } = await pay(s, { kind: 'valid' });
+    expect(outcome).toEqual({ kind: 'stopped', message: NOT_RECORDED });
+    expect(fake.requests).toEqual([]);
+    expect(fake.abandoned).toBe(1);
+    expect(s.kept.state.payments).toEqual([]);
+  });
+
+  it('writes neither the request nor the store password to the log', async () => {
+    const s = await setUp({
+      enter_payment_information: failures.serverError,
+      get_payment_information: listing(),
+    });
+    const lines: string[] = [];
+    const container = new ProviderContainer({
+      overrides: [
+        networkServiceProvider.overrideWithValue(s.net.network),
+        keptPaymentsProvider.overrideWith(() => s.kept),
+      ],
+      observers: [new Observers((line) => lines.push(line), true)],
+    });
+    const notifier = container.read(paymentDataNotifierProvider.notifier);
+    container.read(keptPaymentsProvider);
+    for (const answer of [
+      { kind: 'valid' },
+      { kind: 'text', text: 'garbled' },
+      { kind: 'reject', message: 'SDK down' },
+    ] as const) {
+      const fake = scriptedGateway([answer]);
+      await payByCard(fake.gateway.begin(), plan(), {
+        kept: s.kept,
+        post: (e) => notifier.paymentDataResult(e),
+      });
+    }
+    await s.kept.resendAll('3', s.repository);
+    const all = [...lines, ...logged];
+    expect(all.length).toBeGreaterThan(3);
+    for (const line of all) {
+      expect(line).not.toContain(PASSWORD);
+      expect(line).not.toContain('store_passwd');
+      expect(line).not.toContain('01700000000');
+    }
+    expect(logged).toEqual(expect.arrayContaining(['Card payment stopped: SDK down']));
+  });
+});
+
+describe('a kept post-back', () => {
+  it.each([
+    ['a time-out', failures.timeOut, 'no-answer'],
+    ['a refused connection', failures.refused, 'no-answer'],
+    ['a 5xx', failures.serverError, 'server-error'],
+    ['a 401', failures.unauthenticated, 'unauthenticated'],
+    ['an unreadable reply', () => reply({ code: '200', status: 'success' }), 'unreadable'],
+    ['an empty reply', () => reply(null), 'unreadable'],
+  ])('stays after %s, and "Pay Now" sends it again instead of charging', async (_what, failure, reason) => {
+    const s = await setUp({ enter_payment_information: failure as Answer });
+    const { outcome } = await pay(s, { kind: 'valid' });
+    expect(outcome).toMatchObject({ kind: 'answered', post: { kind: 'kept', reason } });
+    const [kept] = s.kept.pendingFor('3', '57');
+    expect(kept).toMatchObject({ word: 'valid', lastError: expect.any(String) });
+    expect(kept.refusal).toBeUndefined();
+    expect(s.kept.choiceFor('3', '57')).toEqual({ kind: 'resend', payment: kept });
+    // Only this person's and this booking's payment.
+    expect(s.kept.choiceFor('4', '57').kind).toBe('charge');
+    expect(s.kept.choiceFor('3', '58').kind).toBe('charge');
+  });
+
+  it.each([
+    ['a 4xx refusal', failures.refusal, 'This payment was not made through the gateway'],
+    [
+      'a reply with another "code"',
+      () => reply({ ...stored, code: '409', message_en: 'Already paid' }),
+      'Already paid',
+    ],
+  ])('is kept with %s shown, and not sent again by itself', async (_what, answer, message) => {
+    const s = await setUp({
+      enter_payment_information: answer as Answer,
+      get_payment_information: listing(),
+    });
+    await pay(s, { kind: 'valid' });
+    expect(s.kept.pendingFor('3', '57')).toEqual([expect.objectContaining({ refusal: message })]);
+    await s.kept.resendAll('3', s.repository);
+    expect(s.posted()).toHaveLength(1);
+    expect(s.net.sent.some((r) => r.endpoint === 'get_payment_information')).toBe(false);
+  });
+
+  it('counts as accepted when the service already lists its transaction, and is not posted again', async () => {
+    // The service stored the first post, but its answer was lost on the way.
+    const s = await setUp({
+      enter_payment_information: queued(failures.timeOut, reply(stored)),
+      get_payment_information: () => listing('OTHER', (s.posted()[0].data as Record<string, string>).tran_id),
+    });
+    await pay(s, { kind: 'valid' });
+    const [kept] = s.kept.pendingFor('3', '57');
+    await expect(s.kept.resend(kept.tranId, s.repository)).resolves.toMatchObject({ kind: 'accepted' });
+    expect(s.posted()).toHaveLength(1);
+    expect(s.kept.pendingFor('3', '57')).toEqual([]);
+    expect(s.kept.choiceFor('3', '57').kind).toBe('charge');
+  });
+
+  it.each([
+    ['a time-out', failures.timeOut],
+    ['a 5xx', failures.serverError],
+    ['a 401', failures.unauthenticated],
+    ['a 404', () => axiosFailure(404, { message_en: 'Not found' })],
+  ])('is not posted again when the payment list fails with %s', async (_what, failure) => {
+    const s = await setUp({ enter_payment_information: failures.timeOut, get_payment_information: failure });
+    await pay(s, { kind: 'valid' });
+    const [kept] = s.kept.pendingFor('3', '57');
+    await expect(s.kept.resend(kept.tranId, s.repository)).resolves.toMatchObject({ kind: 'kept' });
+    expect(s.posted()).toHaveLength(1);
+    expect(s.kept.pendingFor('3', '57')[0].refusal).toBeUndefined();
+  });
+
+  it('is posted again, once, when the service does not list it, and goes once accepted', async () => {
+    const s = await setUp({
+      enter_payment_information: queued(failures.serverError, reply(stored)),
+      get_payment_information: listing('OTHER'),
+    });
+    await pay(s, { kind: 'valid' });
+    const [kept] = s.kept.pendingFor('3', '57');
+    const [a, b] = await Promise.all([
+      s.kept.resend(kept.tranId, s.repository),
+      s.kept.resend(kept.tranId, s.repository),
+    ]);
+    expect(a).toMatchObject({ kind: 'accepted' });
+    expect(b).toBe(a);
+    expect(s.posted()).toHaveLength(2);
+    expect(s.posted()[1].data).toEqual(s.posted()[0].data);
+    expect(s.kept.pendingFor('3', '57')).toEqual([]);
+  });
+
+  it('survives a restart and is sent at the next start for its own person only', async () => {
+    const first = await setUp({ enter_payment_information: failures.refused });
+    await pay(first, { kind: 'valid' });
+    await pay(first, { kind: 'failed' }, plan('58', 5000));
+    const net = scriptedNetwork({
+      enter_payment_information: reply(stored),
+      get_payment_information: listing(),
+    });
+    const repository = new PaymentRepositoryImpl(new PaymentRemoteDataSource(net.network));
+    const box = new AppFileStore(first.backend);
+    await box.init();
+    const restarted = new KeptPayments(box, 'run-2');
+    expect(restarted.pendingFor('3', '57')).toHaveLength(1);
+    expect(restarted.choiceFor('3', '57').kind).toBe('resend');
+    await restarted.resendAll('4', repository);
+    expect(net.sent).toEqual([]);
+    await restarted.resendAll('3', repository);
+    expect(
+      net.sent
+        .filter((r) => r.endpoint === 'enter_payment_information')
+        .map((r) => (r.data as Record<string, string>).status),
+    ).toEqual(['VALID', 'FAILED']);
+    expect(restarted.state.payments).toEqual([]);
+  });
+
+  it('of a payment cut off before the gateway answered leaves its booking asking before the next charge', async () => {
+    const s = await setUp();
+    const fake = scriptedGateway([{ kind: 'hold' }]);
+    void payByCard(fake.gateway.begin(), plan(), {
+      kept: s.kept,
+      post: async (e) => s.repository.paymentData(e),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    // The app is closed while the gateway has the payment.
+    const box = new AppFileStore(s.backend);
+    await box.init();
+    const restarted = new KeptPayments(box, 'run-2');
+    expect(restarted.choiceFor('3', '57').kind).toBe('ask');
+    expect(restarted.state.payments).toEqual([]);
+    await restarted.clearDoubts('3', '57');
+    expect(restarted.choiceFor('3', '57').kind).toBe('charge');
+  });
+
+  it('keeps entries it cannot read instead of dropping them', async () => {
+    const strange = { tranId: 7 };
+    const backend = memoryFileStoreBackend(
+      JSON.stringify({ [KEPT_PAYMENTS_KEY]: { payments: [strange], doubts: [] } }),
+    );
+    const s = await setUp({ enter_payment_information: reply(stored) }, backend);
+    await pay(s, { kind: 'valid' });
+    expect(JSON.parse(backend.main!)[KEPT_PAYMENTS_KEY].unreadable).toEqual([strange]);
+  });
+});
+
+describe('the payment slot', () => {
+  it('lets one payment run at a time', async () => {
+    const s = await setUp();
+    expect(s.kept.claim()).toBe(true);
+    expect(s.kept.claim()).toBe(false);
+    s.kept.release();
+    expect(s.kept.claim()).toBe(true);
+  });
+});

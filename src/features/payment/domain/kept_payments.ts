@@ -1,0 +1,356 @@
+import type { Result } from 'neverthrow';
+
+import { appFileStore, type AppFileStore } from '../../../shared/data/local/app_file_store';
+import { isObject, type JsonObject } from '../../../shared/domain/models/json';
+import {
+  EnterPaymentInfoEntity,
+  GetPaymentInfoModel,
+} from '../../../shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '../../../shared/exceptions/app_exception';
+import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { secureAlphanumeric } from '../../../shared/utils/secure_random';
+import type { PaymentRepository } from './repositories/payment_repository';
+import type { PaymentWord } from './card_payment_request';
+
+// A card payment the gateway may have charged is kept in the app-local store
+// until the service has accepted its post-back: recorded before the gateway
+// starts, with the whole post-back as soon as the gateway answers. Nothing but
+// the service's acceptance removes it (a closed or never-started payment, which
+// charged nothing, is dropped at once). Logout leaves it alone.
+
+export const KEPT_PAYMENTS_KEY = 'keptPayments';
+
+export type KeptWord = Exclude<PaymentWord, 'closed'>;
+
+export interface KeptPayment {
+  /** The id this start sent to the gateway. */
+  readonly tranId: string;
+  readonly userId: string;
+  readonly bookingId: string;
+  /** What the gateway was asked to charge. */
+  readonly amount: number;
+  readonly startedAt: string;
+  /** The app run that started it: a record of an earlier run without an answer was cut off mid-payment. */
+  readonly run: string;
+  /** The gateway's word, once it answered. */
+  readonly word?: KeptWord;
+  /** The 14-key post-back, kept before it is first sent. */
+  readonly postBack?: JsonObject;
+  /** The service refused it: shown, and not sent again by itself. */
+  readonly refusal?: string;
+  /** Why the last send did not go through. */
+  readonly lastError?: string;
+}
+
+/** A booking whose last payment may have gone through although nothing says so: ask before charging it again. */
+export interface PaymentDoubt {
+  readonly userId: string;
+  readonly bookingId: string;
+  readonly tranId: string;
+  readonly at: string;
+}
+
+export interface KeptPaymentsState {
+  readonly payments: readonly KeptPayment[];
+  readonly doubts: readonly PaymentDoubt[];
+  /** A payment (a charge or a send of a kept post-back) is under way: "Pay Now" waits. */
+  readonly running: boolean;
+}
+
+/** Why a post-back is still kept. */
+export type KeptReason = 'no-answer' | 'server-error' | 'unauthenticated' | 'unreadable';
+
+/** What became of one send of a post-back. */
+export type PostOutcome =
+  | { readonly kind: 'accepted'; readonly reply: GetPaymentInfoModel }
+  | {
+      readonly kind: 'kept';
+      readonly reason: KeptReason;
+      readonly message: string;
+      readonly exception?: AppException;
+    }
+  | { readonly kind: 'refused'; readonly message: string; readonly exception?: AppException };
+
+export const NOT_ACCEPTED = 'The service did not accept the payment';
+
+/**
+ * Only a 2xx reply whose "code" is "200" accepts a post-back. No answer, a
+ * 5xx, a 401 or an unreadable reply may hide an accepted one and keep it for
+ * another send; a 4xx refusal or another "code" is the service's word on it.
+ */
+export function classifyPostBack(result: Result<GetPaymentInfoModel, AppException>): PostOutcome {
+  return result.match<PostOutcome>(
+    (reply) =>
+      reply.code === '200'
+        ? { kind: 'accepted', reply }
+        : { kind: 'refused', message: reply.messageEn || NOT_ACCEPTED },
+    classifyFailure,
+  );
+}
+
+function classifyFailure(exception: AppException): PostOutcome {
+  const kept = (reason: KeptReason): PostOutcome => ({
+    kind: 'kept',
+    reason,
+    message: exception.message,
+    exception,
+  });
+  if (exception.noAnswer) return kept('no-answer');
+  const status = exception.httpStatus;
+  if (status === undefined) return kept('unreadable');
+  if (status === 401) return kept('unauthenticated');
+  if (status >= 400 && status < 500) return { kind: 'refused', message: exception.message, exception };
+  return kept('server-error');
+}
+
+/** The reply that stands for a post-back the service already lists. */
+function listedReply(): GetPaymentInfoModel {
+  return new GetPaymentInfoModel({
+    code: '200',
+    status: 'success',
+    messageEn: 'Payment successfully done',
+    messageBan: '',
+  });
+}
+
+function readPayment(v: unknown): KeptPayment | undefined {
+  if (!isObject(v)) return undefined;
+  const { tranId, userId, bookingId, amount, startedAt, run } = v;
+  if (typeof tranId !== 'string' || typeof userId !== 'string' || typeof bookingId !== 'string')
+    return undefined;
+  if (typeof amount !== 'number' || typeof startedAt !== 'string' || typeof run !== 'string')
+    return undefined;
+  if (v.postBack !== undefined && !isObject(v.postBack)) return undefined;
+  return v as unknown as KeptPayment;
+}
+
+function readDoubt(v: unknown): PaymentDoubt | undefined {
+  if (!isObject(v)) return undefined;
+  return typeof v.userId === 'string' && typeof v.bookingId === 'string' && typeof v.tranId === 'string'
+    ? (v as unknown as PaymentDoubt)
+    : undefined;
+}
+
+interface Saved {
+  payments: KeptPayment[];
+  doubts: PaymentDoubt[];
+  /** Entries this version cannot read; written back untouched, never dropped. */
+  unreadable: unknown[];
+}
+
+function load(store: AppFileStore): Saved {
+  const raw = store.read<unknown>(KEPT_PAYMENTS_KEY);
+  const saved: Saved = { payments: [], doubts: [], unreadable: [] };
+  if (!isObject(raw)) {
+    if (raw !== undefined) saved.unreadable.push(raw);
+    return saved;
+  }
+  for (const p of Array.isArray(raw.payments) ? raw.payments : []) {
+    const read = readPayment(p);
+    if (read) saved.payments.push(read);
+    else saved.unreadable.push(p);
+  }
+  for (const d of Array.isArray(raw.doubts) ? raw.doubts : []) {
+    const read = readDoubt(d);
+    if (read) saved.doubts.push(read);
+  }
+  if (Array.isArray(raw.unreadable)) saved.unreadable.push(...raw.unreadable);
+  return saved;
+}
+
+/** The post-back a kept payment holds, ready to send. */
+export function postBackOf(payment: KeptPayment): EnterPaymentInfoEntity | undefined {
+  if (!payment.postBack) return undefined;
+  try {
+    return EnterPaymentInfoEntity.fromJson(payment.postBack);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether "Pay Now" for a booking charges, sends a kept charged payment again, or asks first. */
+export type PayNowChoice =
+  | { readonly kind: 'charge' }
+  | { readonly kind: 'resend'; readonly payment: KeptPayment }
+  | { readonly kind: 'ask' };
+
+/**
+ * The kept payments of this phone, for every person who paid on it. One
+ * instance for the app; both paying screens, Retry and the start-up send use it.
+ */
+export class KeptPayments extends StateNotifier<KeptPaymentsState> {
+  private saved: Saved;
+  private readonly sending = new Map<string, Promise<PostOutcome>>();
+
+  constructor(
+    private readonly store: AppFileStore = appFileStore(),
+    readonly runId: string = secureAlphanumeric(12),
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    const saved = load(store);
+    super({ payments: saved.payments, doubts: saved.doubts, running: false });
+    this.saved = saved;
+    this.settleCutOff();
+  }
+
+  // A payment of an earlier run that never got its answer was cut off while the
+  // gateway had it: it may have been charged, so its booking asks before the next charge.
+  private settleCutOff(): void {
+    const cut = this.saved.payments.filter((p) => p.run !== this.runId && p.word === undefined);
+    if (cut.length === 0) return;
+    void this.persist({
+      payments: this.saved.payments.filter((p) => !cut.includes(p)),
+      doubts: [...this.saved.doubts, ...cut.map((p) => this.doubtOf(p))],
+    }).catch(() => undefined);
+  }
+
+  private doubtOf(p: KeptPayment): PaymentDoubt {
+    return { userId: p.userId, bookingId: p.bookingId, tranId: p.tranId, at: this.now().toISOString() };
+  }
+
+  private persist(next: { payments?: KeptPayment[]; doubts?: PaymentDoubt[] }): Promise<void> {
+    this.saved = { ...this.saved, ...next };
+    this.state = { ...this.state, payments: this.saved.payments, doubts: this.saved.doubts };
+    const value: JsonObject = { payments: this.saved.payments, doubts: this.saved.doubts };
+    if (this.saved.unreadable.length > 0) value.unreadable = this.saved.unreadable;
+    return this.store.write(KEPT_PAYMENTS_KEY, value);
+  }
+
+  private update(tranId: string, change: (p: KeptPayment) => KeptPayment): Promise<void> {
+    return this.persist({ payments: this.saved.payments.map((p) => (p.tranId === tranId ? change(p) : p)) });
+  }
+
+  find(tranId: string): KeptPayment | undefined {
+    return this.saved.payments.find((p) => p.tranId === tranId);
+  }
+
+  /** Answered payments of this person and booking that the service has not accepted yet, oldest first. */
+  pendingFor(userId: string, bookingId: string): KeptPayment[] {
+    return this.saved.payments.filter((p) => p.userId === userId && p.bookingId === bookingId && p.postBack);
+  }
+
+  hasDoubt(userId: string, bookingId: string): boolean {
+    return this.saved.doubts.some((d) => d.userId === userId && d.bookingId === bookingId);
+  }
+
+  /**
+   * A charged payment not yet accepted is sent again instead of charging twice;
+   * a payment that may have gone through asks first.
+   */
+  choiceFor(userId: string, bookingId: string): PayNowChoice {
+    const charged = this.pendingFor(userId, bookingId).find((p) => p.word === 'valid');
+    if (charged) return { kind: 'resend', payment: charged };
+    return this.hasDoubt(userId, bookingId) ? { kind: 'ask' } : { kind: 'charge' };
+  }
+
+  /** Takes the one payment slot; false while another payment is under way. */
+  claim(): boolean {
+    if (this.state.running) return false;
+    this.state = { ...this.state, running: true };
+    return true;
+  }
+
+  release(): void {
+    if (this.state.running) this.state = { ...this.state, running: false };
+  }
+
+  /** Records a payment before the gateway starts; fails when the store could not keep it. */
+  begin(p: { tranId: string; userId: string; bookingId: string; amount: number }): Promise<void> {
+    const payment: KeptPayment = { ...p, startedAt: this.now().toISOString(), run: this.runId };
+    return this.persist({ payments: [...this.saved.payments, payment] });
+  }
+
+  /** Keeps the gateway's answer as the post-back to send. */
+  answered(tranId: string, word: KeptWord, postBack: EnterPaymentInfoEntity): Promise<void> {
+    const payment = this.find(tranId);
+    // An unknown word may stand for a charge: the booking asks before it is charged again.
+    const doubts =
+      word === 'unknown' && payment ? [...this.saved.doubts, this.doubtOf(payment)] : this.saved.doubts;
+    return this.persist({
+      payments: this.saved.payments.map((p) =>
+        p.tranId === tranId ? { ...p, word, postBack: postBack.toJson() } : p,
+      ),
+      doubts,
+    });
+  }
+
+  /** Nothing was charged (closed, or the gateway never started): the record goes. */
+  forget(tranId: string): Promise<void> {
+    return this.persist({ payments: this.saved.payments.filter((p) => p.tranId !== tranId) });
+  }
+
+  /** The gateway answered something unreadable: nothing to send, but its booking asks before the next charge. */
+  unreadable(tranId: string): Promise<void> {
+    const p = this.find(tranId);
+    if (!p) return Promise.resolve();
+    return this.persist({
+      payments: this.saved.payments.filter((x) => x !== p),
+      doubts: [...this.saved.doubts, this.doubtOf(p)],
+    });
+  }
+
+  /** The person chose to pay again although an earlier payment may have gone through. */
+  clearDoubts(userId: string, bookingId: string): Promise<void> {
+    return this.persist({
+      doubts: this.saved.doubts.filter((d) => d.userId !== userId || d.bookingId !== bookingId),
+    });
+  }
+
+  /** Books one send's outcome on its record. */
+  settle(tranId: string, outcome: PostOutcome): Promise<void> {
+    if (outcome.kind === 'accepted')
+      return this.persist({ payments: this.saved.payments.filter((p) => p.tranId !== tranId) });
+    if (outcome.kind === 'refused')
+      return this.update(tranId, (p) => ({ ...p, refusal: outcome.message, lastError: outcome.message }));
+    return this.update(tranId, (p) => ({ ...p, lastError: outcome.message }));
+  }
+
+  /**
+   * Sends a kept post-back again, outside the shared payment notifier. The
+   * service is asked first whether it lists the payment already; only when it
+   * answers and does not, the post-back goes again. One send per record at a time.
+   */
+  resend(tranId: string, repository: PaymentRepository): Promise<PostOutcome | undefined> {
+    const payment = this.find(tranId);
+    const entity = payment && postBackOf(payment);
+    if (!payment || !entity) return Promise.resolve(undefined);
+    const running = this.sending.get(tranId);
+    if (running) return running;
+    const send = (async (): Promise<PostOutcome> => {
+      const listing = await repository.getPaymentInformation();
+      let outcome: PostOutcome;
+      if (listing.isErr()) {
+        // Without the list nothing is known: nothing is posted, and a refusal of the list is no refusal of the payment.
+        const failure = classifyFailure(listing.error);
+        outcome =
+          failure.kind === 'refused'
+            ? { kind: 'kept', reason: 'server-error', message: failure.message, exception: failure.exception }
+            : failure;
+      } else if (listing.value.data.some((d) => d.transactionId === entity.tranId)) {
+        outcome = { kind: 'accepted', reply: listedReply() };
+      } else {
+        outcome = classifyPostBack(await repository.paymentData(entity));
+      }
+      await this.settle(tranId, outcome).catch(() => undefined);
+      return outcome;
+    })();
+    this.sending.set(tranId, send);
+    return send.finally(() => this.sending.delete(tranId));
+  }
+
+  /** At start: sends every kept post-back of the signed-in person that the service has not refused. */
+  async resendAll(userId: string, repository: PaymentRepository): Promise<void> {
+    if (!userId) return;
+    const due = this.saved.payments.filter(
+      (p) => p.userId === userId && p.postBack && p.refusal === undefined,
+    );
+    for (const p of due) await this.resend(p.tranId, repository);
+  }
+}
+
+export const keptPaymentsProvider = notifierProvider((_ref) => new KeptPayments(), {
+  name: 'keptPaymentsProvider',
+  // The observer logs updates: counts only, never the payer's particulars.
+  describe: (s: KeptPaymentsState) =>
+    `KeptPaymentsState(payments: ${s.payments.length}, doubts: ${s.doubts.length}, running: ${s.running})`,
+});
