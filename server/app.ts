@@ -13,6 +13,7 @@ import { bookingArea } from './areas/booking';
 import { cancellationArea } from './areas/cancellation';
 import { deviceArea } from './areas/device';
 import { devArea } from './areas/dev';
+import { editBookingArea } from './areas/edit_booking';
 import { hallsArea } from './areas/halls';
 import { hallReferenceArea } from './areas/hall_reference';
 import { infoPagesArea } from './areas/info_pages';
@@ -44,6 +45,7 @@ const areas: FastifyPluginAsync<{ store: Store }>[] = [
   paymentArea,
   sandboxArea,
   cancellationArea,
+  editBookingArea,
 ];
 
 // Images and videos the app shows live under this address on the real service too.

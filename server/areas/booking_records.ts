@@ -455,6 +455,30 @@ export function ownBookingOfBody(
   return ownBooking(store, request, reply, id);
 }
 
+/**
+ * As `ownBooking`, for a query's "booking_id", which may stand twice (the
+ * receipt request names it so) as long as both name the same booking.
+ */
+export function ownBookingOfQuery(
+  store: Store,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  raw: string | string[] | undefined,
+): { user: AccountUser; booking: BookingRecord } | undefined {
+  const ids = [...new Set(raw === undefined ? [] : Array.isArray(raw) ? raw : [raw])].filter(
+    (id) => id !== '',
+  );
+  if (userOfRequest(store, request) && ids.length !== 1) {
+    fieldErrors(reply, {
+      booking_id: [
+        ids.length > 1 ? 'The booking id must name one booking.' : 'The booking id field is required.',
+      ],
+    });
+    return undefined;
+  }
+  return ownBooking(store, request, reply, ids[0]);
+}
+
 // ---------------------------------------------------------------- shared rows
 
 export function hallOfBooking(halls: HallsState, booking: BookingRecord): HallFixture {
@@ -519,22 +543,22 @@ export function bookingInfoJson(booking: BookingRecord) {
     hall_price_id: String(booking.hall_price_id),
     booking_date: booking.booking_date,
     booking_price: String(Math.round(booking.booking_price)),
+    ...recordKeys(booking),
+  };
+}
+
+/** From "initial_booking_price" to "updated_at": the booking record's own keys, in the order its replies give them. */
+export function recordKeys(booking: BookingRecord) {
+  const c = booking.cancellation;
+  return {
     initial_booking_price: moneyText(booking.initial_price),
     status: booking.status,
-    ...cancellationKeys(booking),
+    is_cancellation: c ? 1 : 0,
+    cancellation_date: c ? c.date : null,
+    cancellation_amount: c ? moneyText(c.refund) : null,
     created_by: booking.user_id,
     created_at: booking.created_at,
     updated_by: booking.user_id,
     updated_at: booking.updated_at,
-  };
-}
-
-/** "is_cancellation", "cancellation_date" and "cancellation_amount", in that order. */
-export function cancellationKeys(booking: BookingRecord) {
-  const c = booking.cancellation;
-  return {
-    is_cancellation: c ? 1 : 0,
-    cancellation_date: c ? c.date : null,
-    cancellation_amount: c ? moneyText(c.refund) : null,
   };
 }

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { daysBetween, todayKey } from '../dates';
+import { envelope } from '../envelope';
 import { bodyOf } from '../request_body';
 import type { Store } from '../store';
 import { fieldErrors, nowText } from './account';
@@ -29,19 +30,17 @@ function daysRemaining(booking: BookingRecord): number {
 
 /** The preview both requests answer with; only the percentage differs. */
 function preview(halls: HallsState, booking: BookingRecord, percentage: number) {
-  return {
-    code: '200',
-    status: 'success',
-    message_en: 'Booking found',
-    message_ban: 'বুকিং পাওয়া গেছে',
-    data: {
+  return envelope(
+    {
       reducePercentage: String(percentage),
       hall_name: hallOfBooking(halls, booking).name,
       booking_day_remaining: daysRemaining(booking),
       totalPaidAmount: Math.round(booking.paid_amount),
       bookingInfo: bookingInfoJson(booking),
     },
-  };
+    'Booking found',
+    'বুকিং পাওয়া গেছে',
+  );
 }
 
 export const cancellationArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {

@@ -14,8 +14,8 @@ import {
   hallOfBooking,
   isCancelled,
   moneyText,
-  ownBooking,
   ownBookingOfBody,
+  ownBookingOfQuery,
   shiftOfBooking,
   sslChargeFor,
   statusOf,
@@ -159,17 +159,7 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     '/api/get_payment_receipt',
     async (request, reply) => {
       // The app names the booking twice in the query; both must be the same booking.
-      const raw = request.query.booking_id;
-      const ids = [...new Set(raw === undefined ? [] : Array.isArray(raw) ? raw : [raw])];
-      if (!userOfRequest(store, request)) return unauthenticated(reply);
-      if (ids.length !== 1 || ids[0] === '') {
-        return fieldErrors(reply, {
-          booking_id: [
-            ids.length > 1 ? 'The booking id must name one booking.' : 'The booking id field is required.',
-          ],
-        });
-      }
-      const own = ownBooking(store, request, reply, ids[0]);
+      const own = ownBookingOfQuery(store, request, reply, request.query.booking_id);
       if (!own) return reply;
       if (own.booking.paid_amount <= 0) {
         const text = 'No payment has been received for this booking yet.';
