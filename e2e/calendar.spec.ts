@@ -41,6 +41,11 @@ async function pickThisMonth(page: Page) {
   );
 }
 
+async function searchFloor(page: Page, floor: string) {
+  await page.getByRole('checkbox', { name: floor }).click();
+  await page.getByTestId('calendar-search').click();
+}
+
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -53,8 +58,7 @@ test('searches a month and shows booked, pre-booked and reserved days in their c
   await pickThisMonth(page);
   await choose(page, 'shift-drop-down', 'Day');
   await choose(page, 'user-category-drop-down', 'Non-Defence');
-  await page.getByRole('checkbox', { name: 'Ground Floor' }).click();
-  await page.getByTestId('calendar-search').click();
+  await searchFloor(page, 'Ground Floor');
 
   await expect(page.getByTestId('calendar-legend')).toBeVisible();
   const expected: [number, string, string][] = [
@@ -122,4 +126,41 @@ test('keeps the form and shows the failure when the search fails', async ({
   await expect(page.getByText('Dates are not available now')).toBeVisible();
   await expect(page.getByTestId('calendar-result')).toHaveCount(0);
   await expect(page.getByRole('checkbox', { name: 'First Floor' })).toBeChecked();
+});
+
+test('a failed floor request shows under the floors with "Try again", and the shift and category stay usable', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/api\/hall_floors\/1/);
+  await failNext(request, 'hall_floors/1', 500, { status: 'error', message: 'Floors are resting' });
+  await openHome(page, consoleErrors);
+  await page.getByTestId('tab-calendar').click();
+  const failure = page.getByTestId('floor-failure');
+  await expect(failure).toContainText('Floors are resting');
+  await expect(page.getByTestId('shift-drop-down')).toContainText('Day');
+  await expect(page.getByTestId('user-category-drop-down')).toContainText('Defence');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Ground Floor' })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+test("each tab shows its own shift's days: the Night tab asks for the second shift when first shown", async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await openCalendar(page, consoleErrors);
+  await pickThisMonth(page);
+  await searchFloor(page, 'Ground Floor');
+  await expect(page.getByTestId('calendar-tab-day')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId(`day-${day(5)}-booked`)).toBeVisible();
+  await expect(page.getByTestId(`day-${day(6)}-available`)).toBeVisible();
+
+  await page.getByTestId('calendar-tab-night').click();
+  await expect(page.getByTestId(`day-${day(6)}-booked`)).toBeVisible();
+  await expect(page.getByTestId(`day-${day(5)}-available`)).toBeVisible();
+  const searches = (await apiRequests(request)).filter((r) => r.path === '/api/show_booking_dates');
+  expect(searches).toHaveLength(2);
 });

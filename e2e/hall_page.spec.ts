@@ -1,5 +1,5 @@
 // A visitor picks a hall on Home and reads everything needed to decide: pictures, prices, facilities, caterers and the hall's video.
-import { apiRequests, expect, test } from './fixtures';
+import { apiRequests, expect, failNext, test } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(({ consoleErrors }) => {
@@ -77,4 +77,24 @@ test('opening a hall asks for its record, shifts, user categories and facilities
   for (const path of ['/api/single_hall_information/2', '/api/hall_shifts/2', '/api/hall_user_categories/2', '/api/hall_facilities']) {
     expect(paths.filter((p) => p === path), path).toHaveLength(1);
   }
+});
+
+test('a hall whose record fails offers the back arrow and "Try again", which loads it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500 .*\/api\/single_hall_information\/[23]/);
+  await failNext(request, 'single_hall_information/2', 500, { status: 'error', message: 'Hall records are resting' });
+  await openHall(page, 2);
+  await expect(page.getByText('Hall records are resting')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Bramwell Convention Centre' })).toBeVisible();
+
+  await failNext(request, 'single_hall_information/3', 500, { status: 'error', message: 'Hall records are resting' });
+  await page.getByTestId('hall-back').click();
+  await page.getByTestId('book-now-3').click();
+  await expect(page.getByText('Hall records are resting')).toBeVisible();
+  await page.getByTestId('hall-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });

@@ -68,3 +68,14 @@ test('Refresh asks again and replaces the list instead of adding to it', async (
   const listRequests = (await apiRequests(request)).filter((r) => r.path === '/api/all_halls_information');
   expect(listRequests).toHaveLength(2);
 });
+
+test('a failed Refresh keeps the list on screen and says why', async ({ page, request, consoleErrors }) => {
+  consoleErrors.allow(/status of 500 .*\/api\/all_halls_information/);
+  await openHome(page);
+  await expect(page.getByTestId('hall-card-4')).toBeVisible();
+  await failNext(request, 'all_halls_information', 500, { status: 'error', message: 'The hall service is resting' });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByText('The hall service is resting')).toBeVisible();
+  await expect(page.locator('[data-testid^="hall-card-"]:not([data-testid*="image"])')).toHaveCount(SEEDED.length);
+  await expect(page.getByTestId('home-message')).toHaveCount(0);
+});

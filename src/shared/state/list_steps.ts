@@ -19,7 +19,8 @@ export interface ListPhases<P> {
 
 /**
  * The fetch steps of a list state holder: a fetch runs unless one is under way
- * or everything was fetched; a reload starts over from the empty state.
+ * or everything was fetched; a reload keeps what is shown while it runs and
+ * replaces it only with a reply.
  */
 export abstract class ListStateNotifier<S extends ListState<S, P>, P, M> extends StateNotifier<S> {
   // A reload makes any reply still on its way stale, so it cannot append to the new list.
@@ -32,8 +33,8 @@ export abstract class ListStateNotifier<S extends ListState<S, P>, P, M> extends
     super(empty());
   }
 
-  /** The state once a reply has arrived. */
-  protected abstract withReply(model: M): S;
+  /** The state once a reply has arrived on top of `from` (the current state, or the empty one for a reload). */
+  protected abstract withReply(model: M, from: S): S;
 
   protected async fetchList(call: () => ResultAsync<M, AppException>, allFetchedMessage: string): Promise<void> {
     const { loading, fetchingMore, fetchedAll } = this.phases;
@@ -45,20 +46,36 @@ export abstract class ListStateNotifier<S extends ListState<S, P>, P, M> extends
     await this.request(this.state, call);
   }
 
-  /** Pull-to-refresh: the reply replaces the list. */
-  protected async reloadList(call: () => ResultAsync<M, AppException>): Promise<void> {
-    this.generation++;
-    await this.request(this.empty(), call);
+  /**
+   * Pull-to-refresh: while it runs the list stays as it is; a reply replaces the
+   * list, a failure keeps it (and `hasData`) with the message. Yields that failure,
+   * so a page still showing its list can tell the person; nothing once overtaken.
+   */
+  protected async reloadList(call: () => ResultAsync<M, AppException>): Promise<AppException | undefined> {
+    const generation = ++this.generation;
+    this.state = this.state.copyWith({ isLoading: true });
+    const result = await call();
+    if (generation !== this.generation) return undefined;
+    this.state = result.match(
+      (model) => this.withReply(model, this.empty()),
+      (e) => this.failed(e),
+    );
+    return result.isErr() ? result.error : undefined;
   }
 
   protected applyResult(result: Result<M, AppException>): void {
     this.state = result.match(
-      (model) => this.withReply(model),
-      (e) => this.state.copyWith({ isLoading: false, state: this.phases.failure, message: e.message }),
+      (model) => this.withReply(model, this.state),
+      (e) => this.failed(e),
     );
   }
 
+  private failed(e: AppException): S {
+    return this.state.copyWith({ isLoading: false, state: this.phases.failure, message: e.message });
+  }
+
   private async request(from: S, call: () => ResultAsync<M, AppException>): Promise<void> {
+    // A reload makes this reply stale: the reload's own reply decides the list.
     const generation = this.generation;
     this.state = from.copyWith({ isLoading: true, state: this.phases.loading });
     const result = await call();

@@ -1,4 +1,5 @@
 import type { HallModel, HallsData } from '../../../shared/domain/models/hall/hall_model';
+import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider } from '../../../shared/state/container';
 import { ListStateNotifier } from '../../../shared/state/list_steps';
 import { hallRepositoryProvider } from '../data/hall_repository_impl';
@@ -58,14 +59,17 @@ export class HallNotifier extends ListStateNotifier<HallState, HallConcreteState
     return this.fetchList(() => this.repository.hallDetails(hallId), 'No more hall available');
   }
 
-  /** Pull-to-refresh: the new record replaces the old one, so the hall never shows twice. */
-  reloadHallData(hallId: number): Promise<void> {
+  /**
+   * Pull-to-refresh and retry: the new record replaces the old one, so the hall
+   * never shows twice; a failure keeps what is shown and is yielded.
+   */
+  reloadHallData(hallId: number): Promise<AppException | undefined> {
     return this.reloadList(() => this.repository.hallDetails(hallId));
   }
 
-  protected withReply(model: HallModel): HallState {
-    return this.state.copyWith({
-      hallList: [...this.state.hallList, model.data],
+  protected withReply(model: HallModel, from: HallState): HallState {
+    return from.copyWith({
+      hallList: [...from.hallList, model.data],
       hasData: true,
       isLoading: false,
       state: HallConcreteState.loaded,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
-import { Linking } from 'react-native';
+import { Linking, RefreshControl } from 'react-native';
 
 import { setAppRouter, type AppRouter } from '../../../routes/app_router';
 import type { BookingPolicyArgs, LoginRouteArgs } from '../../../routes/route_args';
@@ -98,9 +98,34 @@ describe('the hall page', () => {
     expect(screen.getByTestId('carousel-dot-0')).not.toBeSelected();
   });
 
-  it('shows the record\'s failure in place of the hall', async () => {
-    renderHall({ record: () => errAsync(new AppException('The data is not in the valid format.', 0, 'fetchHallPageData')) });
+  it('shows the record\'s failure in place of the hall, under a bar with a back arrow, and tries again', async () => {
+    let calls = 0;
+    renderHall({
+      record: (id) =>
+        ++calls === 1
+          ? errAsync(new AppException('The data is not in the valid format.', 0, 'fetchHallPageData'))
+          : okAsync(HallModel.fromJson(hallReplyJson({ hallId: id }))),
+    });
     expect(await screen.findByText('The data is not in the valid format.')).toBeTruthy();
+    expect(screen.getByTestId('hall-back')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hall-message-retry'));
+    expect(await screen.findByText('Hall 2')).toBeTruthy();
+    expect(calls).toBe(2);
+  });
+
+  it('keeps the hall when a pull-to-refresh fails, and says why', async () => {
+    let calls = 0;
+    renderHall({
+      record: (id) =>
+        ++calls === 1
+          ? okAsync(HallModel.fromJson(hallReplyJson({ hallId: id })))
+          : errAsync(new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true })),
+    });
+    expect(await screen.findByText('Hall 2')).toBeTruthy();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Unable to connect to the server.')).toBeTruthy();
+    expect(screen.getByText('Hall 2')).toBeTruthy();
+    expect(calls).toBe(2);
   });
 
   it('says "Coming Soon" for a hall without online booking, and both buttons only say so', async () => {

@@ -27,13 +27,15 @@ import { h, r, ScreenUtil, w } from '../../../shared/theme/screen_util';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
-import { CentredMessage } from '../../../shared/widgets/centred_message';
+import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { EmbeddedWebPage } from '../../../shared/widgets/embedded_web_page';
 import { BackArrowIcon } from '../../../shared/widgets/icons';
 import { LocationLine } from '../../../shared/widgets/location_line';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { RetryMessage } from '../../../shared/widgets/retry_message';
+import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
 import { serviceOrigin } from '../../../shared/widgets/web_navigation_rule';
 import { hallCommonNotifierProvider } from './hall_common_notifier';
 import { hallFacilityNotifierProvider } from './hall_facilities_notifier';
@@ -109,9 +111,13 @@ export function HallPage({ id }: { id: number }) {
     if (next === ConnectivityStatus.isConnected && !started.current) void loadInSeries();
   });
 
-  const refresh = useCallback(() => {
-    void container.read(hallNotifierProvider(id).notifier).reloadHallData(id);
+  /** Pull-to-refresh, and the retry of a record that failed: the record and the series again. */
+  const refresh = useCallback(async () => {
     void loadInSeries();
+    const notifier = container.read(hallNotifierProvider(id).notifier);
+    const failure = await notifier.reloadHallData(id);
+    // The hall stays on screen, so the failure needs saying; without it the page says it.
+    if (failure && notifier.state.hasData) errorToast(failure.message);
   }, [container, id, loadInSeries]);
 
   if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
@@ -122,7 +128,7 @@ export function HallPage({ id }: { id: number }) {
       style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
       testID="hall-page"
     >
-      <HallBody id={id} section={section} onRefresh={refresh} tr={tr} isLight={isLight} />
+      <HallBody id={id} section={section} onRefresh={() => void refresh()} tr={tr} isLight={isLight} />
     </SafeAreaView>
   );
 }
@@ -146,12 +152,28 @@ function HallBody(props: {
       <HallBlock key={i} id={props.id} hall={data} section={props.section} tr={props.tr} isLight={props.isLight} />
     ));
   else
-    body = <CentredMessage text={hall.message} testID="hall-message" />;
+    // Without a record there is no carousel and so no back button over it: the bar gives one.
+    return (
+      <>
+        <ReuseAbleAppBar
+          title=""
+          leading={<AppBarBackButton testID="hall-back" />}
+          actions={[<ZumiLogo key="logo" width={w(40)} height={w(40)} accessibilityLabel="Logo" />]}
+        />
+        <RetryMessage message={hall.message} onRetry={props.onRefresh} busy={hall.isLoading} testID="hall-message" />
+      </>
+    );
 
   return (
     <ScrollView
       contentContainerStyle={styles.scroll}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} colors={['#016B4F']} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={hall.isLoading && hall.state !== HallConcreteState.loading}
+          onRefresh={props.onRefresh}
+          colors={['#016B4F']}
+        />
+      }
       testID="hall-scroll"
     >
       {body}

@@ -55,8 +55,8 @@ export class HomeNotifier extends ListStateNotifier<HomeState, HomeConcreteState
     return this.fetchList(() => this.repository.homeDetails(), 'No more hall available');
   }
 
-  /** Pull-to-refresh: starts over from an empty list, so the reply replaces the list. */
-  reloadHomeData(): Promise<void> {
+  /** Pull-to-refresh: the reply replaces the list; a failure keeps the list and is yielded. */
+  reloadHomeData(): Promise<AppException | undefined> {
     return this.reloadList(() => this.repository.homeDetails());
   }
 
@@ -64,9 +64,9 @@ export class HomeNotifier extends ListStateNotifier<HomeState, HomeConcreteState
     this.applyResult(result);
   }
 
-  protected withReply(model: HomeModel): HomeState {
-    const homeList = [...this.state.homeList, ...model.data];
-    return this.state.copyWith({
+  protected withReply(model: HomeModel, from: HomeState): HomeState {
+    const homeList = [...from.homeList, ...model.data];
+    return from.copyWith({
       homeList,
       state: homeList.length === model.data.length ? HomeConcreteState.fetchedAllHome : HomeConcreteState.loaded,
       message: homeList.length > 0 ? '' : 'No hall found',

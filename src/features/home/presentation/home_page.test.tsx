@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
+import { err, errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
 import { BackHandler, RefreshControl } from 'react-native';
 
 import { setAppRouter, type AppRouter } from '../../../routes/app_router';
@@ -120,6 +120,20 @@ describe('the Home tab', () => {
     expect(await screen.findByTestId('hall-card-5')).toBeTruthy();
     expect(screen.getAllByTestId(/^hall-card-\d+$/)).toHaveLength(2);
     expect(homeDetails).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the list while a pull-to-refresh runs and after it fails, and says why', async () => {
+    const second = pending<HomeModel>();
+    let calls = 0;
+    await renderHome({ homeDetails: () => (++calls === 1 ? okAsync(list(1, 2, 3)) : second.result) });
+    expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getAllByTestId(/^hall-card-\d+$/)).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => second.resolve(err(new AppException('Server is busy', 1, 'error'))));
+    expect(await screen.findByText('Server is busy')).toBeTruthy();
+    expect(screen.getAllByTestId(/^hall-card-\d+$/)).toHaveLength(3);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('opens the hall page from "Book Now" and from the card', async () => {

@@ -29,7 +29,7 @@ import { onWillPop } from '../../../shared/widgets/on_will_pop';
 import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
-import { errorToastCenter } from '../../../shared/widgets/toast';
+import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
 import { WebRefreshButton } from '../../../shared/widgets/web_refresh_button';
 import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
 import { homeHallStateProvider } from './home_hall_notifier';
@@ -44,8 +44,11 @@ export default function HomePage() {
   const profile = useWatch(userProfileNotifierProvider);
   const status = useWatch(connectivityStatusProviders);
 
-  const reload = useCallback(() => {
-    void container.read(homeNotifierProvider.notifier).reloadHomeData();
+  const reload = useCallback(async () => {
+    const notifier = container.read(homeNotifierProvider.notifier);
+    const failure = await notifier.reloadHomeData();
+    // The list stays on screen, so the failure needs saying; without a list the body says it.
+    if (failure && notifier.state.hasData && notifier.state.homeList.length > 0) errorToast(failure.message);
   }, [container]);
 
   useBackHandler(() => {
@@ -63,8 +66,12 @@ export default function HomePage() {
       style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
       testID="home-page"
     >
-      <HomeAppBar isLight={isLight} profileLoading={profile.state === UserProfileConcreteState.loading} onRefresh={reload} />
-      <HomeBody onRefresh={reload} />
+      <HomeAppBar
+        isLight={isLight}
+        profileLoading={profile.state === UserProfileConcreteState.loading}
+        onRefresh={() => void reload()}
+      />
+      <HomeBody onRefresh={() => void reload()} />
     </SafeAreaView>
   );
 }
@@ -129,7 +136,13 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   return (
     <ScrollView
       contentContainerStyle={styles.scroll}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} colors={['#016B4F']} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={home.isLoading && home.state !== HomeConcreteState.loading}
+          onRefresh={onRefresh}
+          colors={['#016B4F']}
+        />
+      }
       testID="home-scroll"
     >
       {body}

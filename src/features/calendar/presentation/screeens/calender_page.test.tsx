@@ -14,6 +14,7 @@ import {
   type Answer,
   type SentRequest,
 } from '../../../../test_support/scripted_network';
+import { hallNotifierProvider } from '../../../halls/presentation/hall_notifier';
 import CalenderPage from './calender_page';
 
 // The back key needs a navigator; what it does is one line of the page.
@@ -164,9 +165,93 @@ describe('the Calendar tab', () => {
     fireEvent.press(screen.getByTestId(`day-${day(3)}`));
     expect(screen.getByTestId(`day-${day(3)}-chosen`)).toBeTruthy();
 
+    // The chosen day stays marked on the other shift's tab.
     fireEvent.press(screen.getByTestId('calendar-tab-night'));
-    expect(screen.getByTestId(`day-${day(3)}-chosen`)).toBeTruthy();
+    expect(await screen.findByTestId(`day-${day(3)}-chosen`)).toBeTruthy();
+  });
+
+  it("shows each shift's own days under its tab, asking for the other shift once when its tab is first shown", async () => {
+    const { sent, script } = renderCalendar();
+    const searches = () => sentTo(sent, 'show_booking_dates').map((s) => (s.data as JsonObject).shift_id);
+    script.show_booking_dates = () =>
+      reply({ code: '200', data: { booked: [searches().at(-1) === '1' ? day(5) : day(6)] } });
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId('calendar-tab-day')).toBeSelected();
     expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(6)}-available`)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('calendar-tab-night'));
+    expect(await screen.findByTestId(`day-${day(6)}-booked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(5)}-available`)).toBeTruthy();
+    expect(searches()).toEqual(['1', '2']);
+    expect(sentTo(sent, 'show_booking_dates')[1].data).toMatchObject({ hall_id: '1', user_category_id: '1', floor_id: { 0: '1' } });
+
+    fireEvent.press(screen.getByTestId('calendar-tab-day'));
+    expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-tab-night'));
+    expect(screen.getByTestId(`day-${day(6)}-booked`)).toBeTruthy();
+    expect(searches()).toEqual(['1', '2']);
+  });
+
+  it('shows one tab for a hall with one shift', async () => {
+    const oneShift = shifts(1);
+    oneShift.data = (oneShift.data as JsonObject[]).slice(0, 1);
+    renderCalendar({ 'hall_shifts/1': reply(oneShift) });
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Day']);
+  });
+
+  it('opens on the Day tab again once Clear has chosen the first shift', async () => {
+    renderCalendar();
+    await formReady();
+    fireEvent.press(screen.getByTestId('shift-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('shift-drop-down-menu')).getByText('Night'));
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId('calendar-tab-night')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId('calendar-clear'));
+    await waitFor(() => expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('Day'));
+    await formReady();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId('calendar-tab-day')).toBeSelected();
+  });
+
+  it("refuses to search while the chosen hall's record is still on its way", async () => {
+    let answerRecord!: () => void;
+    const record = new Promise<void>((resolve) => (answerRecord = resolve));
+    const { sent } = renderCalendar({
+      ...hallScript(3, [6]),
+      'single_hall_information/3': async () => {
+        await record;
+        return reply(hallReplyJson({ hallId: 3 }));
+      },
+      all_halls_information: reply({ code: '200', data: [homeItemJson(1), homeItemJson(3)] }),
+    });
+    await formReady();
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('hall-drop-down'));
+    fireEvent.press(within(await screen.findByTestId('hall-drop-down-menu')).getByText('Hall 3'));
+    fireEvent.press(await screen.findByTestId('floor-6'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText('Fetching data...')).toBeTruthy();
+    expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
+    await act(async () => answerRecord());
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    expect(await screen.findByText('Please select a shift')).toBeTruthy();
+    expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
   });
 
   it("opens on the Night grid for the second shift and opens the chosen hall's page", async () => {
@@ -199,6 +284,38 @@ describe('the Calendar tab', () => {
     fireEvent.press(screen.getByTestId('calendar-search'));
     expect(await screen.findByText(message)).toBeTruthy();
     expect(screen.queryByTestId('calendar-result')).toBeNull();
+  });
+
+  it.each([
+    ['shifts', 'hall_shifts/1', 'shift-failure', ['user-category-drop-down', 'floor-list']],
+    ['user categories', 'hall_user_categories/1', 'user-category-failure', ['floor-list']],
+    ['floors', 'hall_floors/1', 'floor-failure', []],
+  ])('shows failed %s under their own field with a retry, and nothing spins for the fields after it', async (_n, path, failure, notShown) => {
+    const { script } = renderCalendar({ [path]: new AppException('Reference data is resting', 1, path) });
+    const failed = await screen.findByTestId(failure);
+    expect(within(failed).getByText('Reference data is resting')).toBeTruthy();
+    // Under its own field only (the toast says it once more).
+    for (const other of ['shift-failure', 'user-category-failure', 'floor-failure']) {
+      if (other !== failure) expect(screen.queryByTestId(other)).toBeNull();
+    }
+    for (const id of notShown) expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    if (failure !== 'shift-failure') expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('Day');
+
+    script[path] = hallScript(1, [1, 2, 3])[path];
+    fireEvent.press(screen.getByTestId(`${failure}-retry`));
+    await formReady();
+    expect(screen.getByText('Floor 3')).toBeTruthy();
+    expect(screen.queryByTestId(failure)).toBeNull();
+  });
+
+  it('shows a failed hall list under "Hall Name" with a retry', async () => {
+    const { script } = renderCalendar({ all_halls_information: new AppException('Halls are resting', 1, 'halls') });
+    const failed = await screen.findByTestId('hall-list-failure');
+    expect(within(failed).getByText('Halls are resting')).toBeTruthy();
+    script.all_halls_information = reply({ code: '200', data: [homeItemJson(1), homeItemJson(2)] });
+    fireEvent.press(screen.getByTestId('hall-list-failure-retry'));
+    await waitFor(() => expect(screen.getByTestId('hall-drop-down')).toHaveTextContent('Hall 1'));
   });
 
   it("refuses to search with the old hall's data after the new hall's shifts failed to load", async () => {
@@ -236,11 +353,25 @@ describe('the Calendar tab', () => {
     expect(sentTo(sent, 'show_booking_dates')).toHaveLength(0);
   });
 
-  it("shows hall 1's failure in place of the form when its record cannot be read", async () => {
-    renderCalendar({ 'single_hall_information/1': reply({ code: '200', data: { hallInfo: {} } }) });
+  it("shows hall 1's failure in place of the form when its record cannot be read, with a retry", async () => {
+    const { script } = renderCalendar({ 'single_hall_information/1': reply({ code: '200', data: { hallInfo: {} } }) });
     // In place of the form, and in a toast from the tab's own load of the same record.
     expect(await screen.findAllByText('The data is not in the valid format.')).toHaveLength(2);
     expect(screen.queryByText('Check hall availability')).toBeNull();
+    script['single_hall_information/1'] = reply(hallReplyJson({ hallId: 1 }));
+    fireEvent.press(screen.getByTestId('calendar-hall-one-failure-retry'));
+    expect(await screen.findByText('Check hall availability')).toBeTruthy();
+  });
+
+  it("keeps the form when a reload of hall 1's record fails", async () => {
+    const { script, container } = renderCalendar();
+    await formReady();
+    script['single_hall_information/1'] = new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true });
+    await act(async () => {
+      await container.read(hallNotifierProvider(1).notifier).reloadHallData(1);
+    });
+    expect(screen.getByText('Check hall availability')).toBeTruthy();
+    expect(screen.getByText('Floor 3')).toBeTruthy();
   });
 
   it("starts on the first listed hall's own data when the list does not begin with hall 1", async () => {

@@ -26,6 +26,7 @@ import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
+import { RetryMessage } from '../../../../shared/widgets/retry_message';
 import { TextController } from '../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../shared/widgets/toast';
 import { HallConcreteState, hallNotifierProvider } from '../../../halls/presentation/hall_notifier';
@@ -37,9 +38,11 @@ import {
 import { hallCommonNotifierProviderInCalender } from '../providers/common_notifier_provider';
 import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
 import { CalendarResultSection } from '../widgets/calendar_result_section';
+import type { FieldLoad } from '../state/calendar_form_loads';
 import { CalenderPageController } from './calender_page_controller';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
+const NOTHING: ReadonlySet<string> = new Set();
 
 /** Tab 1: search a hall's month for a shift, a user category and floors. */
 export default function CalenderPage() {
@@ -101,7 +104,9 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
   const hallList = useWatch(calenderNotifierProvider);
   const hallRecord = useWatch(calenderHallNotifierProvider);
   const search = useWatch(showBookingNotifierProviderInCalendar);
-  const reference = useWatch(hallCommonNotifierProviderInCalender);
+  // Watched so that the page follows the reference holder, as the tab does; the fields read their own loads.
+  useWatch(hallCommonNotifierProviderInCalender);
+  const container = useContainer();
   // Watching hall 1's record keeps its holder, and its load, alive while the tab is shown.
   const hallOne = useWatch(hallNotifierProvider(1));
 
@@ -121,15 +126,16 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
     else scroll.current?.scrollTo({ y: resultTop.current, animated: true });
   }, [result]);
 
+  const openDays = c.resultTabs[c.openTab]?.days;
   const sets = useMemo(
     () => ({
       chosen: c.chosenDays,
-      preBooked: c.preBookedDays,
-      booked: c.bookedDays,
-      reserved: c.reservedDays,
+      preBooked: openDays?.preBooked ?? NOTHING,
+      booked: openDays?.booked ?? NOTHING,
+      reserved: openDays?.reserved ?? NOTHING,
       userSelected: c.userSelectedDays,
     }),
-    [c.chosenDays, c.preBookedDays, c.bookedDays, c.reservedDays, c.userSelectedDays],
+    [c.chosenDays, openDays, c.userSelectedDays],
   );
   // Stable like the sets, so a form change does not redraw every day cell.
   const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
@@ -137,11 +143,15 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
   if (hallList.isLoading) return <AppLoading />;
   if (hallOne.state === HallConcreteState.loading || hallOne.state === HallConcreteState.initial)
     return <AppLoading />;
+  // Once hall 1's record has arrived, a failed reload of it keeps the form (the record's holder keeps it).
   if (!hallOne.hasData) {
     return (
-      <View style={styles.centre}>
-        <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]}>{hallOne.message}</Text>
-      </View>
+      <RetryMessage
+        message={hallOne.message}
+        busy={hallOne.isLoading}
+        onRetry={() => void container.read(hallNotifierProvider(1).notifier).reloadHallData(1)}
+        testID="calendar-hall-one-failure"
+      />
     );
   }
 
@@ -149,14 +159,22 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
   const label = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
   const plain = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
 
-  // The shift and user-category areas follow the reference loads.
-  const referenceArea = (drop: ReactNode, empty: boolean, emptyText: string) =>
-    reference.when({
-      initial: () => <AppLoading />,
-      loading: () => <Text style={[plain, styles.centredText]}>Fetching data...</Text>,
-      failure: (s) => <Text style={[plain, styles.centredText]}>{s.exception.message}</Text>,
-      success: () => (empty ? <Text style={[plain, styles.centredText]}>{emptyText}</Text> : drop),
-    });
+  // Each field follows its own load: a failure shows under the field that failed, with a retry.
+  const retry = () => c.retryHallData();
+  const referenceArea = (load: FieldLoad, drop: ReactNode, empty: boolean, emptyText: string, testID: string) => {
+    switch (load.kind) {
+      case 'waiting':
+        return <AppLoading />;
+      case 'fetching':
+        return <Text style={[plain, styles.centredText]}>Fetching data...</Text>;
+      case 'failure':
+        return <RetryMessage size="field" message={load.message} onRetry={retry} testID={`${testID}-failure`} />;
+      case 'stopped':
+        return null;
+      case 'done':
+        return empty ? <Text style={[plain, styles.centredText]}>{emptyText}</Text> : drop;
+    }
+  };
 
   return (
     <ScrollView
@@ -185,6 +203,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
               <MonthField controller={c} />
               <View style={[styles.half, styles.areaBox]}>
                 {referenceArea(
+                  c.shiftsLoad,
                   <DropDownMenu
                     width={144}
                     height={42}
@@ -200,12 +219,20 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
                   />,
                   c.shiftNames.length === 0,
                   'No shift found',
+                  'shift',
                 )}
               </View>
             </View>
 
             <Text style={[label, styles.label]}>{tr('Hall Name')}</Text>
-            {c.hallList ? (
+            {c.hallListLoad.kind === 'failure' ? (
+              <RetryMessage
+                size="field"
+                message={c.hallListLoad.message}
+                onRetry={() => c.retryHallList()}
+                testID="hall-list-failure"
+              />
+            ) : c.hallList ? (
               <DropDownMenu
                 height={44}
                 dropdownButton={
@@ -225,6 +252,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
             <Text style={[label, styles.label]}>{tr('User Category')}</Text>
             <View style={styles.areaBox}>
               {referenceArea(
+                c.categoriesLoad,
                 <DropDownMenu
                   height={42}
                   dropdownButton={
@@ -239,6 +267,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
                 />,
                 c.userCategoryNames.length === 0,
                 'No user category found',
+                'user-category',
               )}
             </View>
 
@@ -246,6 +275,8 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
               <View style={styles.areaBox}>
                 <AppLoading />
               </View>
+            ) : c.recordLoad.kind === 'failure' ? (
+              <RetryMessage size="field" message={c.recordLoad.message} onRetry={retry} testID="hall-record-failure" />
             ) : c.eventOffered ? (
               <>
                 <Text style={[label, styles.label]}>{tr('Event')}</Text>
@@ -264,20 +295,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
               </>
             ) : null}
 
-            <FloorBlock
-              controller={c}
-              isLight={isLight}
-              note={reference.when({
-                initial: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
-                loading: () => (
-                  <View style={styles.areaBox}>
-                    <AppLoading />
-                  </View>
-                ),
-                success: () => <Text style={[plain, styles.note]}>{c.noteReply?.data?.note ?? ''}</Text>,
-                failure: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
-              })}
-            />
+            <FloorBlock controller={c} isLight={isLight} onRetry={retry} note={<FloorNote load={c.noteLoad} controller={c} style={plain} />} />
 
             <View style={[styles.row, styles.buttons]}>
               <ReuseAbleElevatedButton
@@ -323,7 +341,9 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
         >
           <CalendarResultSection
             isLight={isLight}
-            initialTab={c.tabIndex}
+            tabs={c.resultTabs}
+            openTab={c.openTab}
+            onSelectTab={(i) => c.selectTab(i)}
             gridsLoading={hallList.isLoading}
             title={c.monthText}
             focusedDay={c.focusedDay}
@@ -362,15 +382,49 @@ function MonthField({ controller: c }: { controller: CalenderPageController }) {
   );
 }
 
-function FloorBlock(props: { controller: CalenderPageController; isLight: boolean; note: ReactNode }) {
+/** The note under the floors, by its own request. */
+function FloorNote(props: { load: FieldLoad; controller: CalenderPageController; style: object }) {
+  switch (props.load.kind) {
+    case 'fetching':
+      return (
+        <View style={styles.areaBox}>
+          <AppLoading />
+        </View>
+      );
+    case 'done':
+      return <Text style={[props.style, styles.note]}>{props.controller.noteReply?.data?.note ?? ''}</Text>;
+    case 'failure':
+      return <Text style={[props.style, styles.note]}>{props.load.message}</Text>;
+    default:
+      return <Text style={[props.style, styles.note]}>Fetching data...</Text>;
+  }
+}
+
+function FloorBlock(props: {
+  controller: CalenderPageController;
+  isLight: boolean;
+  note: ReactNode;
+  onRetry: () => void;
+}) {
   const tr = useTr();
   const { controller: c, isLight } = props;
   const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
-  const floorsKnown = c.floors !== undefined && c.loadedHallId !== undefined;
+  const load = c.floorsLoad;
+  if (load.kind === 'failure') {
+    return (
+      <View style={styles.areaBox}>
+        <RetryMessage size="field" message={load.message} onRetry={props.onRetry} testID="floor-failure" />
+      </View>
+    );
+  }
   if (c.floorRows.length === 0) {
     return (
       <View style={styles.areaBox}>
-        {floorsKnown ? <Text style={[text, styles.centredText]}>No floor found</Text> : <AppLoading />}
+        {load.kind === 'done' ? (
+          <Text style={[text, styles.centredText]}>No floor found</Text>
+        ) : load.kind === 'stopped' ? null : (
+          <AppLoading />
+        )}
       </View>
     );
   }

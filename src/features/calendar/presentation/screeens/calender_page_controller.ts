@@ -31,8 +31,25 @@ import {
 } from '../providers/calender_state_providers';
 import { hallCommonNotifierProviderInCalender } from '../providers/common_notifier_provider';
 import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
+import type { FieldLoad, ResultTab, TakenDays } from '../state/calendar_form_loads';
 
 const LAST_MONTH = new Date(2150, 0, 1);
+
+const WAITING: FieldLoad = { kind: 'waiting' };
+const FETCHING: FieldLoad = { kind: 'fetching' };
+const STOPPED: FieldLoad = { kind: 'stopped' };
+const DONE: FieldLoad = { kind: 'done' };
+
+/** What a search asked, so that the other tab asks the same for its own shift. */
+interface SearchQuery {
+  readonly month: string;
+  readonly year: string;
+  readonly hallId: string;
+  readonly userCatId: string;
+  readonly floorMap: FloorPicks;
+}
+
+const NO_DAYS: TakenDays = { preBooked: new Set(), booked: new Set(), reserved: new Set() };
 
 /** A date of the reply as a day of the local calendar. */
 function localDayKey(value: DateTimeValue): string {
@@ -78,17 +95,28 @@ export class CalenderPageController extends StateNotifier<number> {
   noteReply: FilteredDataModel | undefined;
 
   searchResult: ShowBookDateModel | undefined;
-  preBookedDays = new Set<string>();
-  bookedDays = new Set<string>();
-  reservedDays = new Set<string>();
+  /** The result's tabs: the hall's first shift under "Day", its second under "Night". */
+  resultTabs: readonly ResultTab[] = [];
+  openTab = 0;
+  private searchQuery: SearchQuery | undefined;
   /** Read by the Night grid's rule for the chosen day; searches leave it empty. */
-  userSelectedDays = new Set<string>();
+  readonly userSelectedDays: ReadonlySet<string> = new Set<string>();
   chosenDays = new Set<string>();
+  /** The tab of the chosen shift, kept wherever the shift is set. */
   tabIndex: 0 | 1 = 0;
 
   /** The hall whose shifts, categories and floors the form holds; nothing while they load or after a failure. */
   loadedHallId: string | undefined;
   hallLoadFailure: string | undefined;
+  /** The hall whose record (events, placeholders) the form holds. */
+  recordHallId: string | undefined;
+
+  hallListLoad: FieldLoad = WAITING;
+  shiftsLoad: FieldLoad = WAITING;
+  categoriesLoad: FieldLoad = WAITING;
+  floorsLoad: FieldLoad = WAITING;
+  noteLoad: FieldLoad = WAITING;
+  recordLoad: FieldLoad = WAITING;
 
   // A newer hall load or form change makes the replies of older ones stale.
   private hallGeneration = 0;
@@ -136,8 +164,14 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   async getHomeModelsData(): Promise<void> {
+    this.hallListLoad = FETCHING;
     const model = await this.calender.hallsInformation();
-    if (!model) return;
+    if (!model) {
+      this.hallListLoad = this.failureOf(this.calender.state.exception);
+      this.rebuild();
+      return;
+    }
+    this.hallListLoad = DONE;
     this.hallList = model;
     const first = model.data[0];
     if (first) {
@@ -150,29 +184,62 @@ export class CalenderPageController extends StateNotifier<number> {
     this.rebuild();
   }
 
+  private failureOf(e: { readonly message: string } | undefined): FieldLoad {
+    return { kind: 'failure', message: e?.message ?? '' };
+  }
+
   /** Loads shifts, user categories and floors in turn; yields whether all three arrived for this hall. */
   async getHallFloorsShiftUserCatEvent(hallId: string): Promise<boolean> {
     const generation = ++this.hallGeneration;
     const current = () => generation === this.hallGeneration;
     this.loadedHallId = undefined;
     this.hallLoadFailure = undefined;
-    const failed = () => {
+    this.recordHallId = undefined;
+    this.shiftsLoad = FETCHING;
+    this.categoriesLoad = WAITING;
+    this.floorsLoad = WAITING;
+    this.noteLoad = WAITING;
+    this.recordLoad = WAITING;
+    this.rebuild();
+    // The failed load shows its own message; those after it were never asked for.
+    const failed = (set: (load: FieldLoad) => void) => {
       if (current()) {
-        this.hallLoadFailure = this.common.state.exception?.message ?? '';
+        const exception = this.common.state.exception;
+        this.hallLoadFailure = exception?.message ?? '';
+        set(this.failureOf(exception));
+        for (const later of ['categoriesLoad', 'floorsLoad', 'recordLoad'] as const) {
+          if (this[later].kind === 'waiting') this[later] = STOPPED;
+        }
+        if (this.noteLoad.kind === 'waiting') this.noteLoad = STOPPED;
         this.rebuild();
       }
       return false;
     };
 
     const shifts = await this.common.hallShiftInCalender(new HallShiftEntity(hallId));
-    if (!shifts || !current()) return failed();
+    if (!current()) return false;
+    if (!shifts) return failed((l) => (this.shiftsLoad = l));
+    // Each field shows what has arrived for it, also when a later load of the series fails.
     this.shifts = shifts;
+    this.setShiftList();
+    this.chooseFirstShift();
+    this.shiftsLoad = DONE;
+    this.categoriesLoad = FETCHING;
+    this.rebuild();
     const categories = await this.common.hallUserCategoryInCalender(new HallUserCategoryEntity(hallId));
-    if (!categories || !current()) return failed();
+    if (!current()) return false;
+    if (!categories) return failed((l) => (this.categoriesLoad = l));
     this.userCategories = categories;
+    this.setUserTypeList();
+    this.chooseFirstCategory();
+    this.categoriesLoad = DONE;
+    this.floorsLoad = FETCHING;
+    this.rebuild();
     const floors = await this.common.hallFloorInCalender(new HallFloorEntity(hallId));
-    if (!floors || !current()) return failed();
+    if (!current()) return false;
+    if (!floors) return failed((l) => (this.floorsLoad = l));
     this.floors = floors;
+    this.floorsLoad = DONE;
 
     this.chooseFirstShiftAndCategory();
     void this.seeHallInfo(hallId);
@@ -186,9 +253,18 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   private chooseFirstShiftAndCategory(): void {
+    this.chooseFirstShift();
+    this.chooseFirstCategory();
+  }
+
+  private chooseFirstShift(): void {
     const shift = this.shifts?.data[0];
     this.chosenShiftName = shift?.name ?? '';
     this.chosenShiftId = shift ? String(shift.id) : '';
+    this.tabIndex = 0;
+  }
+
+  private chooseFirstCategory(): void {
     const category = this.userCategories?.data[0];
     this.chosenUserCatName = category?.name ?? '';
     this.chosenUserCatId = category?.id !== undefined ? String(category.id) : '';
@@ -204,11 +280,17 @@ export class CalenderPageController extends StateNotifier<number> {
       return;
     }
     const generation = this.hallGeneration;
+    this.noteLoad = FETCHING;
     const reply = await this.common.hallBookingFilteredDataInCalender(
       new FilteredDataEntity(hallId, this.chosenShiftId, this.chosenUserCatId, new Map(this.floorMap)),
     );
-    if (!reply || generation !== this.hallGeneration) return;
-    this.noteReply = reply;
+    if (generation !== this.hallGeneration) return;
+    if (reply) {
+      this.noteReply = reply;
+      this.noteLoad = DONE;
+    } else {
+      this.noteLoad = this.failureOf(this.common.state.exception);
+    }
     this.rebuild();
   }
 
@@ -231,13 +313,23 @@ export class CalenderPageController extends StateNotifier<number> {
 
   async getSpecificHallData(hall: number): Promise<void> {
     const generation = this.hallGeneration;
+    this.recordLoad = FETCHING;
+    this.rebuild();
     const model = await this.calenderHall.hallsInformation(hall);
-    if (!model || generation !== this.hallGeneration) return;
+    if (generation !== this.hallGeneration) return;
+    if (!model) {
+      this.recordLoad = this.failureOf(this.calenderHall.state.exception);
+      this.rebuild();
+      return;
+    }
     this.hallData = model;
+    this.recordHallId = String(hall);
+    this.recordLoad = DONE;
     if (String(hall) === HALL_WITH_PLACEHOLDERS) {
       this.chosenShiftName = 'Select Shift';
       this.chosenUserCatName = 'Select User Category';
       this.chosenEvent = 'Select Event';
+      this.tabIndex = 0;
     } else {
       this.chooseFirstShiftAndCategory();
       this.chosenEvent = model.data.priceArr[0]?.event ?? '';
@@ -263,6 +355,16 @@ export class CalenderPageController extends StateNotifier<number> {
       !!this.hallData &&
       (this.hallData.data.priceArr[0]?.event ?? '') !== ''
     );
+  }
+
+  /** Tries the failed load of the form again, with what depends on it. */
+  retryHallList(): void {
+    void this.getHomeModelsData();
+  }
+
+  retryHallData(): void {
+    if (this.loadedHallId !== this.chosenHallId) void this.loadHall(this.chosenHallId);
+    else void this.getSpecificHallData(Number(this.chosenHallId));
   }
 
   findHallId(name: string): string {
@@ -294,10 +396,8 @@ export class CalenderPageController extends StateNotifier<number> {
   private dropResult(): void {
     this.searchGeneration++;
     this.searchResult = undefined;
-    this.preBookedDays = new Set();
-    this.bookedDays = new Set();
-    this.reservedDays = new Set();
-    this.userSelectedDays = new Set();
+    this.resultTabs = [];
+    this.searchQuery = undefined;
   }
 
   onHallChanged(name: string): void {
@@ -379,9 +479,45 @@ export class CalenderPageController extends StateNotifier<number> {
 
   /** Why the chosen hall's form data cannot be sent yet, if so. */
   private get hallDataPending(): string | undefined {
-    if (this.loadedHallId === this.chosenHallId) return undefined;
     if (this.chosenHallId === '') return this.calender.state.exception?.message ?? 'Fetching data...';
-    return this.hallLoadFailure ?? 'Fetching data...';
+    if (this.loadedHallId !== this.chosenHallId) return this.hallLoadFailure ?? 'Fetching data...';
+    // The record decides hall 3's placeholders: until it is in, the shift and category may be another hall's.
+    if (this.recordHallId !== this.chosenHallId) {
+      return this.recordLoad.kind === 'failure' ? this.recordLoad.message : 'Fetching data...';
+    }
+    return undefined;
+  }
+
+  /** The result's tabs for the chosen hall: one per shift, at most "Day" and "Night". */
+  private tabsFor(): ResultTab[] {
+    const all = this.shifts?.data ?? [];
+    const tabShifts = all.slice(0, 2).map((shift) => String(shift.id));
+    // A hall of more shifts: the chosen one beyond the second takes the "Night" tab.
+    if (this.tabIndex === 1 && tabShifts.length === 2 && !tabShifts.includes(this.chosenShiftId)) {
+      tabShifts[1] = this.chosenShiftId;
+    }
+    if (tabShifts.length === 0) tabShifts.push(this.chosenShiftId);
+    return tabShifts.map((shiftId, i) => ({
+      label: i === 0 ? 'Day' : 'Night',
+      shiftId,
+      load: WAITING,
+      days: undefined,
+    }));
+  }
+
+  private daysOf(reply: ShowBookDateModel): TakenDays {
+    const data = reply.data;
+    if (!data) return NO_DAYS;
+    // Each query starts from empty sets: only its reply's days are taken.
+    return {
+      preBooked: new Set(data.selected.map(localDayKey)),
+      booked: new Set(data.booked.map(localDayKey)),
+      reserved: new Set(data.reserveDay.map(localDayKey)),
+    };
+  }
+
+  private withTab(index: number, changes: Partial<ResultTab>): void {
+    this.resultTabs = this.resultTabs.map((tab, i) => (i === index ? { ...tab, ...changes } : tab));
   }
 
   async searchButton(): Promise<void> {
@@ -401,27 +537,72 @@ export class CalenderPageController extends StateNotifier<number> {
       return;
     }
     const generation = ++this.searchGeneration;
-    const reply = await this.showBooking.showDate(
-      new ShowBookDateEntity(
-        this.chosenMonth,
-        this.chosenYear,
-        this.chosenHallId,
-        this.chosenShiftId,
-        this.chosenUserCatId,
-        new Map(this.floorMap),
-      ),
-    );
+    const query: SearchQuery = {
+      month: this.chosenMonth,
+      year: this.chosenYear,
+      hallId: this.chosenHallId,
+      userCatId: this.chosenUserCatId,
+      floorMap: new Map(this.floorMap),
+    };
+    const tabs = this.tabsFor();
+    const reply = await this.showBooking.showDate(this.entityFor(query, this.chosenShiftId));
     if (generation !== this.searchGeneration) return;
     this.dropResult();
-    const data = reply?.data;
-    if (data) {
-      // Each search starts from empty sets: only this reply's days are taken.
+    if (reply?.data) {
       this.searchResult = reply;
-      this.preBookedDays = new Set(data.selected.map(localDayKey));
-      this.bookedDays = new Set(data.booked.map(localDayKey));
-      this.reservedDays = new Set(data.reserveDay.map(localDayKey));
+      this.searchQuery = query;
+      // The section opens on the searched shift's tab, with that tab's days.
+      this.openTab = Math.min(this.tabIndex, tabs.length - 1);
+      this.resultTabs = tabs;
+      this.withTab(this.openTab, { load: DONE, days: this.daysOf(reply) });
     } else if (reply) {
       errorToast(tr('No dates were found for your selected floor'));
+    }
+    this.rebuild();
+  }
+
+  private entityFor(query: SearchQuery, shiftId: string): ShowBookDateEntity {
+    return new ShowBookDateEntity(
+      query.month,
+      query.year,
+      query.hallId,
+      shiftId,
+      query.userCatId,
+      new Map(query.floorMap),
+    );
+  }
+
+  /** Shows a tab of the result; a tab shown for the first time asks for its own shift's days. */
+  selectTab(index: number): void {
+    this.openTab = index;
+    this.rebuild();
+    const tab = this.resultTabs[index];
+    if (tab && (tab.load.kind === 'waiting' || tab.load.kind === 'failure')) void this.queryTab(index);
+  }
+
+  private async queryTab(index: number): Promise<void> {
+    const query = this.searchQuery;
+    const tab = this.resultTabs[index];
+    if (!query || !tab) return;
+    if (!this.connected) {
+      errorToastCenter(tr('Please check your internet connection'));
+      this.withTab(index, {
+        load: { kind: 'failure', message: tr('Please check your internet connection') },
+      });
+      this.rebuild();
+      return;
+    }
+    const generation = this.searchGeneration;
+    this.withTab(index, { load: FETCHING });
+    this.rebuild();
+    const reply = await this.showBooking.showDate(this.entityFor(query, tab.shiftId));
+    if (generation !== this.searchGeneration) return;
+    if (reply?.data) this.withTab(index, { load: DONE, days: this.daysOf(reply) });
+    else {
+      const message = reply
+        ? tr('No dates were found for your selected floor')
+        : (this.showBooking.state.exception?.message ?? '');
+      this.withTab(index, { load: { kind: 'failure', message } });
     }
     this.rebuild();
   }

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr, type TxKey } from '../../../../configs/localization/i18n';
@@ -8,6 +7,8 @@ import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import type { CalendarTab, DayCellKind, DaySets } from '../../domain/rules/day_cell_rules';
+import { RetryMessage } from '../../../../shared/widgets/retry_message';
+import type { ResultTab } from '../state/calendar_form_loads';
 import { CalendarMonthGrid } from './calendar_month_grid';
 
 const LEGEND: readonly { color: string; label: TxKey }[] = [
@@ -17,18 +18,18 @@ const LEGEND: readonly { color: string; label: TxKey }[] = [
   { color: '#FF1493', label: 'Reserved' },
 ];
 
-const TABS: readonly { tab: CalendarTab; label: string }[] = [
-  { tab: 'day', label: 'Day' },
-  { tab: 'night', label: 'Night' },
-];
-
 const radius8 = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
 
-/** The legend, the Day and Night grids of the searched month, and "See Hall Details". */
+/**
+ * The legend, the searched month's grids and "See Hall Details". Each tab holds
+ * its own shift's days ("Day" the hall's first shift, "Night" its second); a
+ * hall with one shift has one tab.
+ */
 export function CalendarResultSection(props: {
   isLight: boolean;
-  /** The tab to open on when the section first appears. */
-  initialTab: 0 | 1;
+  tabs: readonly ResultTab[];
+  openTab: number;
+  onSelectTab: (index: number) => void;
   gridsLoading: boolean;
   title: string;
   focusedDay: Date;
@@ -37,10 +38,9 @@ export function CalendarResultSection(props: {
   onSeeHallDetails: () => void;
 }) {
   const tr = useTr();
-  // Chosen once: a later search keeps the tab the person is on.
-  const [tabIndex, setTabIndex] = useState<number>(props.initialTab);
   const surface = props.isLight ? '#FFFFFF' : '#AAB8C2';
-  const current = TABS[tabIndex];
+  const current = props.tabs[props.openTab] ?? props.tabs[0];
+  const grid: CalendarTab = props.openTab === 0 ? 'day' : 'night';
 
   return (
     <View testID="calendar-result">
@@ -69,18 +69,19 @@ export function CalendarResultSection(props: {
         child={
           <View>
             <View style={styles.tabBar} role="tablist" accessibilityRole="tablist">
-              {TABS.map((t, i) => {
-                const selected = i === tabIndex;
+              {props.tabs.map((t, i) => {
+                const selected = i === props.openTab;
+                const key: CalendarTab = i === 0 ? 'day' : 'night';
                 return (
                   <Pressable
-                    key={t.tab}
+                    key={key}
                     role="tab"
                     accessibilityRole="tab"
                     accessibilityState={{ selected }}
                     aria-selected={selected}
                     accessibilityLabel={t.label}
-                    testID={`calendar-tab-${t.tab}`}
-                    onPress={() => setTabIndex(i)}
+                    testID={`calendar-tab-${key}`}
+                    onPress={() => props.onSelectTab(i)}
                     style={[styles.tab, selected && styles.tabSelected]}
                   >
                     <Text style={[styles.tabLabel, { color: selected ? '#016B4F' : '#344054' }]}>
@@ -91,17 +92,23 @@ export function CalendarResultSection(props: {
               })}
             </View>
             <View style={styles.tabView}>
-              {props.gridsLoading ? (
+              {props.gridsLoading || current?.load.kind === 'fetching' || current?.load.kind === 'waiting' ? (
                 <AppLoading />
+              ) : current?.load.kind === 'failure' ? (
+                <RetryMessage
+                  message={current.load.message}
+                  onRetry={() => props.onSelectTab(props.openTab)}
+                  testID={`calendar-grid-${grid}-failure`}
+                />
               ) : (
                 <CalendarMonthGrid
-                  key={current.tab}
-                  tab={current.tab}
+                  key={grid}
+                  tab={grid}
                   title={props.title}
                   focusedDay={props.focusedDay}
                   sets={props.sets}
                   onDayPressed={props.onDayPressed}
-                  testID={`calendar-grid-${current.tab}`}
+                  testID={`calendar-grid-${grid}`}
                 />
               )}
             </View>
