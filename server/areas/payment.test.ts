@@ -14,11 +14,12 @@ import {
 import { serveAreas } from '../test_server';
 import { bookingArea } from './booking';
 import { bookingsSlice, takenKind } from './booking_records';
+import { hallReferenceArea } from './hall_reference';
 import { myBookingsArea } from './my_bookings';
 import { paymentArea } from './payment';
 import { sandboxArea } from './sandbox';
 
-const server = serveAreas(bookingArea, myBookingsArea, paymentArea, sandboxArea);
+const server = serveAreas(bookingArea, myBookingsArea, paymentArea, sandboxArea, hallReferenceArea);
 const { store } = server;
 
 const as = (token: string | null = tokenOf(store)) => token ?? undefined;
@@ -55,9 +56,24 @@ async function newBooking(): Promise<{ id: number; day: string }> {
 
 const booking = (id: number) => bookingsSlice(store).state.bookings.find((b) => b.booking_id === id)!;
 
+/** The month query's pre-booked ("selected") and booked days of row 105's shift and floor that hold `day`. */
+async function monthLists(day: string) {
+  const [year, month] = day.split('-');
+  const { body } = await server.request('post', '/api/show_booking_dates', {
+    month: String(Number(month)),
+    year,
+    hall_id: '1',
+    shift_id: '1',
+    user_category_id: '2',
+    floor_id: { 0: '2' },
+  });
+  return { selected: body.data.selected.includes(day), booked: body.data.booked.includes(day) };
+}
+
 describe('the stand-in payment post-back', () => {
   it('adds what the gateway took, once per tran_id, and books the day once nothing is due', async () => {
     const { id, day } = await newBooking();
+    expect(await monthLists(day)).toEqual({ selected: false, booked: false });
     const prebooking = await payInSandbox(server.base, '1', 5000, 'PAYPREBOOKING000000001');
     const first = await post(postBack(id, prebooking));
     expect(first.status).toBe(200);
@@ -69,6 +85,7 @@ describe('the stand-in payment post-back', () => {
     });
     expect(booking(id)).toMatchObject({ paid_amount: 5000, status: 'selected' });
     expect(takenKind(store, { ...ROW_105, date: day })).toBe('prebooked');
+    expect(await monthLists(day)).toEqual({ selected: true, booked: false });
 
     // The answer was lost and the app posts again: the same reply, nothing added.
     const repeat = await post(postBack(id, prebooking));
@@ -80,6 +97,7 @@ describe('the stand-in payment post-back', () => {
     expect((await post(postBack(id, rest))).body.message_en).toMatch(/confirmed/);
     expect(booking(id)).toMatchObject({ paid_amount: 80800, status: 'booked', ssl_charge: 1616 });
     expect(takenKind(store, { ...ROW_105, date: day })).toBe('booked');
+    expect(await monthLists(day)).toEqual({ selected: false, booked: true });
     const details = await server.request('get', `/api/specific_booking_information/${id}`, undefined, as());
     expect(details.body.data).toMatchObject({ paid_amount: '80800', status: 'booked' });
   });
