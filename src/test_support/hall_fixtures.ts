@@ -122,3 +122,53 @@ export function facilityReplyJson(hallId = 1, sofas = '12'): JsonObject {
     },
   };
 }
+
+const REFERENCE_STAMPS = { status: 'active', created_by: 1, updated_by: 1, created_at: STAMP, updated_at: STAMP };
+
+/** "hall_shifts/<id>": Day and Night unless named otherwise. */
+export function shiftsJson(hallId = 1, names: readonly string[] = ['Day', 'Night']): JsonObject {
+  return {
+    code: '200',
+    data: names.map((name, i) => ({
+      id: i + 1,
+      hall_id: hallId,
+      name,
+      start_time: i === 0 ? '10:00' : '17:00',
+      end_time: i === 0 ? '16:00' : '23:00',
+      ...REFERENCE_STAMPS,
+    })),
+  };
+}
+
+/** "hall_user_categories/<id>": Defence and Non-Defence unless named otherwise. */
+export function categoriesJson(hallId = 1, names: readonly string[] = ['Defence', 'Non-Defence']): JsonObject {
+  return {
+    code: '200',
+    data: names.map((name, i) => ({
+      id: i + 1,
+      hall_id: hallId,
+      name,
+      code: name.slice(0, 3).toUpperCase(),
+      description: null,
+      ...REFERENCE_STAMPS,
+    })),
+  };
+}
+
+/** "hall_floors/<id>": "Floor <id>" for each id, capacity a hundred per id. */
+export function floorsJson(hallId = 1, ids: readonly number[] = [1, 2, 3]): JsonObject {
+  return {
+    code: '200',
+    data: ids.map((id) => ({
+      id,
+      hall_id: hallId,
+      name: `Floor ${id}`,
+      description: 'A floor',
+      image_one: 'a.jpg',
+      image_two: 'b.jpg',
+      image_three: null,
+      capacity: String(id * 100),
+      ...REFERENCE_STAMPS,
+    })),
+  };
+}

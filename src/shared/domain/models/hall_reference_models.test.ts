@@ -188,6 +188,7 @@ describe('the day price reply', () => {
     expect(price.totalAmount).toBe('45000');
     expect(m.toJson()).toEqual({
       code: '200',
+      message_en: null,
       data: {
         hallsPrice: {
           hall_price_id: 4,

@@ -11,7 +11,7 @@ describe('the month availability reply', () => {
     const m = ShowBookDateModel.fromJson({ code: '200' });
     expect(m.code).toBe('200');
     expect(m.data).toBeUndefined();
-    expect(m.toJson()).toEqual({ code: '200', data: null });
+    expect(m.toJson()).toEqual({ code: '200', message_en: null, data: null });
   });
 
   it('reads a null "Reserve Day" as an empty list', () => {

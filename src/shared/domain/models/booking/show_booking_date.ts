@@ -68,6 +68,8 @@ export class CalendarData extends JsonRecord(CALENDAR) {
 
 const REPLY = {
   code: field.optText('code'),
+  // What the booking search shows when the service found no dates.
+  messageEn: field.optText('message_en'),
   data: field.optObject('data', CalendarData.fromJson),
 };
 

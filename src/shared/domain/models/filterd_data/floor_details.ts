@@ -71,6 +71,11 @@ export class FloorDetails {
     return floors.map((f) => FloorDetails.fromHallFloor(f));
   }
 
+  /** A row of its own with the same values, tick flag included. */
+  copy(): FloorDetails {
+    return new FloorDetails({ ...this });
+  }
+
   /** `isTicked` belongs to the screen and is not written. */
   toJson(): JsonObject {
     return {

@@ -61,6 +61,8 @@ export class SpecificHallPriceModelData extends JsonRecord(MODEL_DATA) {
 
 const REPLY = {
   code: field.optText('code'),
+  // What the booking search shows when the service has no price for the day.
+  messageEn: field.optText('message_en'),
   data: field.optObject('data', SpecificHallPriceModelData.fromJson),
 };
 

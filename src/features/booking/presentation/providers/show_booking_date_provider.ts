@@ -1,0 +1,9 @@
+import { notifierProvider } from '../../../../shared/state/container';
+import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
+import { ShowBookingNotifier } from './state/show_booking_date_notifier';
+
+/** One month query holder for every visit of the booking search. */
+export const showBookingNotifierProvider = notifierProvider(
+  (ref) => new ShowBookingNotifier(ref.watch(bookingDateRepositoryProvider)),
+  { name: 'showBookingNotifierProvider' },
+);
