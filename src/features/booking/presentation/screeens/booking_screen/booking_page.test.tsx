@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BookingFormRouteArgs, LoginRouteArgs } from '../../../../../routes/route_args';
+import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
+import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
+import { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
+import { AppException } from '../../../../../shared/exceptions/app_exception';
+import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
+import { useBackHandler } from '../../../../../shared/widgets/back_handler';
+import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
+import { fakeConnectivity } from '../../../../../test_support/connectivity';
+import {
+  categoriesJson,
+  floorsJson,
+  hallDataJson,
+  shiftsJson,
+} from '../../../../../test_support/hall_fixtures';
+import { recordingRouter } from '../../../../../test_support/recording_router';
+import { renderWithScope } from '../../../../../test_support/render';
+import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { BookingPageView } from './booking_page';
+import type { BookingSearchArgs } from './booking_page_controller';
+
+// The page's back handler is caught here and pressed by the test, as the pop guard would.
+jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+const pressBack = (): boolean => {
+  const calls = (useBackHandler as jest.Mock).mock.calls;
+  let took = false;
+  act(() => {
+    took = (calls[calls.length - 1][0] as () => boolean)();
+  });
+  return took;
+};
+
+const now = new Date();
+const pad = (n: number) => String(n).padStart(2, '0');
+const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+const day = (d: number) => `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(d)}`;
+
+const args: BookingSearchArgs = {
+  hallId: '1',
+  hallName: 'Ardel Hall',
+  hallShiftModel: HallShiftModel.fromJson(shiftsJson()),
+  hallFloorModel: HallFloorModel.fromJson(floorsJson(1, [1, 2])),
+  hallUserCategoryModel: HallUserCategoryModel.fromJson(categoriesJson()),
+  hallsData: HallsData.fromJson(hallDataJson()),
+};
+
+const price = reply({
+  code: '200',
+  data: {
+    hallsPrice: {
+      hall_price_id: 105,
+      amount: '80000',
+      it_charge: '800',
+      ramadan_discount: 0,
+      total_amount: '80000',
+      data: { id: 105 },
+    },
+  },
+});
+
+function renderPage(script: Record<string, Answer> = {}, pageArgs = args) {
+  const net = scriptedNetwork({
+    filtered_single_hall_information: reply({ code: '200', data: { note: 'Choose one or more floors.' } }),
+    show_booking_dates: reply({ code: '200', data: { booked: [day(5)], 'Reserve Day': [day(7)] } }),
+    specific_hall_price: price,
+    ...script,
+  });
+  const router = recordingRouter();
+  const view = renderWithScope(<BookingPageView args={pageArgs} />, {
+    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity(true).override],
+  });
+  return { ...view, ...net, router };
+}
+
+/** Picks next month (one step forward in the picker), ticks a floor and searches. */
+async function search() {
+  await screen.findByText('Choose one or more floors.');
+  fireEvent.press(screen.getByTestId('booking-month-field'));
+  await screen.findByTestId('month-year-picker');
+  if (next.getFullYear() !== now.getFullYear()) fireEvent.press(screen.getByLabelText('Next year'));
+  fireEvent.press(screen.getByLabelText(`${SHORT_MONTHS[next.getMonth()]} ${next.getFullYear()}`));
+  fireEvent.press(screen.getByText('OK'));
+  await screen.findByDisplayValue(/, \d{4}$/);
+  fireEvent.press(screen.getByTestId('floor-1'));
+  fireEvent.press(screen.getByTestId('booking-search'));
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('the booking search page', () => {
+  it('offers the route’s shifts and categories whatever the shared request state, and says when a hall has none', async () => {
+    renderPage(
+      { filtered_single_hall_information: new AppException('Server down', 500, 'x') },
+      {
+        ...args,
+        hallShiftModel: HallShiftModel.fromJson(shiftsJson(1, [])),
+        hallFloorModel: HallFloorModel.fromJson(floorsJson(1, [])),
+      },
+    );
+    expect(await screen.findByText('Server down')).toBeTruthy();
+    expect(screen.getByText('No shift found')).toBeTruthy();
+    expect(screen.getByTestId('user-category-drop-down')).toHaveTextContent('Defence');
+    expect(screen.getByText('No floor found')).toBeTruthy();
+  });
+
+  it('searches, prices an available day, hands it over, and backs out of the calendar before leaving', async () => {
+    const { sent, router } = renderPage();
+    await search();
+    expect(await screen.findByTestId('calendar-legend')).toBeTruthy();
+    expect(screen.queryByTestId('booking-form')).toBeNull();
+    expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
+    expect(screen.getByTestId(`day-${day(7)}-reserved`)).toBeTruthy();
+    expect(screen.getByTestId('shift-tab-1')).toBeSelected();
+
+    fireEvent.press(screen.getByTestId(`day-${day(20)}`));
+    expect(await screen.findByTestId('summary-hall-rates')).toHaveTextContent('80000 BDT');
+    expect(screen.getByTestId('summary-pre-booking')).toHaveTextContent('5000 BDT');
+    expect(screen.getByTestId('summary-it-charge')).toHaveTextContent('800 BDT');
+    expect(sent.find((r) => r.endpoint === 'specific_hall_price')?.data).toMatchObject({
+      date: `20/${pad(next.getMonth() + 1)}/${next.getFullYear()}`,
+      floor_id: { 0: '1' },
+    });
+
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    const pushed = router.calls[0];
+    expect([pushed.action, pushed.route?.routeName]).toEqual(['push', 'BookingFormRoute']);
+    const handed = pushed.route?.args as BookingFormRouteArgs;
+    expect([
+      handed.bookingId,
+      handed.paymentSummeryEntity.totalAmount,
+      handed.paymentSummeryEntity.floor,
+    ]).toEqual(['105', '80000', '(1)']);
+
+    expect(pressBack()).toBe(true);
+    expect(screen.getByTestId('booking-form')).toBeTruthy();
+    expect(screen.getByTestId('price-summary')).toBeTruthy();
+    expect(pressBack()).toBe(false);
+  });
+
+  it('shows a failing month query’s message and keeps the form instead of a calendar', async () => {
+    renderPage({ show_booking_dates: new AppException('The month is closed for booking.', 422, 'x') });
+    await search();
+    expect(await screen.findByText('The month is closed for booking.')).toBeTruthy();
+    expect(screen.getByTestId('booking-form')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-legend')).toBeNull();
+  });
+
+  it('sends the person to sign in, keeping the hall, when the price request is refused as unauthenticated', async () => {
+    const { router } = renderPage({ specific_hall_price: new AppException('Unauthenticated.', 401, 'x') });
+    await search();
+    fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
+    await waitFor(() => expect(router.names()).toEqual(['pushAndClear LoginRoute']));
+    const login = router.calls[0].route?.args as LoginRouteArgs;
+    expect([login.callingFrom, login.hallId, login.hallName, login.hallData]).toEqual([
+      '',
+      '1',
+      'Ardel Hall',
+      args.hallsData,
+    ]);
+    expect(screen.queryByTestId('summary-hall-rates')).toBeNull();
+  });
+});

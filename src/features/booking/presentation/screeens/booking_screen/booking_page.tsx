@@ -1,0 +1,428 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
+import { trAny, useTr } from '../../../../../configs/localization/i18n';
+import { appRouter } from '../../../../../routes/app_router';
+import { BookingFormRoute, emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../../../shared/domain/providers/connectivity_provider';
+import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
+import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
+import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { h, sp, w } from '../../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { AppLoading } from '../../../../../shared/widgets/app_loading';
+import { AvailabilityLegend } from '../../../../../shared/widgets/availability_legend';
+import { useBackHandler } from '../../../../../shared/widgets/back_handler';
+import { DropDownMenu, DropdownButton } from '../../../../../shared/widgets/drop_down_menu';
+import { FloorCheckList } from '../../../../../shared/widgets/floor_check_list';
+import { MonthField } from '../../../../../shared/widgets/month_field';
+import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
+import { errorToast, successToast } from '../../../../../shared/widgets/toast';
+import type { DayCellKind } from '../../../../calendar/domain/rules/day_cell_rules';
+import { CalendarMonthGrid } from '../../../../calendar/presentation/widgets/calendar_month_grid';
+import { hallCommonNotifierProvider } from '../../hall_common_notifier';
+import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
+import { bookingDateProvider } from '../../providers/state/booking_date_provider';
+import { BookingPageController, type BookingSearchArgs } from './booking_page_controller';
+
+const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
+
+/** The availability search of one hall: form, month calendar, the chosen day's price and "Continue". */
+export function BookingPageView({ args }: { args: BookingSearchArgs }) {
+  const container = useContainer();
+  const [controller] = useState(() => new BookingPageController(container, args));
+  useObservable(controller);
+  useWatch(bookingDateProvider);
+  const isLight = useIsLight();
+  const connectivity = useWatch(connectivityStatusProviders);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  useBackHandler(() => controller.back());
+  useHallCommonFailures(args);
+  useListen(showBookingNotifierProvider, (_previous, next) => {
+    if (!next.isFailure || !next.exception) return;
+    successToast(next.exception.message);
+    if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
+  });
+
+  const background = isLight ? '#F5FAFF' : '#1D2939';
+  if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="booking-page">
+      <View style={{ height: h(60), justifyContent: 'center' }}>
+        <ReuseAbleAppBar
+          title={args.hallName}
+          actions={[<ZumiLogo key="logo" width={42} height={42} accessibilityLabel="Logo" />]}
+        />
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="booking-scroll"
+      >
+        {controller.monthResult ? (
+          <MonthResult controller={controller} isLight={isLight} />
+        ) : (
+          <SearchForm controller={controller} isLight={isLight} />
+        )}
+        {controller.showsSummary ? <PriceSummary controller={controller} isLight={isLight} /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Failures of the hall reference requests (the note and the day's price). */
+function useHallCommonFailures(args: BookingSearchArgs) {
+  const tr = useTr();
+  useListen(hallCommonNotifierProvider, (_previous, next) => {
+    if (!next.isFailure || !next.exception) return;
+    const message = next.exception.message;
+    if (isUnauthenticated(message)) {
+      errorToast(message);
+      appRouter().pushAndClear(
+        LoginRoute({
+          callingFrom: '',
+          hallId: args.hallId,
+          hallName: args.hallName,
+          hallData: args.hallsData,
+        }),
+      );
+    } else if (message.toLowerCase().includes('undefined array key"')) {
+      errorToast(tr('No dates were found for your selected floor'));
+    } else {
+      successToast(message);
+    }
+  });
+}
+
+function SearchForm({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+  const tr = useTr();
+  const search = useWatch(showBookingNotifierProvider);
+  const reference = useWatch(hallCommonNotifierProvider);
+  const card = isLight ? '#FFFFFF' : '#475467';
+  const label = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
+  const plain = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+
+  // The lists come with the page, so they show whatever the shared request state is.
+  const choice = (items: string[], emptyText: string, drop: ReactNode) =>
+    items.length === 0 ? <Text style={[plain, styles.centredText]}>{emptyText}</Text> : drop;
+
+  const note = reference.when({
+    loading: () => (
+      <View style={styles.areaBox}>
+        <AppLoading />
+      </View>
+    ),
+    success: () => <Text style={[plain, styles.note]}>{c.filteredDataModel?.data?.note ?? ''}</Text>,
+    initial: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
+    failure: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
+  });
+
+  return (
+    <ReuseableShadowContainer
+      color={card}
+      radius={radius(10)}
+      testID="booking-form"
+      child={
+        <View style={styles.form}>
+          <Text
+            accessibilityRole="header"
+            style={[AppTextStyles.bodyMd, styles.heading, !isLight && styles.lightText]}
+          >
+            {tr('Select your preferred date')}
+          </Text>
+          <View style={styles.row}>
+            <Text style={[label, styles.halfLabel]}>{tr('Year and month')}</Text>
+            <Text style={[label, styles.halfLabel]}>{tr('Shift')}</Text>
+          </View>
+          <View style={styles.row}>
+            <MonthField
+              text={c.monthText}
+              label={tr('Year and month')}
+              onPress={() => void c.selectDate()}
+              testID="booking-month-field"
+              style={styles.half}
+            />
+            <View style={[styles.half, styles.areaBox]}>
+              {choice(
+                c.shiftList,
+                'No shift found',
+                <DropDownMenu
+                  width={144}
+                  height={42}
+                  dropdownButton={
+                    <DropdownButton
+                      items={c.shiftList}
+                      value={c.shiftName}
+                      onChanged={(v) => c.onShiftChanged(v)}
+                      accessibilityLabel={tr('Shift')}
+                      testID="shift-drop-down"
+                    />
+                  }
+                />,
+              )}
+            </View>
+          </View>
+
+          <Text style={[label, styles.label]}>{tr('User Category')}</Text>
+          <View style={styles.areaBox}>
+            {choice(
+              c.userCatList,
+              'No user category found',
+              <DropDownMenu
+                height={42}
+                dropdownButton={
+                  <DropdownButton
+                    items={c.userCatList}
+                    value={c.userCatName}
+                    onChanged={(v) => c.onUserCategoryChanged(v)}
+                    accessibilityLabel={tr('User Category')}
+                    testID="user-category-drop-down"
+                  />
+                }
+              />,
+            )}
+          </View>
+
+          {c.eventOffered ? (
+            <>
+              <Text style={[label, styles.label]}>{tr('Event')}</Text>
+              <DropDownMenu
+                height={42}
+                dropdownButton={
+                  <DropdownButton
+                    items={c.eventNames}
+                    value={c.eventName}
+                    onChanged={(v) => c.onEventChanged(v)}
+                    accessibilityLabel={tr('Event')}
+                    testID="event-drop-down"
+                  />
+                }
+              />
+            </>
+          ) : null}
+
+          <FloorCheckList
+            rows={c.floorList}
+            isLight={isLight}
+            note={note}
+            emptyText="No floor found"
+            onTick={(row, ticked) => c.onFloorTicked(row, ticked)}
+          />
+
+          <View style={[styles.row, styles.buttons]}>
+            <ReuseAbleElevatedButton
+              backgroundColor="#E4E7EC"
+              borderRadius={4}
+              width={w(134)}
+              height={h(48)}
+              accessibilityLabel={tr('Clear')}
+              testID="booking-clear"
+              onPressed={() => c.clear()}
+              child={<Text style={AppTextStyles.buttonSm}>{tr('Clear')}</Text>}
+            />
+            {search.isLoading ? (
+              <View style={{ width: w(134), height: h(48) }}>
+                <AppLoading />
+              </View>
+            ) : (
+              <ReuseAbleElevatedButton
+                backgroundColor="#016B4F"
+                borderRadius={4}
+                width={w(134)}
+                height={h(48)}
+                accessibilityLabel={tr('Search')}
+                testID="booking-search"
+                onPressed={() => void c.searchButton()}
+                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Search')}</Text>}
+              />
+            )}
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** The legend and, under one tab per shift, the searched month. */
+function MonthResult({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+  const search = useWatch(showBookingNotifierProvider);
+  const sets = useMemo(
+    () => ({
+      chosen: c.selectedDays,
+      preBooked: c.preBookedDays,
+      booked: c.bookedDays,
+      reserved: c.reservedDays,
+      userSelected: new Set<string>(),
+    }),
+    [c.selectedDays, c.preBookedDays, c.bookedDays, c.reservedDays],
+  );
+  // Stable like the sets, so a rebuild does not redraw every day cell.
+  const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
+  const surface = isLight ? '#FFFFFF' : '#AAB8C2';
+
+  return (
+    <View testID="booking-result">
+      <AvailabilityLegend isLight={isLight} />
+      <View style={{ height: h(16) }} />
+      <ReuseableShadowContainer
+        color={surface}
+        radius={radius(8)}
+        child={
+          <View>
+            <View style={styles.tabBar} role="tablist" accessibilityRole="tablist">
+              {c.shifts.map((shift, i) => {
+                const selected = i === c.tabIndex;
+                return (
+                  <Pressable
+                    key={shift.id}
+                    role="tab"
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected }}
+                    aria-selected={selected}
+                    accessibilityLabel={shift.name}
+                    testID={`shift-tab-${shift.id}`}
+                    onPress={() => void c.onShiftTab(i)}
+                    style={[styles.tab, selected && styles.tabSelected]}
+                  >
+                    <Text style={[styles.tabLabel, { color: selected ? '#016B4F' : '#344054' }]}>
+                      {shift.name}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.tabView}>
+              {search.isLoading ? (
+                <AppLoading />
+              ) : (
+                <CalendarMonthGrid
+                  tab="day"
+                  title={c.monthText}
+                  focusedDay={c.focusedDay}
+                  sets={sets}
+                  onDayPressed={onDayPressed}
+                  testID="booking-grid"
+                />
+              )}
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** The chosen day's price and "Continue"; a spinner while the price is on its way. */
+function PriceSummary({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+  const tr = useTr();
+  const priced = c.pricedDay;
+  const handOver = c.handOver();
+  const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  const line = (label: string, value: string, testID: string) => (
+    <View style={styles.summaryLine}>
+      <Text style={[text, styles.summaryLabel]}>{label}</Text>
+      <Text style={[text, styles.summaryValue]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+  return (
+    <View style={styles.summary} testID="price-summary">
+      {c.priceLoading || !priced ? (
+        <View style={styles.summaryLoading}>
+          <AppLoading />
+        </View>
+      ) : (
+        <ReuseableShadowContainer
+          color={isLight ? '#FFFFFF' : '#475467'}
+          radius={radius(10)}
+          child={
+            <View style={styles.summaryCard}>
+              <Text
+                accessibilityRole="header"
+                style={[AppTextStyles.bodyMd, styles.heading, !isLight && styles.lightText]}
+              >
+                {tr('Payment Summary')}
+              </Text>
+              <View style={styles.divider} />
+              {line(tr('Pre-Booking Amount'), '5000 BDT', 'summary-pre-booking')}
+              <Text style={[text, styles.noteLine]}>{trAny('(Non-Refundable)')}</Text>
+              <View style={styles.divider} />
+              {line(tr('Hall Rates'), `${priced.price.hallRates} BDT`, 'summary-hall-rates')}
+              {line(tr('Discount amount'), `${priced.price.discountAmount} BDT`, 'summary-discount')}
+              <View style={styles.divider} />
+              {line('IT Charge', `${priced.price.itCharge} BDT`, 'summary-it-charge')}
+              <Text style={[text, styles.warning]}>
+                An additional 2% SSL charge will be applied to all online payments.
+              </Text>
+            </View>
+          }
+        />
+      )}
+      <View style={{ height: h(16) }} />
+      <ReuseAbleElevatedButton
+        backgroundColor="#016B4F"
+        borderRadius={8}
+        height={h(48)}
+        disabled={!handOver}
+        accessibilityLabel={tr('Continue')}
+        testID="booking-continue"
+        onPressed={() => {
+          if (handOver) appRouter().push(BookingFormRoute(handOver));
+        }}
+        style={!handOver ? styles.inactive : undefined}
+        child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Continue')}</Text>}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: w(16), paddingBottom: h(32) },
+  form: { padding: w(16) },
+  heading: { textAlign: 'center', marginBottom: h(12) },
+  lightText: { color: '#F9FAFB' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  half: { width: w(144) },
+  halfLabel: { width: w(144), marginTop: h(8), marginBottom: h(6) },
+  label: { marginTop: h(14), marginBottom: h(6) },
+  areaBox: { minHeight: h(42), justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  note: { marginTop: h(10), textAlign: 'left' },
+  buttons: { marginTop: h(20) },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E4E7EC' },
+  tab: {
+    flex: 1,
+    height: h(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: '#016B4F' },
+  tabLabel: { fontSize: sp(14), fontWeight: '600' },
+  tabView: { height: h(290), paddingHorizontal: w(4) },
+  summary: { marginTop: h(16) },
+  summaryLoading: { height: h(120), justifyContent: 'center' },
+  summaryCard: { padding: w(16) },
+  divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(8) },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: h(4) },
+  summaryLabel: { flex: 1 },
+  summaryValue: { fontWeight: '600' },
+  noteLine: { color: '#F04438', marginBottom: h(4) },
+  warning: { marginTop: h(10), color: '#F79009' },
+  inactive: { opacity: 0.5 },
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useTr } from '../../configs/localization/i18n';
+import type { FloorDetails } from '../domain/models/filterd_data/floor_details';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { h, r, w } from '../theme/screen_util';
+import { AppLoading } from './app_loading';
+import { CheckIcon } from './icons';
+
+/**
+ * "Select your floor": a tick box, the name and the capacity of each floor,
+ * with a note under the rows. Without rows it shows `emptyText`, or a spinner
+ * while the floors are still on their way.
+ */
+export function FloorCheckList(props: {
+  rows: readonly FloorDetails[];
+  isLight: boolean;
+  note: ReactNode;
+  onTick: (row: FloorDetails, ticked: boolean) => void;
+  emptyText?: string;
+}) {
+  const tr = useTr();
+  const { isLight } = props;
+  const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  if (props.rows.length === 0) {
+    return (
+      <View style={styles.areaBox}>
+        {props.emptyText === undefined ? (
+          <AppLoading />
+        ) : (
+          <Text style={[text, styles.centredText]}>{props.emptyText}</Text>
+        )}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.floors} testID="floor-list">
+      <Text style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.label]}>
+        Select your floor
+      </Text>
+      <View style={[styles.floorHeader, { backgroundColor: isLight ? '#F2F4F7' : '#344054' }]}>
+        <View style={styles.checkSpace} />
+        <Text style={[text, styles.floorName, styles.headerText]}>{tr('Floor')}</Text>
+        <Text style={[text, styles.capacity, styles.headerText]}>{tr('Capacity')}</Text>
+      </View>
+      {props.rows.map((row) => (
+        <FloorLine key={String(row.id)} row={row} textStyle={text} onTick={(v) => props.onTick(row, v)} />
+      ))}
+      {props.note}
+    </View>
+  );
+}
+
+function FloorLine(props: { row: FloorDetails; textStyle: TextStyle; onTick: (ticked: boolean) => void }) {
+  const ticked = props.row.isTicked === true;
+  const name = String(props.row.name ?? '');
+  return (
+    <Pressable
+      role="checkbox"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
+      accessibilityLabel={name}
+      testID={`floor-${props.row.id}`}
+      onPress={() => props.onTick(!ticked)}
+      style={styles.floorLine}
+    >
+      <View style={styles.checkSpace}>
+        <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
+          {ticked ? <CheckIcon size={16} color="#FFFFFF" /> : null}
+        </View>
+      </View>
+      <Text style={[props.textStyle, styles.floorName]} numberOfLines={3} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text style={[props.textStyle, styles.capacity]}>{String(props.row.capacity ?? '')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  areaBox: { minHeight: h(42), justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  label: { marginTop: h(14), marginBottom: h(6) },
+  floors: { marginTop: h(4) },
+  floorHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: h(34),
+    borderRadius: r(6),
+    paddingRight: w(10),
+  },
+  headerText: { fontWeight: '600' },
+  floorLine: { flexDirection: 'row', alignItems: 'center', minHeight: h(44), paddingRight: w(10) },
+  checkSpace: { width: w(44), alignItems: 'center', justifyContent: 'center' },
+  checkBox: {
+    width: 25,
+    height: 25,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: '#98A2B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxTicked: { backgroundColor: '#016B4F', borderColor: '#016B4F' },
+  floorName: { flex: 1 },
+  capacity: { width: w(80), textAlign: 'right' },
+});
