@@ -22,32 +22,54 @@ export function showConfirmDialog(
           {tr(texts.title)}
         </Text>
         <Text style={styles.question}>{tr(texts.question)}</Text>
-        <View style={styles.buttons}>
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={tr('No')}
-            testID={`${testID}-no`}
-            onPress={() => close(false)}
-            style={[styles.button, styles.no]}
-          >
-            <Text style={[styles.buttonText, { color: '#344054' }]}>{tr('No')}</Text>
-          </Pressable>
-          <View style={{ width: w(16) }} />
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={tr('Yes')}
-            testID={`${testID}-yes`}
-            onPress={() => onYes(() => close(true))}
-            style={[styles.button, styles.yes]}
-          >
-            <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{tr('Yes')}</Text>
-          </Pressable>
-        </View>
+        <YesNoButtons testID={testID} onNo={() => close(false)} onYes={() => onYes(() => close(true))} />
       </View>
     ),
     { dismissValue: false },
+  );
+}
+
+/**
+ * Asks a question of one amber line, without a title: "Yes" yields true, "No"
+ * false, and a tap outside nothing (the question was not answered).
+ */
+export function showQuestionDialog(question: string, testID: string): Promise<boolean | undefined> {
+  return showAppDialog<boolean | undefined>(
+    (close) => (
+      <View style={styles.dialog} testID={`${testID}-dialog`}>
+        <Text style={styles.amberLine}>{question}</Text>
+        <YesNoButtons testID={testID} onNo={() => close(false)} onYes={() => close(true)} />
+      </View>
+    ),
+    { dismissValue: undefined },
+  );
+}
+
+function YesNoButtons(props: { testID: string; onNo: () => void; onYes: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={tr('No')}
+        testID={`${props.testID}-no`}
+        onPress={props.onNo}
+        style={[styles.button, styles.no]}
+      >
+        <Text style={[styles.buttonText, { color: '#344054' }]}>{tr('No')}</Text>
+      </Pressable>
+      <View style={{ width: w(16) }} />
+      <Pressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={tr('Yes')}
+        testID={`${props.testID}-yes`}
+        onPress={props.onYes}
+        style={[styles.button, styles.yes]}
+      >
+        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{tr('Yes')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -61,6 +83,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: sp(20), fontWeight: '700', color: '#F79009', marginBottom: 10 },
   question: { fontSize: sp(16), color: '#000000', marginBottom: 16 },
+  amberLine: { fontSize: sp(16), color: '#F79009', marginBottom: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'flex-end' },
   button: { height: h(27), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
   no: { width: w(55), backgroundColor: '#D0D5DD' },

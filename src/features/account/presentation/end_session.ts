@@ -1,9 +1,12 @@
 import type { ProviderContainer } from '../../../shared/state/container';
+import { FormController } from '../../booking/presentation/screeens/set_booking_info/save_user_data';
 import { forgetSignedInPerson } from './forget_signed_in_person';
 import { userProfileNotifierProvider } from './user_profile_notifier';
 
-/** Ends the session on this phone, the cached profile included. */
+/** Ends the session on this phone, the cached profile and the booking draft included. */
 export function endLocalSession(container: ProviderContainer): void {
   forgetSignedInPerson(container);
   container.invalidate(userProfileNotifierProvider);
+  // Should the file keep the draft after a failed removal, its owner's id keeps it from the next person.
+  FormController.forgetDraft().catch(() => undefined);
 }

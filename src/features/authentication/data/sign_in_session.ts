@@ -5,6 +5,7 @@ import { User, UserClass, UserData } from '../../../shared/domain/models/user/us
 import { session } from '../../../shared/globals_settings/globals';
 import { pictureAddress } from '../../../shared/globals_settings/restore_session';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { FormController } from '../../booking/presentation/screeens/set_booking_info/save_user_data';
 
 /** What the sign-in and code-check replies have in common. */
 export interface SignedInReply {
@@ -89,4 +90,7 @@ export function installSignIn(network: NetworkService, reply: SignedInReply): vo
   session.sessionUserImage = pictureAddress(user.imageUrl, textOf(user.image));
   session.sessionUserEmail = user.email ?? '';
   SharedPreferencesManager.saveUser(record);
+  // A booking draft left by someone else (or by nobody) is not this person's to see. Should the file
+  // keep it after a failed removal, the form still never shows another person's draft.
+  FormController.keepDraftOnlyFor(session.sessionUserId).catch(() => undefined);
 }

@@ -20,7 +20,10 @@ export class AppFileStore {
   constructor(private readonly backend: FileStoreBackend) {}
 
   async init(): Promise<void> {
-    this.data = parse(safeRead(() => this.backend.readMain())) ?? parse(safeRead(() => this.backend.readBackup())) ?? {};
+    this.data =
+      parse(safeRead(() => this.backend.readMain())) ??
+      parse(safeRead(() => this.backend.readBackup())) ??
+      {};
   }
 
   read<T = unknown>(key: string): T | undefined {
@@ -34,6 +37,19 @@ export class AppFileStore {
   /** The value is readable at once; the promise settles when the file holds it, and fails when it could not be written. */
   write(key: string, value: unknown): Promise<void> {
     this.data = { ...this.data, [key]: value };
+    return this.flush();
+  }
+
+  /** Several values in one change, so the file never holds some of them without the others. */
+  writeAll(values: Readonly<Record<string, unknown>>): Promise<void> {
+    this.data = { ...this.data, ...values };
+    return this.flush();
+  }
+
+  removeAll(keys: readonly string[]): Promise<void> {
+    const rest = { ...this.data };
+    for (const key of keys) delete rest[key];
+    this.data = rest;
     return this.flush();
   }
 

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { BookingFormRouteArgs } from '../../../../../routes/route_args';
+import { appFileStore } from '../../../../../shared/data/local/app_file_store';
+import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
+import { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
+import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
+import { PaymentSummeryEntity } from '../../../../../shared/domain/models/payment_summery/payment_summery_entity';
+import { clearSession, session } from '../../../../../shared/globals_settings/globals';
+import { resetRegistry } from '../../../../../shared/state/registry';
+import { useBackHandler } from '../../../../../shared/widgets/back_handler';
+import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
+import { fakeConnectivity } from '../../../../../test_support/connectivity';
+import { hallDataJson } from '../../../../../test_support/hall_fixtures';
+import { recordingRouter } from '../../../../../test_support/recording_router';
+import { renderWithScope } from '../../../../../test_support/render';
+import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
+import { BookingFormView } from './booking_form';
+
+jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+const pressBack = () => {
+  const calls = (useBackHandler as jest.Mock).mock.calls;
+  let took = false;
+  act(() => {
+    took = (calls[calls.length - 1][0] as () => boolean)();
+  });
+  return took;
+};
+
+const args = new BookingFormRouteArgs({
+  bookingId: '105',
+  hallId: '1',
+  bookingDate: '20/06/2031',
+  filteredList: [new FloorDetails({ id: 2, name: 'First Floor', isTicked: true })],
+  paymentSummeryEntity: new PaymentSummeryEntity({ totalAmount: '80000' }),
+  shiftName: 'Day',
+  userCatName: 'Defence',
+  shiftId: '1',
+  eventName: 'Wedding',
+  userCatId: '2',
+  itChrage: '800',
+  hallsData: HallsData.fromJson(hallDataJson()),
+});
+
+function renderForm() {
+  const net = scriptedNetwork({
+    enter_booking_information: reply({
+      code: '200',
+      status: 'success',
+      booking_id: 57,
+      message_en: 'Booking saved',
+      message_ban: '',
+    }),
+  });
+  const router = recordingRouter();
+  const view = renderWithScope(<BookingFormView args={args} />, {
+    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity(true).override],
+  });
+  return { ...view, ...net, router };
+}
+
+beforeEach(() => {
+  resetRegistry();
+  clearSession();
+  Object.assign(session, {
+    sessionUserId: '7',
+    sessionUserName: 'Demo User',
+    sessionUserEmail: 'demo.user@corvane.example',
+    sessionUserMobile: '01700000001',
+  });
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('the booking form page', () => {
+  it('opens with the signed-in values, no purpose, both radios on "No" and no count fields', () => {
+    renderForm();
+    expect(screen.getByTestId('field-userName')).toHaveDisplayValue('Demo User');
+    expect(screen.getByTestId('field-email')).toHaveDisplayValue('demo.user@corvane.example');
+    expect(screen.getByTestId('field-phoneNumber')).toHaveDisplayValue('01700000001');
+    expect(screen.getByTestId('purpose-drop-down')).toHaveTextContent('-Select-');
+    expect(screen.getByTestId('political-no')).toBeChecked();
+    expect(screen.getByTestId('foreign-no')).toBeChecked();
+    expect(screen.queryByTestId('wedding-card')).toBeNull();
+    expect(screen.queryByTestId('field-foreignGuestsNumber')).toBeNull();
+    expect(screen.getByText('How many foreign guests will attend')).toBeTruthy();
+  });
+
+  it('shows the wedding card with its checks, messages as written, and sends nothing while one fails', async () => {
+    const { sent } = renderForm();
+    fireEvent.press(screen.getByTestId('purpose-drop-down'));
+    fireEvent.press(within(screen.getByTestId('purpose-drop-down-menu')).getByLabelText('Wedding'));
+    expect(screen.getByTestId('wedding-card')).toBeTruthy();
+    expect(screen.getByText('Groom’s father occupation')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('booking-form-next'));
+    expect(await screen.findAllByText('This field cannot be empty')).toHaveLength(10);
+    expect(screen.getAllByText('Name cannot be empty')).toHaveLength(2);
+    expect(sent).toEqual([]);
+  });
+
+  it('asks before leaving: a dismissed question stays, "Yes" keeps the entries and leaves; Cancel asks the same', async () => {
+    const { router } = renderForm();
+    fireEvent.changeText(screen.getByTestId('field-fathersName'), 'Karim');
+    expect(pressBack()).toBe(true);
+    expect(await screen.findByText('Do you want to save your entered information?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByTestId('save-draft-dialog')).toBeNull());
+    expect(router.calls).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('booking-form-cancel'));
+    fireEvent.press(await screen.findByTestId('save-draft-yes'));
+    await waitFor(() => expect(router.names()).toEqual(['pop']));
+    expect(appFileStore().read('fathersName')).toBe('Karim');
+  });
+});

@@ -1,0 +1,348 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
+import { eventList } from '../../../../../configs/app_configs/option_lists';
+import { tr, trAny, useTr } from '../../../../../configs/localization/i18n';
+import { appRouter } from '../../../../../routes/app_router';
+import { BookingFormRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
+import { requireArgs } from '../../../../../routes/route_table';
+import { emptyLoginRoute } from '../../../../../routes/routes';
+import { connectivityStatusProviders } from '../../../../../shared/domain/providers/connectivity_provider';
+import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
+import { put } from '../../../../../shared/state/registry';
+import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
+import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { h, r, sp, w } from '../../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
+import { AppLoading } from '../../../../../shared/widgets/app_loading';
+import { useBackHandler } from '../../../../../shared/widgets/back_handler';
+import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
+import { DropDownMenu, DropdownButton } from '../../../../../shared/widgets/drop_down_menu';
+import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
+import { FieldLabel, ReuseAbleTextField } from '../../../../../shared/widgets/reuseable_text_field';
+import { FocusNode } from '../../../../../shared/widgets/text_controller';
+import { errorToast } from '../../../../../shared/widgets/toast';
+import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
+import { FOCUS_CHAIN, FORM_FIELDS, type FormCard, type FormFieldId } from './booking_form_fields';
+import { BookingFormPageController, NO_ANSWER_NOTICE, type YesNo } from './booking_form_page_controller';
+import { FormController } from './save_user_data';
+
+const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
+
+/** Asks whether to keep the entries; yields nothing when the question was dismissed. */
+export function onWillPopup(): Promise<boolean | undefined> {
+  return showQuestionDialog(tr('Do you want to save your entered information?'), 'save-draft');
+}
+
+/** Who books and for what; "Next" makes the booking and opens its payment. */
+export default function BookingFormPage({ args }: { args?: RouteArgs }) {
+  return <BookingFormView args={requireArgs(args, BookingFormRouteArgs)} />;
+}
+
+export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
+  const container = useContainer();
+  const form = useAppForm();
+  const [controller] = useState(
+    () =>
+      new BookingFormPageController(container, args, put(new FormController()), async (question) => {
+        return (await showQuestionDialog(question, 'send-again')) === true;
+      }),
+  );
+  useObservable(controller);
+  const [nodes] = useState(
+    () =>
+      Object.fromEntries(FORM_FIELDS.map((f) => [f.id, new FocusNode()])) as Record<FormFieldId, FocusNode>,
+  );
+  useEffect(() => {
+    controller.loadValue();
+    return () => {
+      controller.dispose();
+      for (const node of Object.values(nodes)) node.dispose();
+    };
+  }, [controller, nodes]);
+
+  const isLight = useIsLight();
+  useWatch(connectivityStatusProviders);
+  const submission = useWatch(bookingFormNotifierProvider);
+  useListen(bookingFormNotifierProvider, (_previous, next) => {
+    if (!next.isFailure || !next.exception) return;
+    errorToast(next.exception.message);
+    if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
+  });
+
+  // One question at a time, whichever way back was asked for.
+  const asking = useRef(false);
+  const askToLeave = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const keep = await onWillPopup();
+      if (keep === undefined) return;
+      await controller.leave(keep);
+      appRouter().pop();
+    } finally {
+      asking.current = false;
+    }
+  };
+  useBackHandler(() => {
+    void askToLeave();
+    return true;
+  });
+
+  const tr = useTr();
+  const card = isLight ? '#FFFFFF' : '#475467';
+  const heading = [AppTextStyles.bodyMd, styles.cardTitle, !isLight && styles.lightText];
+  const loading = submission.isLoading || controller.sending;
+
+  const nextShown = (id: FormFieldId) => {
+    const from = FOCUS_CHAIN.indexOf(id);
+    const next = FOCUS_CHAIN.slice(from + 1).find((f) => controller.isShown(f));
+    return next === undefined ? undefined : nodes[next];
+  };
+  const fieldsOf = (cardName: FormCard) =>
+    FORM_FIELDS.filter(
+      (f) => f.card === cardName && f.id !== 'politicsGuestsNumber' && f.id !== 'foreignGuestsNumber',
+    )
+      .filter((f) => controller.isShown(f.id))
+      .map((f) => (
+        <Field key={f.id} id={f.id} controller={controller} node={nodes[f.id]} next={nextShown(f.id)} />
+      ));
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      testID="booking-form-page"
+    >
+      <View style={{ height: h(60), justifyContent: 'center' }}>
+        <ReuseAbleAppBar
+          title={tr('Enter Booking Information')}
+          actions={[<ZumiLogo key="logo" width={42} height={42} accessibilityLabel="Logo" />]}
+        />
+      </View>
+      <AppForm form={form}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ReuseableShadowContainer
+            color={card}
+            radius={radius(10)}
+            child={
+              <View style={styles.card}>
+                <FieldLabel text={tr('Select Purpose of the event')} />
+                <DropDownMenu
+                  height={42}
+                  border={{ width: 1, color: isLight ? '#667085' : '#F9FAFB' }}
+                  dropdownButton={
+                    <DropdownButton
+                      items={eventList}
+                      value={controller.purpose}
+                      onChanged={(v) => controller.onPurposeChanged(v)}
+                      accessibilityLabel={tr('Select Purpose of the event')}
+                      testID="purpose-drop-down"
+                    />
+                  }
+                />
+              </View>
+            }
+          />
+          <Spacer />
+          <ReuseableShadowContainer
+            color={card}
+            radius={radius(10)}
+            child={<View style={styles.card}>{fieldsOf('applicant')}</View>}
+          />
+          {controller.isWedding ? (
+            <>
+              <Spacer />
+              <ReuseableShadowContainer
+                color={card}
+                radius={radius(10)}
+                testID="wedding-card"
+                child={
+                  <View style={styles.card}>
+                    <Text style={heading}>{tr('Identity of bride and groom')}</Text>
+                    {fieldsOf('wedding')}
+                  </View>
+                }
+              />
+            </>
+          ) : null}
+          <Spacer />
+          <ReuseableShadowContainer
+            color={card}
+            radius={radius(10)}
+            child={
+              <View style={styles.card}>
+                <Text style={heading}>{tr('Guest Information')}</Text>
+                {fieldsOf('guest')}
+                <RadioPair
+                  question={tr('Presence of political Figures')}
+                  value={controller.politicalSelection}
+                  onChange={(v) => controller.handleRadioValueChange(v)}
+                  testID="political"
+                />
+                {controller.isShown('politicsGuestsNumber') ? (
+                  <>
+                    <View style={styles.divider} />
+                    <Field
+                      id="politicsGuestsNumber"
+                      controller={controller}
+                      node={nodes.politicsGuestsNumber}
+                      next={nextShown('politicsGuestsNumber')}
+                    />
+                  </>
+                ) : null}
+                <RadioPair
+                  question={tr('Presence of foreign persons')}
+                  value={controller.foreignSelection}
+                  onChange={(v) => controller.handleRadioValueChange1(v)}
+                  testID="foreign"
+                />
+                {controller.isShown('foreignGuestsNumber') ? <View style={styles.divider} /> : null}
+                <FieldLabel text={tr('How many foreign guests will attend')} />
+                {controller.isShown('foreignGuestsNumber') ? (
+                  <Field
+                    id="foreignGuestsNumber"
+                    controller={controller}
+                    node={nodes.foreignGuestsNumber}
+                    bare
+                  />
+                ) : null}
+              </View>
+            }
+          />
+          {controller.noAnswer ? (
+            <Text style={styles.noAnswer} role="alert" testID="no-answer-notice">
+              {NO_ANSWER_NOTICE}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <ReuseAbleElevatedButton
+              backgroundColor="#E4E7EC"
+              borderRadius={4}
+              width={w(134)}
+              height={h(48)}
+              accessibilityLabel={tr('Cancel')}
+              testID="booking-form-cancel"
+              onPressed={() => void askToLeave()}
+              child={<Text style={AppTextStyles.buttonSm}>{tr('Cancel')}</Text>}
+            />
+            {loading ? (
+              <View style={{ width: w(134), height: h(48) }}>
+                <AppLoading />
+              </View>
+            ) : (
+              <ReuseAbleElevatedButton
+                backgroundColor="#016B4F"
+                borderRadius={4}
+                width={w(134)}
+                height={h(48)}
+                accessibilityLabel={tr('Next')}
+                testID="booking-form-next"
+                onPressed={() => void controller.next(() => form.validate())}
+                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Next')}</Text>}
+              />
+            )}
+          </View>
+        </ScrollView>
+      </AppForm>
+    </View>
+  );
+}
+
+function Spacer() {
+  return <View style={{ height: h(16) }} />;
+}
+
+function Field(props: {
+  id: FormFieldId;
+  controller: BookingFormPageController;
+  node: FocusNode;
+  next?: FocusNode;
+  /** The label stands above the field already. */
+  bare?: boolean;
+}) {
+  const field = useMemo(() => FORM_FIELDS.find((f) => f.id === props.id)!, [props.id]);
+  const lastInChain = props.id === 'guestsNumber' || props.id === 'foreignGuestsNumber';
+  return (
+    <View style={styles.field}>
+      <ReuseAbleTextField
+        controller={props.controller.fields[props.id]}
+        labelText={props.bare ? undefined : trAny(field.label)}
+        hintText={trAny(field.hint)}
+        validator={field.check}
+        keyboardType={field.keyboard}
+        autoCapitalize={field.personName ? 'words' : field.keyboard === 'email-address' ? 'none' : undefined}
+        autoComplete={field.personName ? 'name' : undefined}
+        readOnly={field.readOnly}
+        focusNode={props.node}
+        nextFocusNode={props.next}
+        textInputAction={lastInChain ? 'done' : 'next'}
+        testID={`field-${props.id}`}
+      />
+    </View>
+  );
+}
+
+function RadioPair(props: { question: string; value: YesNo; onChange: (v: YesNo) => void; testID: string }) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  return (
+    <View style={styles.radioBlock}>
+      <FieldLabel text={props.question} />
+      <View style={styles.radioRow} role="radiogroup" accessibilityLabel={props.question}>
+        {(['Yes', 'No'] as const).map((option) => {
+          const selected = props.value === option;
+          return (
+            <Pressable
+              key={option}
+              role="radio"
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
+              accessibilityLabel={`${props.question}: ${tr(option)}`}
+              testID={`${props.testID}-${option.toLowerCase()}`}
+              onPress={() => props.onChange(option)}
+              style={styles.radio}
+            >
+              <View style={[styles.radioOuter, selected && { borderColor: '#FFCD05' }]}>
+                {selected ? <View style={styles.radioInner} /> : null}
+              </View>
+              <Text style={isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark}>
+                {tr(option)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: w(16), paddingBottom: h(32) },
+  card: { padding: w(16) },
+  cardTitle: { marginBottom: h(8) },
+  lightText: { color: '#F9FAFB' },
+  field: { marginTop: h(10) },
+  divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(10) },
+  radioBlock: { marginTop: h(14) },
+  radioRow: { flexDirection: 'row', alignItems: 'center' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: w(24), minHeight: 40 },
+  radioOuter: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#98A2B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: w(8),
+  },
+  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFCD05' },
+  noAnswer: { marginTop: h(16), color: '#B42318', fontSize: sp(14), textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: h(24), borderRadius: r(4) },
+});
