@@ -37,7 +37,10 @@ test('"Start Booking Process" signs in, shows the policy, and "Continue" loads t
   await expect
     .poll(async () => (await continued()).slice(before))
     .toEqual(['/api/hall_shifts/1', '/api/hall_user_categories/1', '/api/hall_floors/1']);
-  // The search comes with its own page; until then the policy stays, its box unticked again.
+  // The search opens over the policy; back from it finds the policy with its box unticked again.
+  await expect(page.getByTestId('booking-page')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('booking-page')).toHaveCount(0);
   await expect(
     policy.getByRole('checkbox', { name: 'I have read booking policy and accepted' }),
   ).toHaveAttribute('aria-checked', 'false');

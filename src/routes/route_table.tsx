@@ -19,12 +19,16 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   FAQRoute: lazy(() => import('../features/info_pages/presentation/faq_page')),
   ContactUsRoute: lazy(() => import('../features/info_pages/presentation/contact_us_page')),
   NotificationRoute: lazy(() => import('../features/info_pages/presentation/notification_page')),
-  NotificationDetailsRoute: lazy(() => import('../features/info_pages/presentation/notification_details_page')),
+  NotificationDetailsRoute: lazy(
+    () => import('../features/info_pages/presentation/notification_details_page'),
+  ),
   HallRoute: lazy(() => import('../features/halls/presentation/hall_page')),
   CalenderRoute: lazy(() => import('../features/calendar/presentation/screeens/calender_page')),
   LoginRoute: lazy(() => import('../features/authentication/presentation/login_page')),
   SignUpRoute: lazy(() => import('../features/authentication/presentation/sign_up_page')),
-  SignUpVerificationRoute: lazy(() => import('../features/authentication/presentation/sign_up_verification_page')),
+  SignUpVerificationRoute: lazy(
+    () => import('../features/authentication/presentation/sign_up_verification_page'),
+  ),
   ScanNIDSystemRoute: lazy(() => import('../features/authentication/presentation/scan_nid_system_page')),
   CameraOutputRoute: lazy(() => import('../features/authentication/presentation/camera_output_page')),
   NIDDetailsRoute: lazy(() => import('../features/authentication/presentation/nid_details_page')),
@@ -33,9 +37,17 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   PasswordResetRoute: lazy(() => import('../features/authentication/presentation/password_reset_page')),
   SuccessfullRoute: lazy(() => import('../features/authentication/presentation/successfull_page')),
   UserProfileRoute: lazy(() => import('../features/account/presentation/user_profile_page')),
+  BookingRoute: lazy(() => import('../features/booking/presentation/screeens/booking_screen/booking_page')),
+  BookingFormRoute: lazy(
+    () => import('../features/booking/presentation/screeens/set_booking_info/booking_form'),
+  ),
   MyBookingRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/my_booking_page')),
-  BookingDetailsRoute: lazy(() => import('../features/booking/presentation/screeens/my_booking/booking_details_page')),
-  BookingPolicy: lazy(() => import('../features/booking/presentation/screeens/booking_policy/booking_policy_page')),
+  BookingDetailsRoute: lazy(
+    () => import('../features/booking/presentation/screeens/my_booking/booking_details_page'),
+  ),
+  BookingPolicy: lazy(
+    () => import('../features/booking/presentation/screeens/booking_policy/booking_policy_page'),
+  ),
 };
 
 /** The registered routes, in registration order. */
@@ -45,7 +57,10 @@ export const routeTable: readonly { name: RouteName; page: PageComponent }[] = R
 });
 
 /** Reads a page's record; a route that arrives without the record it needs is a fault of its opener. */
-export function requireArgs<T extends RouteArgs>(args: RouteArgs | undefined, type: abstract new (...a: never[]) => T): T {
+export function requireArgs<T extends RouteArgs>(
+  args: RouteArgs | undefined,
+  type: abstract new (...a: never[]) => T,
+): T {
   if (!(args instanceof type)) throw new Error(`This page needs ${type.name}`);
   return args;
 }

@@ -1,5 +1,10 @@
 import type { JsonObject } from '../shared/domain/models/json';
+import { BookingFormRouteArgs } from '../routes/route_args';
 import { BookingFormEntity } from '../shared/domain/models/booking/booking_form';
+import { FloorDetails } from '../shared/domain/models/filterd_data/floor_details';
+import { HallsData } from '../shared/domain/models/hall/hall_model';
+import { PaymentSummeryEntity } from '../shared/domain/models/payment_summery/payment_summery_entity';
+import { hallDataJson } from './hall_fixtures';
 
 // Small my-bookings replies for tests, shaped as the service writes them.
 
@@ -126,4 +131,22 @@ export function previewReplyJson(data: JsonObject = {}, bookingInfo: JsonObject 
       ...data,
     },
   };
+}
+
+/** What the search hands the booking form for Ardel Hall's First Floor, day shift, as the tests use it. */
+export function bookingFormRouteArgs(): BookingFormRouteArgs {
+  return new BookingFormRouteArgs({
+    bookingId: '105',
+    hallId: '1',
+    bookingDate: '20/06/2031',
+    filteredList: [new FloorDetails({ id: 2, name: 'First Floor', isTicked: true })],
+    paymentSummeryEntity: new PaymentSummeryEntity({ totalAmount: '80000', hallName: 'Ardel Hall' }),
+    shiftName: 'Day',
+    userCatName: 'Defence',
+    shiftId: '1',
+    eventName: 'Wedding',
+    userCatId: '2',
+    itChrage: '800',
+    hallsData: HallsData.fromJson(hallDataJson()),
+  });
 }

@@ -11,6 +11,8 @@ export interface HallCommonFailureReport {
   readonly toast: 'red' | 'green';
   /** An "unauthenticated" failure opens sign-in before the toast (true) or after it (false). */
   readonly signInFirst: boolean;
+  /** For a page whose toast depends on the message: the text and colour to show instead. */
+  readonly toastFor?: (message: string) => { readonly text: string; readonly toast: 'red' | 'green' };
 }
 
 /**
@@ -26,7 +28,8 @@ export function useHallCommonFailureReport(
   useTopmostListen(hallCommonNotifierProvider, (_previous, next) => {
     if (!next.isFailure || !next.exception) return;
     const { message } = next.exception;
-    const toast = () => (report.toast === 'green' ? successToast : errorToast)(message);
+    const shown = report.toastFor?.(message) ?? { text: message, toast: report.toast };
+    const toast = () => (shown.toast === 'green' ? successToast : errorToast)(shown.text);
     const toSignIn = () => {
       if (isUnauthenticated(message)) appRouter().pushAndClear(signIn());
     };

@@ -149,18 +149,35 @@ describe('the booking search page', () => {
     expect(screen.queryByTestId('calendar-legend')).toBeNull();
   });
 
-  it('sends the person to sign in, keeping the hall, when the price request is refused as unauthenticated', async () => {
-    const { router } = renderPage({ specific_hall_price: new AppException('Unauthenticated.', 401, 'x') });
-    await search();
-    fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
-    await waitFor(() => expect(router.names()).toEqual(['pushAndClear LoginRoute']));
-    const login = router.calls[0].route?.args as LoginRouteArgs;
-    expect([login.callingFrom, login.hallId, login.hallName, login.hallData]).toEqual([
-      '',
-      '1',
-      'Ardel Hall',
-      args.hallsData,
-    ]);
-    expect(screen.queryByTestId('summary-hall-rates')).toBeNull();
-  });
+  it.each([
+    ['Unauthenticated.', 'Unauthenticated.', true],
+    // The service's words for a floor key it could not find, as it writes them.
+    ['Undefined array key"1"', 'No dates were found for your selected floor', false],
+    [
+      'The date must be a date after or equal to today.',
+      'The date must be a date after or equal to today.',
+      false,
+    ],
+  ])(
+    'reports a refused price request %p as %p, and signs in only a dead session, keeping the hall',
+    async (message, shown, signsIn) => {
+      const { router } = renderPage({ specific_hall_price: new AppException(message, 422, 'x') });
+      await search();
+      fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('summary-hall-rates')).toBeNull();
+      if (!signsIn) {
+        expect(router.calls).toEqual([]);
+        return;
+      }
+      await waitFor(() => expect(router.names()).toEqual(['pushAndClear LoginRoute']));
+      const login = router.calls[0].route?.args as LoginRouteArgs;
+      expect([login.callingFrom, login.hallId, login.hallName, login.hallData]).toEqual([
+        '',
+        '1',
+        'Ardel Hall',
+        args.hallsData,
+      ]);
+    },
+  );
 });

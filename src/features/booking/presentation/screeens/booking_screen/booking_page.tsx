@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
+import { BookingRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
+import { requireArgs } from '../../../../../routes/route_table';
 import { BookingFormRoute, emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
 import {
   ConnectivityStatus,
@@ -24,9 +26,11 @@ import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widg
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
-import { errorToast, successToast } from '../../../../../shared/widgets/toast';
+import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
+import { successToast } from '../../../../../shared/widgets/toast';
 import type { DayCellKind } from '../../../../calendar/domain/rules/day_cell_rules';
 import { CalendarMonthGrid } from '../../../../calendar/presentation/widgets/calendar_month_grid';
+import { useHallCommonFailureReport } from '../../hall_common_failure';
 import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
 import { bookingDateProvider } from '../../providers/state/booking_date_provider';
@@ -35,6 +39,10 @@ import { BookingPageController, type BookingSearchArgs } from './booking_page_co
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 
 /** The availability search of one hall: form, month calendar, the chosen day's price and "Continue". */
+export default function BookingPage({ args }: { args?: RouteArgs }) {
+  return <BookingPageView args={requireArgs(args, BookingRouteArgs)} />;
+}
+
 export function BookingPageView({ args }: { args: BookingSearchArgs }) {
   const container = useContainer();
   const [controller] = useState(() => new BookingPageController(container, args));
@@ -82,28 +90,23 @@ export function BookingPageView({ args }: { args: BookingSearchArgs }) {
   );
 }
 
-/** Failures of the hall reference requests (the note and the day's price). */
+/** Failures of the hall reference requests (the note and the day's price), while this page is the topmost listener. */
 function useHallCommonFailures(args: BookingSearchArgs) {
   const tr = useTr();
-  useListen(hallCommonNotifierProvider, (_previous, next) => {
-    if (!next.isFailure || !next.exception) return;
-    const message = next.exception.message;
-    if (isUnauthenticated(message)) {
-      errorToast(message);
-      appRouter().pushAndClear(
-        LoginRoute({
-          callingFrom: '',
-          hallId: args.hallId,
-          hallName: args.hallName,
-          hallData: args.hallsData,
-        }),
-      );
-    } else if (message.toLowerCase().includes('undefined array key"')) {
-      errorToast(tr('No dates were found for your selected floor'));
-    } else {
-      successToast(message);
-    }
-  });
+  useHallCommonFailureReport(
+    {
+      toast: 'green',
+      signInFirst: false,
+      toastFor: (message) => {
+        if (isUnauthenticated(message)) return { text: message, toast: 'red' };
+        if (message.toLowerCase().includes('undefined array key"'))
+          return { text: tr('No dates were found for your selected floor'), toast: 'red' };
+        return { text: message, toast: 'green' };
+      },
+    },
+    () =>
+      LoginRoute({ callingFrom: '', hallId: args.hallId, hallName: args.hallName, hallData: args.hallsData }),
+  );
 }
 
 function SearchForm({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
@@ -221,34 +224,12 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
             onTick={(row, ticked) => c.onFloorTicked(row, ticked)}
           />
 
-          <View style={[styles.row, styles.buttons]}>
-            <ReuseAbleElevatedButton
-              backgroundColor="#E4E7EC"
-              borderRadius={4}
-              width={w(134)}
-              height={h(48)}
-              accessibilityLabel={tr('Clear')}
-              testID="booking-clear"
-              onPressed={() => c.clear()}
-              child={<Text style={AppTextStyles.buttonSm}>{tr('Clear')}</Text>}
-            />
-            {search.isLoading ? (
-              <View style={{ width: w(134), height: h(48) }}>
-                <AppLoading />
-              </View>
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
-                borderRadius={4}
-                width={w(134)}
-                height={h(48)}
-                accessibilityLabel={tr('Search')}
-                testID="booking-search"
-                onPressed={() => void c.searchButton()}
-                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Search')}</Text>}
-              />
-            )}
-          </View>
+          <TwoButtonRow
+            style={styles.buttons}
+            grey={{ label: tr('Clear'), testID: 'booking-clear', onPress: () => c.clear() }}
+            green={{ label: tr('Search'), testID: 'booking-search', onPress: () => void c.searchButton() }}
+            loading={search.isLoading}
+          />
         </View>
       }
     />

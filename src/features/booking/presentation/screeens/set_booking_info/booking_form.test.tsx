@@ -1,17 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { BookingFormRouteArgs } from '../../../../../routes/route_args';
 import { appFileStore } from '../../../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
-import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import { PaymentSummeryEntity } from '../../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { clearSession, session } from '../../../../../shared/globals_settings/globals';
 import { resetRegistry } from '../../../../../shared/state/registry';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { hallDataJson } from '../../../../../test_support/hall_fixtures';
+import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
@@ -27,20 +23,7 @@ const pressBack = () => {
   return took;
 };
 
-const args = new BookingFormRouteArgs({
-  bookingId: '105',
-  hallId: '1',
-  bookingDate: '20/06/2031',
-  filteredList: [new FloorDetails({ id: 2, name: 'First Floor', isTicked: true })],
-  paymentSummeryEntity: new PaymentSummeryEntity({ totalAmount: '80000' }),
-  shiftName: 'Day',
-  userCatName: 'Defence',
-  shiftId: '1',
-  eventName: 'Wedding',
-  userCatId: '2',
-  itChrage: '800',
-  hallsData: HallsData.fromJson(hallDataJson()),
-});
+const args = bookingFormRouteArgs();
 
 function renderForm() {
   const net = scriptedNetwork({

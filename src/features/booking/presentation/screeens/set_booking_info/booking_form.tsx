@@ -13,16 +13,15 @@ import { isUnauthenticated } from '../../../../../shared/exceptions/app_exceptio
 import { put } from '../../../../../shared/state/registry';
 import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { h, r, sp, w } from '../../../../../shared/theme/screen_util';
+import { h, sp, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
 import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
 import { DropDownMenu, DropdownButton } from '../../../../../shared/widgets/drop_down_menu';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
+import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
 import { FieldLabel, ReuseAbleTextField } from '../../../../../shared/widgets/reuseable_text_field';
 import { FocusNode } from '../../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../../shared/widgets/toast';
@@ -96,7 +95,6 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
   const tr = useTr();
   const card = isLight ? '#FFFFFF' : '#475467';
   const heading = [AppTextStyles.bodyMd, styles.cardTitle, !isLight && styles.lightText];
-  const loading = submission.isLoading || controller.sending;
 
   const nextShown = (id: FormFieldId) => {
     const from = FOCUS_CHAIN.indexOf(id);
@@ -218,34 +216,16 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
               {NO_ANSWER_NOTICE}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
-            <ReuseAbleElevatedButton
-              backgroundColor="#E4E7EC"
-              borderRadius={4}
-              width={w(134)}
-              height={h(48)}
-              accessibilityLabel={tr('Cancel')}
-              testID="booking-form-cancel"
-              onPressed={() => void askToLeave()}
-              child={<Text style={AppTextStyles.buttonSm}>{tr('Cancel')}</Text>}
-            />
-            {loading ? (
-              <View style={{ width: w(134), height: h(48) }}>
-                <AppLoading />
-              </View>
-            ) : (
-              <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
-                borderRadius={4}
-                width={w(134)}
-                height={h(48)}
-                accessibilityLabel={tr('Next')}
-                testID="booking-form-next"
-                onPressed={() => void controller.next(() => form.validate())}
-                child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Next')}</Text>}
-              />
-            )}
-          </View>
+          <TwoButtonRow
+            style={styles.buttons}
+            grey={{ label: tr('Cancel'), testID: 'booking-form-cancel', onPress: () => void askToLeave() }}
+            green={{
+              label: tr('Next'),
+              testID: 'booking-form-next',
+              onPress: () => void controller.next(() => form.validate()),
+            }}
+            loading={submission.isLoading || controller.sending}
+          />
         </ScrollView>
       </AppForm>
     </View>
@@ -344,5 +324,5 @@ const styles = StyleSheet.create({
   },
   radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFCD05' },
   noAnswer: { marginTop: h(16), color: '#B42318', fontSize: sp(14), textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: h(24), borderRadius: r(4) },
+  buttons: { marginTop: h(24) },
 });

@@ -1,21 +1,18 @@
 import { errAsync, okAsync } from 'neverthrow';
 
-import { BookingFormRouteArgs, type PaymentRouteArgs } from '../../../../../routes/route_args';
+import type { PaymentRouteArgs } from '../../../../../routes/route_args';
 import { AppFileStore } from '../../../../../shared/data/local/app_file_store';
 import {
   BookingFormModel,
   type BookingFormEntity,
 } from '../../../../../shared/domain/models/booking/booking_form';
-import { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
-import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import { PaymentSummeryEntity } from '../../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { clearSession, session } from '../../../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredResult } from '../../../../../test_support/deferred_result';
-import { hallDataJson } from '../../../../../test_support/hall_fixtures';
+import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
 import { memoryFileStoreBackend } from '../../../../../test_support/memory_backends';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { bookingFormRepositoryProvider } from '../../../domain/providers/booking_providers';
@@ -44,21 +41,8 @@ const accepted = (bookingId = 57) =>
     message_ban: 'বুকিং সংরক্ষিত',
   });
 
-const routeArgs = () =>
-  new BookingFormRouteArgs({
-    bookingId: '105',
-    hallId: '1',
-    bookingDate: '20/06/2031',
-    filteredList: [new FloorDetails({ id: 2, name: 'First Floor', isTicked: true })],
-    paymentSummeryEntity: new PaymentSummeryEntity({ totalAmount: '80000', hallName: 'Ardel Hall' }),
-    shiftName: 'Day',
-    userCatName: 'Defence',
-    shiftId: '1',
-    eventName: 'Wedding',
-    userCatId: '2',
-    itChrage: '800',
-    hallsData: HallsData.fromJson(hallDataJson()),
-  });
+const routeArgs = bookingFormRouteArgs;
+
 
 async function setUp(
   options: { online?: boolean; replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[] } = {},

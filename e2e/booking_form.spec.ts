@@ -1,0 +1,111 @@
+// A signed-in person fills the booking form for a priced day, keeps it as a draft on the way back, finds it again after
+// a reload, and sends it: however often "Next" is pressed on the unchanged form, the service holds one booking, priced
+// by itself. The next person to sign in on this phone starts with an empty form.
+import type { Page } from '@playwright/test';
+
+import { expect, heldBookings, test } from './fixtures';
+import { FREE_DAY, openSearch, searchThisMonth, thisMonthDay } from './booking_road';
+import { DEMO, openSignedIn } from './signed_in';
+
+const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
+
+/** From Home to the form of a priced free day. */
+async function openForm(page: Page) {
+  await openSearch(page);
+  await searchThisMonth(page);
+  await page.getByTestId(`day-${thisMonthDay(FREE_DAY)}`).click();
+  await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
+  await page.getByTestId('booking-continue').click();
+  await expect(page.getByTestId('booking-form-page')).toBeVisible();
+}
+
+async function choosePurpose(page: Page, purpose: string) {
+  await page.getByTestId('purpose-drop-down').click();
+  await page.getByTestId('purpose-drop-down-menu').getByRole('menuitem', { name: purpose }).click();
+}
+
+const WEDDING: Record<string, string> = {
+  fathersName: 'Karim Uddin',
+  profession: 'Teacher',
+  address: 'Road 4, Dhaka',
+  groomsName: 'Rafi',
+  groomsFathersName: 'Karim Uddin',
+  groomsOccupation: 'Engineer',
+  groomsFathersOccupation: 'Teacher',
+  groomsAddress: 'Road 4, Dhaka',
+  bridesName: 'Mita',
+  bridesFathersName: 'Abdus Salam',
+  bridesAddress: 'Road 9, Dhaka',
+  bridesOccupation: 'Doctor',
+  bridesFathersOccupation: 'Farmer',
+  guestsNumber: '300',
+};
+
+const field = (page: Page, id: string) => page.getByTestId(`field-${id}`);
+
+test('keeps the draft through back and a reload, and "Next" twice makes one booking for the signed-in person', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // Signed out after the logout, the profile request at start is answered 401.
+  consoleErrors.allow(/status of 401 .*\/api\/auth\/me/);
+  await openSignedIn(page, request);
+  await openForm(page);
+  await expect(field(page, 'userName')).toHaveValue(DEMO.name);
+  await expect(field(page, 'email')).toHaveValue(DEMO.email);
+
+  await choosePurpose(page, 'Wedding');
+  await field(page, 'eventDetails').fill('Wedding reception');
+  for (const [id, text] of Object.entries(WEDDING)) await field(page, id).fill(text);
+
+  await page.getByTestId('booking-form-page').getByTestId('app-bar-back').click();
+  await expect(page.getByText('Do you want to save your entered information?')).toBeVisible();
+  await page.getByTestId('save-draft-yes').click();
+  await expect(page.getByTestId('booking-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('booking-page')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  await openForm(page);
+  await expect(field(page, 'eventDetails')).toHaveValue('');
+  await expect(page.getByTestId('purpose-drop-down')).toContainText('-Select-');
+  await choosePurpose(page, 'Wedding');
+  for (const [id, text] of Object.entries(WEDDING)) await expect(field(page, id)).toHaveValue(text);
+  await field(page, 'eventDetails').fill('Wedding reception');
+  await page.getByTestId('booking-form-next').click();
+  await expect(
+    page.getByText('Booking information saved. Please pay to confirm your booking.'),
+  ).toBeVisible();
+  await page.getByTestId('booking-form-next').click();
+  await expect(
+    page.getByText('Booking information saved. Please pay to confirm your booking.'),
+  ).toBeVisible();
+
+  const held = (await heldBookings(request)).bookings.filter(
+    (b) => b.booking_date === thisMonthDay(FREE_DAY),
+  );
+  expect(held).toHaveLength(1);
+  expect([held[0].user_id, held[0].hall_id, held[0].booking_price, held[0].status]).toEqual([
+    1,
+    1,
+    120000,
+    'selected',
+  ]);
+
+  // The next person on this phone sees nothing of the draft.
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('tab-account').click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-email').fill(SECOND.email);
+  await page.getByTestId('login-password').fill(SECOND.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  await openForm(page);
+  await expect(field(page, 'userName')).toHaveValue('Second Person');
+  await choosePurpose(page, 'Wedding');
+  for (const id of Object.keys(WEDDING)) await expect(field(page, id)).toHaveValue('');
+});
