@@ -150,3 +150,54 @@ export function bookingFormRouteArgs(): BookingFormRouteArgs {
     hallsData: HallsData.fromJson(hallDataJson()),
   });
 }
+
+/** An "edit_booking_information" reply: a wedding with both guest answers "yes", and the given guests. */
+export function editBookingReply(
+  changes: JsonObject = {},
+  guests: { political?: JsonObject[]; foreign?: JsonObject[] } = {},
+): JsonObject {
+  return {
+    code: '200',
+    data: {
+      booking: {
+        id: 7,
+        booking_id: 57,
+        event: 'wedding',
+        name: 'Rahim Uddin',
+        event_details: 'Reception',
+        fathers_name: 'Karim Uddin',
+        profession: 'Engineer',
+        address: 'Road 1, Dhaka',
+        number: '01700000000',
+        groom_name: 'Rahim Uddin',
+        groom_parents_name: 'Karim Uddin',
+        groom_profession: 'Engineer',
+        groom_parents_profession: 'Teacher',
+        groom_address: 'Road 2, Dhaka',
+        bride_name: 'Ayesha Khan',
+        bride_parents_name: 'Jamal Khan',
+        bride_address: 'Road 2, Dhaka',
+        bride_profession: 'Doctor',
+        bride_parents_profession: 'Farmer',
+        expected_number_of_attendence: '300',
+        presece_political_figure: 'yes',
+        number_of_political_figure: '1',
+        presece_foreign_guest: 'yes',
+        number_of_foreign_guest: '2',
+        ...changes,
+      },
+      politicalGuests: (guests.political ?? []).map((g, i) => ({
+        id: 20 + i,
+        booking_id: 57,
+        serial: i + 1,
+        ...g,
+      })),
+      foreignGuests: (guests.foreign ?? []).map((g, i) => ({
+        id: 10 + i,
+        booking_id: 57,
+        serial: i + 1,
+        ...g,
+      })),
+    },
+  };
+}

@@ -6,11 +6,23 @@ export const appTextPairs = {
       'No answer came from the server, so your change may have been saved. Please check before trying again.',
       'No answer came from the server, so your change may have been saved. Please check before trying again.',
     ],
+    [
+      'This booking has not loaded yet, so it cannot be updated.',
+      'This booking has not loaded yet, so it cannot be updated.',
+    ],
+    ['The booking was updated.', 'The booking was updated.'],
+    ['The booking was not updated.', 'The booking was not updated.'],
   ],
   bn_BD: [
     [
       'No answer came from the server, so your change may have been saved. Please check before trying again.',
       'সার্ভার থেকে কোনো উত্তর আসেনি, তাই আপনার পরিবর্তনটি হয়তো সংরক্ষিত হয়েছে। আবার চেষ্টা করার আগে যাচাই করে নিন।',
     ],
+    [
+      'This booking has not loaded yet, so it cannot be updated.',
+      'বুকিংটি এখনও লোড হয়নি, তাই এটি হালনাগাদ করা যাচ্ছে না।',
+    ],
+    ['The booking was updated.', 'বুকিংটি হালনাগাদ করা হয়েছে।'],
+    ['The booking was not updated.', 'বুকিংটি হালনাগাদ করা হয়নি।'],
   ],
 } as const;

@@ -102,14 +102,15 @@ describe('the My Booking tab', () => {
     ]);
   });
 
-  it('opens a booking with its id and its own list row, and leaves "Edit Booking" to the edit page', async () => {
+  it('opens a booking with its id and its own list row, and "Edit Booking" pushes the edit page for its booking', async () => {
     const { router } = renderPage();
     fireEvent.press(await screen.findByTestId('booking-card-102'));
     fireEvent.press(screen.getByTestId('edit-booking-101'));
-    expect(router.names()).toEqual(['push BookingDetailsRoute']);
+    expect(router.names()).toEqual(['push BookingDetailsRoute', 'pushPage EditBookingFormPage']);
     const args = router.calls[0].route?.args as BookingDetailsRouteArgs;
     expect(args.id).toBe(102);
     expect(args.bookingDetailsData).toBe(THREE.data[1]);
+    expect(router.calls[1].page?.element.props).toEqual({ bookingId: 101 });
   });
 
   it('says "No Booking Found" for an empty list, not an error', async () => {
