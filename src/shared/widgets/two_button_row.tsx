@@ -12,29 +12,31 @@ interface RowButton {
 }
 
 /**
- * A grey button beside a green one, 134 by 48 each; a spinner of the same
- * width stands in for the green one while its request runs.
+ * A grey button beside a green one, 134 wide and 48 high (unless given); a
+ * spinner of the same size stands in for the green one while its request runs.
  */
 export function TwoButtonRow(props: {
   grey: RowButton;
   green: RowButton;
   loading: boolean;
+  height?: number;
   style?: StyleProp<ViewStyle>;
 }) {
+  const height = h(props.height ?? 48);
   return (
     <View style={[styles.row, props.style]}>
       <ReuseAbleElevatedButton
         backgroundColor="#E4E7EC"
         borderRadius={4}
         width={w(134)}
-        height={h(48)}
+        height={height}
         accessibilityLabel={props.grey.label}
         testID={props.grey.testID}
         onPressed={props.grey.onPress}
         child={<Text style={AppTextStyles.buttonSm}>{props.grey.label}</Text>}
       />
       {props.loading ? (
-        <View style={styles.spinner}>
+        <View style={[styles.spinner, { height }]} testID={`${props.green.testID}-loading`}>
           <AppLoading />
         </View>
       ) : (
@@ -42,7 +44,7 @@ export function TwoButtonRow(props: {
           backgroundColor="#016B4F"
           borderRadius={4}
           width={w(134)}
-          height={h(48)}
+          height={height}
           accessibilityLabel={props.green.label}
           testID={props.green.testID}
           onPressed={props.green.onPress}
@@ -55,5 +57,5 @@ export function TwoButtonRow(props: {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  spinner: { width: w(134), height: h(48) },
+  spinner: { width: w(134) },
 });

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { session } from '../../../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import { isRegistered, resetRegistry } from '../../../../../shared/state/registry';
 import * as toasts from '../../../../../shared/widgets/toast';
 import {
   bookingDetailsJson,
@@ -16,6 +17,7 @@ import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
+import { FormController } from '../set_booking_info/save_user_data';
 import { EditBookingFormPage } from './edit_booking_page';
 
 const DETAILS = 'specific_booking_information/57';
@@ -91,6 +93,7 @@ beforeEach(() => {
   session.sessionUserMobile = '01711111111';
 });
 afterEach(() => {
+  resetRegistry();
   jest.restoreAllMocks();
   session.sessionUserEmail = '';
   session.sessionUserMobile = '';
@@ -106,6 +109,8 @@ describe('the edit page', () => {
     expect(field('edit-field-event').props.editable).toBe(false);
     expect(field('edit-field-name').props.editable).toBe(true);
     expect(screen.getByText('Enter Booking Information')).toBeTruthy();
+    // The draft controller is registered as the booking form registers it.
+    expect(isRegistered(FormController)).toBe(true);
   });
 
   it("shows a failed details request's message instead of the form", async () => {

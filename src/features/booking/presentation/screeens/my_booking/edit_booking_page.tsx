@@ -14,6 +14,7 @@ import { isSessionRefused, type AppException } from '../../../../../shared/excep
 import { changeFailureMessage } from '../../../../../shared/exceptions/change_failure';
 import { FieldChecks } from '../../../../../shared/input_validator/input_validator';
 import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
+import { put } from '../../../../../shared/state/registry';
 import { useTopmostListen } from '../../../../../shared/state/topmost_listen';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../../shared/theme/screen_util';
@@ -23,12 +24,12 @@ import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { CentredMessage } from '../../../../../shared/widgets/centred_message';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { RetryMessage } from '../../../../../shared/widgets/retry_message';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
 import { FieldLabel, ReuseAbleTextField } from '../../../../../shared/widgets/reuseable_text_field';
 import { FocusNode, type TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../../shared/widgets/toast';
+import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
 import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { editBookingNotifierProver } from '../../providers/edit_booking_notifier';
@@ -36,6 +37,7 @@ import { BookingDetailsConcreteState } from '../../providers/state/booking_detai
 import { EditBookingState } from '../../providers/state/edit_booking_state';
 import { updateBookingNotifierProvider } from '../../providers/update_booking_notifier';
 import { YesNoRadios } from '../../widgets/yes_no_radios';
+import { FormController } from '../set_booking_info/save_user_data';
 import {
   EDIT_FIELDS,
   FOREIGN_GUEST_BLOCK,
@@ -59,7 +61,11 @@ export function EditBookingFormPage({ bookingId }: { bookingId: number }) {
   const tr = useTr();
   const isLight = useIsLight();
   const container = useContainer();
-  const [controller] = useState(() => new EditBookingPageController(container, bookingId));
+  const [controller] = useState(() => {
+    // As the booking form does: the registry keeps the first draft controller; this page never reads it.
+    put(new FormController());
+    return new EditBookingPageController(container, bookingId);
+  });
   useObservable(controller);
   const connectivity = useWatch(connectivityStatusProviders);
   const details = useWatch(bookingDetailsNotifierProvider(bookingId));
@@ -266,49 +272,21 @@ function EditForm({ controller }: { controller: EditBookingPageController }) {
             </View>
           }
         />
-        <View style={styles.buttons}>
-          <ReuseAbleElevatedButton
-            backgroundColor="#E4E7EC"
-            borderRadius={4}
-            width={w(134)}
-            height={h(40)}
-            accessibilityLabel={tr('Cancel')}
-            testID="edit-booking-cancel"
-            onPressed={() => void maybePop()}
-            child={<Text style={AppTextStyles.buttonSm}>{tr('Cancel')}</Text>}
-          />
-          {updateButton(
-            updateState.isLoading,
-            tr('Update'),
-            () => void controller.update(() => form.validate()),
-          )}
-        </View>
+        <TwoButtonRow
+          grey={{ label: tr('Cancel'), testID: 'edit-booking-cancel', onPress: () => void maybePop() }}
+          green={updateButton(tr('Update'), () => void controller.update(() => form.validate()))}
+          loading={updateState.isLoading}
+          height={40}
+          style={styles.buttons}
+        />
       </View>
     </AppForm>
   );
 }
 
-/** The Update area: the spinner while an update runs, else the button. */
-function updateButton(loading: boolean, label: string, onPressed: () => void): ReactNode {
-  if (loading) {
-    return (
-      <View style={styles.updating} testID="edit-booking-updating">
-        <AppLoading />
-      </View>
-    );
-  }
-  return (
-    <ReuseAbleElevatedButton
-      backgroundColor="#016B4F"
-      borderRadius={4}
-      width={w(134)}
-      height={h(40)}
-      accessibilityLabel={label}
-      testID="edit-booking-update"
-      onPressed={onPressed}
-      child={<Text style={AppTextStyles.buttonSmWithWhite}>{label}</Text>}
-    />
-  );
+/** The Update button; the row puts the spinner in its place while an update runs. */
+function updateButton(label: string, onPress: () => void) {
+  return { label, testID: 'edit-booking-update', onPress };
 }
 
 /** The recorded guests of one kind, by the state of this visit's load. */
@@ -452,8 +430,7 @@ const styles = StyleSheet.create({
   guestBlock: { marginTop: h(14) },
   guestsLoading: { paddingVertical: h(8) },
   loadFailure: { paddingVertical: h(12) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: h(24) },
-  updating: { width: w(134), height: h(40), justifyContent: 'center' },
+  buttons: { justifyContent: 'space-around', marginTop: h(24) },
 });
 
 export default EditBookingFormPage;

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { eventList } from '../../../../../configs/app_configs/option_lists';
@@ -11,7 +11,8 @@ import { emptyLoginRoute } from '../../../../../routes/routes';
 import { connectivityStatusProviders } from '../../../../../shared/domain/providers/connectivity_provider';
 import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
 import { put } from '../../../../../shared/state/registry';
-import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
+import { useContainer, useObservable, useWatch } from '../../../../../shared/state/react';
+import { useTopmostListen } from '../../../../../shared/state/topmost_listen';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
 import { h, sp, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
@@ -27,8 +28,9 @@ import { FocusNode } from '../../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../../shared/widgets/toast';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FOCUS_CHAIN, FORM_FIELDS, type FormCard, type FormFieldId } from './booking_form_fields';
-import { BookingFormPageController, NO_ANSWER_NOTICE, type YesNo } from './booking_form_page_controller';
+import { BookingFormPageController, NO_ANSWER_NOTICE } from './booking_form_page_controller';
 import { FormController } from './save_user_data';
+import { YesNoRadios } from '../../widgets/yes_no_radios';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 
@@ -67,7 +69,8 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
   const isLight = useIsLight();
   useWatch(connectivityStatusProviders);
   const submission = useWatch(bookingFormNotifierProvider);
-  useListen(bookingFormNotifierProvider, (_previous, next) => {
+  // Other pages listen to the submission too; a failure is told once, by the topmost of them.
+  useTopmostListen(bookingFormNotifierProvider, (_previous, next) => {
     if (!next.isFailure || !next.exception) return;
     errorToast(next.exception.message);
     if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
@@ -175,7 +178,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
               <View style={styles.card}>
                 <Text style={heading}>{tr('Guest Information')}</Text>
                 {fieldsOf('guest')}
-                <RadioPair
+                <YesNoRadios
                   question={tr('Presence of political Figures')}
                   value={controller.politicalSelection}
                   onChange={(v) => controller.handleRadioValueChange(v)}
@@ -192,7 +195,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
                     />
                   </>
                 ) : null}
-                <RadioPair
+                <YesNoRadios
                   question={tr('Presence of foreign persons')}
                   value={controller.foreignSelection}
                   onChange={(v) => controller.handleRadioValueChange1(v)}
@@ -266,41 +269,6 @@ function Field(props: {
   );
 }
 
-function RadioPair(props: { question: string; value: YesNo; onChange: (v: YesNo) => void; testID: string }) {
-  const tr = useTr();
-  const isLight = useIsLight();
-  return (
-    <View style={styles.radioBlock}>
-      <FieldLabel text={props.question} />
-      <View style={styles.radioRow} role="radiogroup" accessibilityLabel={props.question}>
-        {(['Yes', 'No'] as const).map((option) => {
-          const selected = props.value === option;
-          return (
-            <Pressable
-              key={option}
-              role="radio"
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              accessibilityLabel={`${props.question}: ${tr(option)}`}
-              testID={`${props.testID}-${option.toLowerCase()}`}
-              onPress={() => props.onChange(option)}
-              style={styles.radio}
-            >
-              <View style={[styles.radioOuter, selected && { borderColor: '#FFCD05' }]}>
-                {selected ? <View style={styles.radioInner} /> : null}
-              </View>
-              <Text style={isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark}>
-                {tr(option)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: w(16), paddingBottom: h(32) },
@@ -309,20 +277,6 @@ const styles = StyleSheet.create({
   lightText: { color: '#F9FAFB' },
   field: { marginTop: h(10) },
   divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(10) },
-  radioBlock: { marginTop: h(14) },
-  radioRow: { flexDirection: 'row', alignItems: 'center' },
-  radio: { flexDirection: 'row', alignItems: 'center', marginRight: w(24), minHeight: 40 },
-  radioOuter: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#98A2B3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: w(8),
-  },
-  radioInner: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFCD05' },
   noAnswer: { marginTop: h(16), color: '#B42318', fontSize: sp(14), textAlign: 'center' },
   buttons: { marginTop: h(24) },
 });
