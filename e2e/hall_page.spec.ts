@@ -98,3 +98,43 @@ test('a hall whose record fails offers the back arrow and "Try again", which loa
   await page.getByTestId('hall-back').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('the price table runs apart from the app: it reaches neither the app\'s window nor its storage', async ({ page }) => {
+  // What the app hands to the browser to open, kept instead of opening it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { opened: string[] };
+    w.opened = [];
+    window.open = (url?: string | URL) => {
+      w.opened.push(String(url));
+      return null;
+    };
+  });
+  await openHall(page, 1);
+  const prices = page.frameLocator('iframe[title="Ardel Hall price table"]');
+  await expect(prices.getByRole('cell', { name: '1,20,000' })).toBeVisible();
+  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
+  expect(frame, 'the price-table frame').toBeDefined();
+  const reach = await frame!.evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        read();
+        return 'reached';
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      window: attempt(() => window.parent.document.title),
+      storage: attempt(() => window.localStorage.length),
+    };
+  });
+  expect(reach).toEqual({ window: 'refused', storage: 'refused' });
+
+  // A link the page offers is the app's to follow (outside the service's site: the browser's), and the
+  // frame itself stays on the table.
+  await prices.getByRole('link', { name: '01700-000101' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([
+    'tel:01700-000101',
+  ]);
+  await expect(prices.getByRole('cell', { name: '1,20,000' })).toBeVisible();
+});

@@ -412,12 +412,9 @@ export function priceTablePage(state: HallsState, hall: HallFixture): string {
 </div>
 <script>
   (function () {
-    function toast(text) {
-      if (window.Toaster && typeof window.Toaster.postMessage === 'function') window.Toaster.postMessage(text);
-      else if (window.parent !== window) window.parent.postMessage({ channel: 'Toaster', message: text }, '*');
-    }
+    // As the service's own page does: the app provides the "Toaster" channel.
     document.querySelectorAll('tr[data-summary]').forEach(function (row) {
-      row.addEventListener('click', function () { toast(row.getAttribute('data-summary')); });
+      row.addEventListener('click', function () { Toaster.postMessage(row.getAttribute('data-summary')); });
     });
   })();
 </script>

@@ -1,66 +1,83 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../utils/debug_log';
 import type { EmbeddedWebPageProps } from './embedded_web_page';
 import { showSnackBar } from './snack_bar';
-import { navigationDecision, navigationLogLine, serviceOrigin, toasterMessage } from './web_navigation_rule';
+import {
+  frameLinkRequest,
+  framedPage,
+  navigationDecision,
+  navigationLogLine,
+  serviceOrigin,
+  toasterMessage,
+} from './web_navigation_rule';
 
-// No top navigation: the page cannot take over the app's window. Popups may
-// open (outside links go to a new tab) and leave the sandbox there.
-const SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// Scripts only: without "allow-same-origin" the page runs in an origin of its own and can reach
+// neither the app's window nor its storage; without top navigation or popups it cannot leave.
+const SANDBOX = 'allow-scripts';
 
-/** The web's embedded page: a sandboxed frame; its "Toaster" messages arrive by postMessage. */
+const COULD_NOT_LOAD = '<!DOCTYPE html><html><body></body></html>';
+
+/**
+ * The web's embedded page: the service's page loaded into an isolated frame,
+ * with a real "Toaster" channel and the link rule applied by the app to the
+ * clicks the frame hands over.
+ */
 export function EmbeddedWebView({ address, backgroundColor, style, testID, title }: EmbeddedWebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [page] = useState(() => ({ address, origin: serviceOrigin() }));
+  const [srcDoc, setSrcDoc] = useState<string | undefined>();
+
+  const load = useCallback(() => {
+    debugLog(`Page started loading: ${page.address}`);
+    let live = true;
+    fetch(page.address, { credentials: 'omit' })
+      .then((reply) => reply.text())
+      .then((html) => live && setSrcDoc(framedPage(html, page.address, window.location.origin)))
+      .catch((e: unknown) => {
+        // As a web view that cannot load a page: the error goes to the log only.
+        debugLog(`Page resource error:\n  description: ${String(e)}\n  isForMainFrame: true\n          `);
+        if (live) setSrcDoc(COULD_NOT_LOAD);
+      });
+    return () => {
+      live = false;
+    };
+  }, [page]);
+
+  useEffect(() => load(), [load]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (event.origin !== page.origin || event.source !== frame.current?.contentWindow) return;
+      // Only the frame itself speaks here; its origin is opaque, so the window is what is checked.
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
       const text = toasterMessage(event.data);
-      if (text !== undefined) showSnackBar(text);
+      if (text !== undefined) return showSnackBar(text);
+      const url = frameLinkRequest(event.data);
+      if (url === undefined) return;
+      const decision = navigationDecision(url, page.origin, page.address);
+      debugLog(navigationLogLine(url, decision));
+      if (decision === 'show') load();
+      else if (decision === 'external') window.open(url, '_blank', 'noopener,noreferrer');
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [page]);
-
-  const onLoad = () => {
-    debugLog(`Page finished loading: ${page.address}`);
-    // A page served from the app's own origin can be reached, so its links follow the app's rule;
-    // a page from elsewhere is kept in by the sandbox.
-    let doc: Document | null = null;
-    try {
-      doc = frame.current?.contentDocument ?? null;
-    } catch {
-      doc = null;
-    }
-    doc?.addEventListener(
-      'click',
-      (event) => {
-        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link) return;
-        const decision = navigationDecision(link.href, page.origin, page.address);
-        debugLog(navigationLogLine(link.href, decision));
-        if (decision === 'show') return;
-        event.preventDefault();
-        if (decision === 'external') window.open(link.href, '_blank', 'noopener,noreferrer');
-      },
-      true,
-    );
-  };
+  }, [page, load]);
 
   return (
     <View style={[styles.frame, { backgroundColor }, style]} testID={testID}>
-      <iframe
-        ref={frame}
-        src={page.address}
-        title={title ?? page.address}
-        sandbox={SANDBOX}
-        referrerPolicy="no-referrer"
-        onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
-      />
+      {srcDoc === undefined ? null : (
+        <iframe
+          ref={frame}
+          srcDoc={srcDoc}
+          title={title ?? page.address}
+          sandbox={SANDBOX}
+          allow="autoplay"
+          referrerPolicy="no-referrer"
+          onLoad={() => debugLog(`Page finished loading: ${page.address}`)}
+          style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
+        />
+      )}
     </View>
   );
 }

@@ -52,3 +52,40 @@ export function toasterMessage(data: unknown): string | undefined {
 export const TOASTER_BRIDGE =
   'window.Toaster = { postMessage: function (m) { window.ReactNativeWebView.postMessage(' +
   "JSON.stringify({ channel: 'Toaster', message: String(m) })); } }; true;";
+
+/** What the framed page's script of ours sends the app: a "Toaster" message, or a link it was asked to follow. */
+export function frameLinkRequest(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const m = data as { channel?: unknown; url?: unknown };
+  return m.channel === 'navigation' && typeof m.url === 'string' ? m.url : undefined;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/**
+ * The service's page as the web's frame shows it: its own HTML, preceded by a
+ * <base> for its relative addresses and a script of ours that gives it a real
+ * "Toaster" channel and hands every link click to the app. The frame runs
+ * without the app's origin, so this script, not the page, is its only way out.
+ */
+export function framedPage(html: string, pageAddress: string, appOrigin: string): string {
+  const bridge =
+    '(function () {' +
+    `var app = ${JSON.stringify(appOrigin)};` +
+    'function send(data) { window.parent.postMessage(data, app); }' +
+    "window.Toaster = { postMessage: function (m) { send({ channel: 'Toaster', message: String(m) }); } };" +
+    "document.addEventListener('click', function (event) {" +
+    "var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;" +
+    'if (!link) return;' +
+    'event.preventDefault();' +
+    "send({ channel: 'navigation', url: link.href });" +
+    '}, true);' +
+    '})();';
+  // A closing tag inside the script's text would end it early.
+  const head = `<base href="${escapeAttribute(pageAddress)}"><script>${bridge.replace(/<\//g, '<\\/')}</script>`;
+  const at = /<head[^>]*>/i.exec(html);
+  if (at) return html.slice(0, at.index + at[0].length) + head + html.slice(at.index + at[0].length);
+  return head + html;
+}
