@@ -48,6 +48,29 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   BookingPolicy: lazy(
     () => import('../features/booking/presentation/screeens/booking_policy/booking_policy_page'),
   ),
+  BookingCancelConditionRoute: lazy(
+    () =>
+      import('../features/booking/presentation/screeens/booking_cancelation/booking_cancelation_condition_page'),
+  ),
+  BookingCancellationRoute: lazy(
+    () => import('../features/booking/presentation/screeens/booking_cancelation/cancellation_page'),
+  ),
+  CancelConfirmationRoute: lazy(
+    () => import('../features/booking/presentation/screeens/booking_cancelation/cancel_confirmation_page'),
+  ),
+  BookingModifyTermsRoute: lazy(
+    () => import('../features/booking/presentation/screeens/booking_modification/booking_modify_terms_page'),
+  ),
+  BookingModification: lazy(
+    () => import('../features/booking/presentation/screeens/booking_modification/booking_modification_page'),
+  ),
+  ModificationBookingPayment: lazy(
+    () =>
+      import('../features/booking/presentation/screeens/booking_modification/modification_booking_payment'),
+  ),
+  PaymentAfterModification: lazy(
+    () => import('../features/booking/presentation/screeens/booking_modification/payment_after_modification'),
+  ),
 };
 
 /** The registered routes, in registration order. */

@@ -75,3 +75,11 @@ export function scriptedContainer(script: Record<string, Answer> = {}) {
   });
   return { ...net, container };
 }
+
+/** Answers each request from the list in turn; the last answer repeats. */
+export function inTurn(answers: Answer[]): Answer {
+  return () => {
+    const next = answers.length > 1 ? answers.shift()! : answers[0];
+    return typeof next === 'function' ? next() : next;
+  };
+}

@@ -12,6 +12,10 @@ export const appTextPairs = {
     ],
     ['The booking was updated.', 'The booking was updated.'],
     ['The booking was not updated.', 'The booking was not updated.'],
+    [
+      'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
+      'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
+    ],
   ],
   bn_BD: [
     [
@@ -24,5 +28,9 @@ export const appTextPairs = {
     ],
     ['The booking was updated.', 'বুকিংটি হালনাগাদ করা হয়েছে।'],
     ['The booking was not updated.', 'বুকিংটি হালনাগাদ করা হয়নি।'],
+    [
+      'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
+      'সার্ভার থেকে কোনো উত্তর আসেনি, তাই আপনার বুকিংটি হয়তো বাতিল হয়েছে। আবার অনুরোধ পাঠানোর আগে মাই বুকিং দেখে নিন।',
+    ],
   ],
 } as const;

@@ -28,6 +28,11 @@ export function shortPreviewText(amount: number | undefined): string {
   return amount === undefined ? '—' : shortAmountText(amount);
 }
 
+/** Whole units, halves away from zero, "7500"; a dash when unknown. */
+export function wholeUnitsText(amount: number | undefined): string {
+  return amount === undefined ? '—' : noDecimalText(amount);
+}
+
 /** The date-change pages' form: whole units and " BDT", "7500 BDT"; a dash when unknown. */
 export function wholePreviewText(amount: number | undefined): string {
   return amount === undefined ? '—' : `${noDecimalText(amount)} BDT`;

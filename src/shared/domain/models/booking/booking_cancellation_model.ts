@@ -67,6 +67,8 @@ export const PREVIEW_REPLY = {
   code: field.optText('code'),
   status: field.optText('status'),
   data: field.optObject('data', Data.fromJson),
+  // Read so that a refusal can say why; the service sends it beside a "code" other than "200".
+  messageEn: field.optText('message_en'),
 };
 
 /** Reply of "booking_cancel/<id>". */

@@ -34,6 +34,23 @@ const rows: Row[] = [
     toast: 'red',
     signInFirst: false,
   },
+  {
+    page: 'the cancellation policy',
+    params: policyPages.bookingCancelCondition,
+    endpoint: 'cancellation_rules',
+    bengaliTitle: 'বুকিং বাতিল',
+    toast: 'red',
+    signInFirst: true,
+  },
+  {
+    page: 'the date-change terms',
+    params: policyPages.bookingModifyTerms,
+    endpoint: 'date_change_rules',
+    // Shown as it is, in every language.
+    bengaliTitle: 'Booking Modification',
+    toast: 'green',
+    signInFirst: false,
+  },
 ];
 
 function open(row: Row) {

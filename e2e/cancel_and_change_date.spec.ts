@@ -1,0 +1,80 @@
+// The demo person cancels a booking: the hall's cancellation rules, accepted; the preview of what is deducted from
+// what was paid and refunded; "Proceed", tapped twice, sends one request; the confirmation with the venue's number;
+// the list shows the booking cancelled. And asks about a date change: the rules, the preview, the venue's number.
+import { apiRequests, expect, heldBookings, test } from './fixtures';
+import { openSignedIn } from './signed_in';
+
+test('a booking is cancelled once, with the deduction and refund of what was paid', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tab-my-booking').click();
+  // Ardel Hall in 50 days, 5000 paid of 80000: the tier of 45 days or more, 15 %.
+  await page.getByTestId('booking-card-101').click();
+  await page.getByTestId('booking-cancel').click();
+
+  const rules = page.getByTestId('booking-cancel-condition-page');
+  await expect(rules.getByRole('heading', { name: 'Booking Cancellation', exact: true })).toBeVisible();
+  await expect(rules.getByText('45 days or more before the event: 15%.')).toBeVisible();
+  await rules.getByRole('checkbox', { name: 'I have read booking policy and accepted' }).click();
+  await rules.getByRole('button', { name: 'Continue' }).click();
+
+  const preview = page.getByTestId('booking-cancellation-page');
+  await expect(preview.getByTestId('preview-total')).toHaveText('80000');
+  await expect(preview.getByTestId('preview-rule')).toHaveText('Cancellation before 50 days is 15%');
+  await expect(preview.getByTestId('preview-deduction')).toHaveText('750.0');
+  await expect(preview.getByTestId('preview-refund')).toHaveText('4250.0');
+  await preview.getByRole('button', { name: 'Continue' }).click();
+
+  const sheet = page.getByTestId('cancel-sheet');
+  await expect(sheet.getByTestId('sheet-refund')).toHaveText('4250.0');
+  await expect(sheet.getByTestId('sheet-notice')).toContainText('You have made a payment of 5000 BDT');
+  // Two taps within one turn, before the page can swap the button for its spinner.
+  await sheet.getByTestId('sheet-proceed').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+
+  const done = page.getByTestId('cancel-confirmation-page');
+  await expect(done.getByTestId('contact-heading')).toHaveText('Booking cancellation request submitted');
+  await expect(done.getByTestId('summary-deducted')).toHaveText('750.00 BDT');
+  await expect(done.getByTestId('summary-refund')).toHaveText('4250.0 BDT');
+  await expect(done.getByTestId('contact-number')).toHaveText('01700-000101');
+
+  const sent = (await apiRequests(request)).filter((r) => r.path === '/api/booking_cancel_request');
+  expect(sent, 'one cancellation request').toHaveLength(1);
+  const held = (await heldBookings(request)).bookings.find((b) => b.booking_id === 101);
+  expect([held?.status, held?.cancellation?.refund]).toEqual(['cancelled', 4250]);
+
+  // Back on the tab frame the list, fetched anew, shows it cancelled.
+  await done.getByRole('button', { name: 'Back to Home' }).click();
+  await page.getByTestId('tab-my-booking').filter({ visible: true }).click();
+  await expect(page.getByTestId('booking-chip-101').filter({ visible: true })).toHaveText('cancelled');
+});
+
+test('a date change is previewed and arranged with the venue, changing nothing', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByTestId('tab-my-booking').click();
+  // Bramwell Convention Centre, paid in full (111100): a change of date deducts 15 % of it.
+  await page.getByTestId('booking-card-102').click();
+  await page.getByTestId('change-date').click();
+
+  const rules = page.getByTestId('booking-modify-terms-page');
+  await expect(rules.getByText('15% of the amount paid is deducted for a change of date.')).toBeVisible();
+  await rules.getByRole('checkbox', { name: 'I have read booking policy and accepted' }).click();
+  await rules.getByRole('button', { name: 'Continue' }).click();
+
+  const preview = page.getByTestId('booking-modification-page');
+  await expect(preview.getByTestId('preview-total')).toHaveText('110000 BDT');
+  await expect(preview.getByTestId('preview-deduction')).toHaveText('16665 BDT');
+  await expect(preview.getByTestId('preview-refund')).toHaveText('94435 BDT');
+  await preview.getByRole('button', { name: 'Continue' }).click();
+
+  const contact = page.getByTestId('modification-booking-payment-page');
+  await expect(contact.getByTestId('contact-heading')).toHaveText('Booking Modification');
+  await expect(contact.getByTestId('contact-notice')).toContainText(
+    '15% of your paid amount will be deducted, resulting in a remaining amount of 16665 BDT. ' +
+      'And the refundable amount is 94435 BDT',
+  );
+  await expect(contact.getByTestId('contact-number')).toHaveText('01700-000102');
+  const held = (await heldBookings(request)).bookings.find((b) => b.booking_id === 102);
+  expect(held?.status).toBe('booked');
+});

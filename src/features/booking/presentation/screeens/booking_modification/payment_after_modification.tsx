@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '../../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../../shared/theme/theme_mode';
+
+/** A registered page that nothing opens yet: a payment after a date change is arranged with the venue. */
+export default function PaymentAfterModification() {
+  const isLight = useIsLight();
+  return (
+    <View style={styles.page} testID="payment-after-modification-page">
+      <Text style={[styles.text, { color: isLight ? '#1D2939' : '#F9FAFB' }]}>
+        Payment Page After Modification
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: sp(16) },
+});
