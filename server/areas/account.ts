@@ -6,6 +6,7 @@ import { envelope, fail, invalidData, messageReply } from '../envelope';
 import accountSeed from '../fixtures/account.json';
 import { bodyOf, textField, type Body } from '../request_body';
 import { sharedSlice, type Store } from '../store';
+import { takeRecoveryCode } from './recovery_limits';
 
 // The account area: sign-in, registration with an e-mailed 4-digit code, the
 // code check, the resend and the signed-in person's profile. The rest of the
@@ -503,7 +504,11 @@ export const accountArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const user = findUserByEmail(account.state, email);
     if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
     // Both code pages resend here: an unconfirmed account can only be registering
-    // (recovery refuses it), a confirmed one only recovering.
+    // (recovery refuses it), a confirmed one only recovering, within the recovery's limits.
+    if (user.verified) {
+      const refused = takeRecoveryCode(store, user.id);
+      if (refused) return fieldErrors(reply, { email: [refused] });
+    }
     sendCode(store, user, 'Your new verification code', user.verified ? 'recovery' : 'registration');
     // "otp" says that a code went out; the code itself is only in the mail.
     return emailReply(

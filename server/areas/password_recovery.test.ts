@@ -4,6 +4,7 @@
 import { serveAreas } from '../test_server';
 import { accountArea } from './account';
 import { passwordRecoveryArea, RESET_WINDOW_MS } from './password_recovery';
+import { CODES_PER_DAY, LOCK_MS, RESEND_INTERVAL_MS, WRONG_CODES_BEFORE_LOCK } from './recovery_limits';
 
 const DEMO = { email: 'demo.user@corvane.example', password: 'Demo@12345' };
 const NEW_PASSWORD = 'Fresh@2468';
@@ -16,6 +17,24 @@ const send = (method: 'post' | 'patch', url: string, payload: object, authorizat
   server.request(method, `/api/${url}`, payload, authorization);
 
 const lastCode = () => store.outbox.at(-1)!.code;
+const wrongCode = () => (lastCode() === '0000' ? '1111' : '0000');
+
+// Only the clock is faked: the server and its client still run on real timers.
+const NOT_FAKED = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+] as const;
+beforeEach(() => jest.useFakeTimers({ doNotFake: [...NOT_FAKED], now: Date.now() }));
+afterEach(() => jest.useRealTimers());
+const later = (ms: number) => jest.setSystemTime(Date.now() + ms);
 const ask = (email = DEMO.email) => send('post', 'auth/forgot_password', { email });
 const check = (otp_number: string, email = DEMO.email) =>
   send('post', 'auth/forgot_verification', { email, otp_number, data: null });
@@ -52,7 +71,7 @@ describe('the stand-in password recovery', () => {
 
   it.each([
     ['no code check at all', async () => undefined],
-    ['a wrong code', async () => check(lastCode() === '0000' ? '1111' : '0000')],
+    ['a wrong code', async () => check(wrongCode())],
     ['a check of another account', async () => check(lastCode(), 'nobody@corvane.example')],
   ])('refuses a new password after %s', async (_case, before) => {
     await ask();
@@ -115,7 +134,10 @@ describe('the stand-in password recovery', () => {
     ['the mailed recovery code', async () => undefined],
     [
       'a recovery code resent from the code page',
-      async () => send('post', 'auth/otp_resend', { email: DEMO.email, data: 'null' }),
+      async () => {
+        later(RESEND_INTERVAL_MS);
+        expect((await send('post', 'auth/otp_resend', { email: DEMO.email, data: 'null' })).status).toBe(200);
+      },
     ],
   ])(
     'takes %s only as a recovery code, never as a sign-up code that returns a token',
@@ -136,6 +158,70 @@ describe('the stand-in password recovery', () => {
       expect((await change()).status).toBe(200);
     },
   );
+
+  describe('against guessing', () => {
+    const resend = () => send('post', 'auth/otp_resend', { email: DEMO.email, data: 'null' });
+
+    it('spaces codes by the resend countdown and sends at most ten a day, also through the resend', async () => {
+      expect((await ask()).status).toBe(200);
+      for (const early of [ask, resend]) {
+        const refused = await early();
+        expect([refused.status, refused.body.message_en.email[0]]).toEqual([
+          422,
+          expect.stringMatching(/countdown/),
+        ]);
+      }
+      for (let i = 1; i < CODES_PER_DAY; i++) {
+        later(RESEND_INTERVAL_MS);
+        expect((await (i % 2 ? resend : ask)()).status).toBe(200);
+      }
+      later(RESEND_INTERVAL_MS);
+      const capped = await ask();
+      expect([capped.status, capped.body.message_en.email[0]]).toEqual([422, expect.stringMatching(/today/)]);
+      expect(store.outbox).toHaveLength(CODES_PER_DAY);
+      later(24 * 60 * 60 * 1000);
+      expect((await ask()).status).toBe(200);
+    });
+
+    it('counts wrong codes across new codes and locks the recovery, right code included, for a while', async () => {
+      const answers: string[] = [];
+      for (let i = 0; i < WRONG_CODES_BEFORE_LOCK; i++) {
+        if (i % 4 === 0) {
+          later(RESEND_INTERVAL_MS);
+          expect((await ask()).status).toBe(200);
+        }
+        answers.push((await check(wrongCode())).body.message_en.otp_number[0]);
+      }
+      expect(answers.slice(0, -1).every((a) => a === 'The code you entered is not correct.')).toBe(true);
+      expect(answers.at(-1)).toMatch(/locked/);
+      expect((await check(lastCode())).body.message_en.otp_number[0]).toMatch(/locked/);
+      later(RESEND_INTERVAL_MS);
+      expect((await ask()).body.message_en.email[0]).toMatch(/locked/);
+      expect((await change()).status).toBe(422);
+
+      later(LOCK_MS);
+      expect((await ask()).status).toBe(200);
+      expect((await check(lastCode())).status).toBe(200);
+    });
+
+    it('starts the count afresh after a right code', async () => {
+      await ask();
+      for (let i = 0; i < WRONG_CODES_BEFORE_LOCK - 1; i++) {
+        // Three codes, none of them used up by its own wrong tries.
+        if (i === 3 || i === 6) {
+          later(RESEND_INTERVAL_MS);
+          await ask();
+        }
+        await check(wrongCode());
+      }
+      expect((await check(lastCode())).status).toBe(200);
+      later(RESEND_INTERVAL_MS);
+      await ask();
+      expect((await check(wrongCode())).body.message_en.otp_number[0]).toBe(
+        'The code you entered is not correct.',
+      );
+    });
+  });
 
   it('signs out every session of the account once the password is changed', async () => {
     const { token } = (await signIn(DEMO.password)).body.data;

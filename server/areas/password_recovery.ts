@@ -19,6 +19,7 @@ import {
   revokeToken,
   sendCode,
 } from './account';
+import { clearRecoveryCount, countWrongRecoveryCode, recoveryLocked, takeRecoveryCode } from './recovery_limits';
 
 // Password recovery: a code to the account's e-mail, the code check, then the
 // new password. Only a code check opens the way to a new password, once and
@@ -46,6 +47,8 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     const user = findUserByEmail(account.state, email);
     if (!user) return fieldErrors(reply, { email: [NO_ACCOUNT] });
     if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
+    const refused = takeRecoveryCode(store, user.id);
+    if (refused) return fieldErrors(reply, { email: [refused] });
     delete recovery.state.grants[user.id];
     sendCode(store, user, 'Your password reset code', 'recovery');
     // "otp" says that a code went out; the code itself is only in the mail.
@@ -63,8 +66,15 @@ export const passwordRecoveryArea: FastifyPluginAsync<{ store: Store }> = async 
     const { user, typed } = fields;
     // A registration code is not a recovery code: unconfirmed accounts have no password to recover.
     if (!user.verified) return fieldErrors(reply, { email: [NOT_VERIFIED] });
+    const locked = recoveryLocked(store, user.id);
+    if (locked) return fieldErrors(reply, { otp_number: [locked] });
     const check = checkCode(user, typed, 'recovery');
+    if (check === 'wrong' || check === 'used_up') {
+      const lock = countWrongRecoveryCode(store, user.id);
+      return fieldErrors(reply, { otp_number: [lock ?? CODE_MESSAGES[check]] });
+    }
     if (check !== 'ok') return fieldErrors(reply, { otp_number: [CODE_MESSAGES[check]] });
+    clearRecoveryCount(store, user.id);
     recovery.state.grants[user.id] = Date.now() + RESET_WINDOW_MS;
     return emailReply(
       user.email,
