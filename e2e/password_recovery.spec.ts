@@ -56,3 +56,29 @@ test('forgot password, the mailed code, a new password, then "Sign In Again" wit
   const old = await request.post('/api/auth/login', { data: { email: DEMO.email, password: DEMO.password } });
   expect(old.status()).toBe(401);
 });
+
+test('the code page counts its resend countdown down from 25, one a second, then offers a new code', async ({
+  page,
+  request,
+}) => {
+  // The app's timers follow this clock, so the seconds pass when the test says.
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByTestId('tab-account').click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('forgot-password-email').fill(DEMO.email);
+  await page.getByRole('button', { name: 'Send Instructions' }).click();
+  const resend = page.getByTestId('recovery-resend');
+  await expect(resend).toHaveText('Resend code: 25');
+  await expect(resend).toBeDisabled();
+
+  await page.clock.runFor(3_000);
+  await expect(resend).toHaveText('Resend code: 22');
+  await page.clock.runFor(21_000);
+  await expect(resend).toHaveText('Resend code: 1');
+  await page.clock.runFor(1_000);
+  await expect(resend).toHaveText('Resend code: 25');
+  await expect(resend).toBeEnabled();
+  expect(await outbox(request)).toHaveLength(1);
+});

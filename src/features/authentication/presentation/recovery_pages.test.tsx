@@ -7,7 +7,7 @@ import { ForgotEmailModel } from '../../../shared/domain/models/auth/forgot_emai
 import { ForgotPasswordModel } from '../../../shared/domain/models/auth/forgot_password_model';
 import { OtpResendModel } from '../../../shared/domain/models/auth/otp_resend_model';
 import { AppException } from '../../../shared/exceptions/app_exception';
-import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
+import { timerProvider, type TimerController } from '../../../shared/provider/verification_provider/timer_provider';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
@@ -134,12 +134,28 @@ describe('the e-mail page', () => {
 describe('the code page', () => {
   const page = () => <VerificationPage args={new VerificationRouteArgs({ email: EMAIL })} />;
   const enterCode = (code: string) => type('recovery-code', code);
+  // The page starts the shared countdown; each test ends it, and so does the page's resend line.
+  let timer: TimerController | undefined;
+  afterEach(() => {
+    if (timer) act(() => timer!.resetTimer());
+    timer = undefined;
+  });
+  const openCode = (online = true) => {
+    const opened = open(page(), online);
+    timer = opened.view.container.read(timerProvider.notifier);
+    return opened;
+  };
+  const countdownOver = () => act(() => timer!.resetTimer());
+  const pressResend = async () => {
+    countdownOver();
+    await press('recovery-resend');
+  };
 
   it.each([
     ['offline', false, '0427', 'Please check your internet connection'],
     ['before four digits were ever entered', true, '042', 'Please fill up your otp code'],
   ])('refuses Verify %s', async (_case, online, code, message) => {
-    const { sent } = open(page(), online);
+    const { sent } = openCode(online);
     enterCode(code);
     await press('recovery-verify');
     expect(screen.getByText(message)).toBeTruthy();
@@ -147,7 +163,7 @@ describe('the code page', () => {
   });
 
   it('sends the completed code even after a digit was deleted, then leaves the new-password page alone', async () => {
-    const { sent, router } = open(page());
+    const { sent, router } = openCode();
     expect(screen.getByTestId('recovery-email').props.children).toBe(EMAIL);
     enterCode('0427');
     enterCode('042');
@@ -159,7 +175,7 @@ describe('the code page', () => {
   });
 
   it('shows a wrong code in red at the bottom and stays', async () => {
-    const { answers, router } = open(page());
+    const { answers, router } = openCode();
     answers.verify = () => errAsync(new AppException('The code you entered is not correct.', 1, 'error'));
     enterCode('1111');
     await press('recovery-verify');
@@ -168,14 +184,14 @@ describe('the code page', () => {
   });
 
   it('moves on for neither a resend that ends after a failed check nor a check overtaken by a resend', async () => {
-    const { answers, router } = open(page());
+    const { answers, router } = openCode();
     const check = deferredScreenResult<ForgotEmailModel>();
     const resend = deferredScreenResult<OtpResendModel>();
     answers.verify = () => check.result;
     answers.resend = () => resend.result;
     enterCode('1111');
     await press('recovery-verify');
-    await press('recovery-resend');
+    await pressResend();
     await check.settle(new AppException('The code you entered is not correct.', 1, 'error'));
     await resend.settle(OtpResendModel.fromJson(resendReply));
     expect(router.calls).toEqual([]);
@@ -186,13 +202,13 @@ describe('the code page', () => {
     answers.verify = () => late.result;
     answers.resend = () => okAsync(OtpResendModel.fromJson(resendReply));
     await press('recovery-verify');
-    await press('recovery-resend');
+    await pressResend();
     await late.settle(ForgotEmailModel.fromJson(verifiedReply));
     expect(router.calls).toEqual([]);
   });
 
   it('moves on only for its latest check, not for an earlier one that ends after it', async () => {
-    const { answers, router } = open(page());
+    const { answers, router } = openCode();
     const first = deferredScreenResult<ForgotEmailModel>();
     const second = deferredScreenResult<ForgotEmailModel>();
     const checks = [first, second];
@@ -200,7 +216,7 @@ describe('the code page', () => {
     enterCode('1111');
     await press('recovery-verify');
     // A resend that ends at once brings Verify back while the first check still runs.
-    await press('recovery-resend');
+    await pressResend();
     enterCode('2222');
     await press('recovery-verify');
     await second.settle(new AppException('The code you entered is not correct.', 1, 'error'));
@@ -208,24 +224,23 @@ describe('the code page', () => {
     expect(router.calls).toEqual([]);
   });
 
-  it('resets the shared countdown on resend, also offline, where it shows the offline toast and sends nothing', async () => {
-    const { sent, view } = open(page(), false);
-    const timer = view.container.read(timerProvider.notifier);
-    act(() => timer.startTimer());
-    expect(screen.getByTestId('recovery-resend').props.accessibilityLabel).toBe('Resend code: 25');
-    try {
-      await press('recovery-resend');
-      expect(view.container.read(timerProvider)).toMatchObject({ remainingSeconds: 25, isRunning: false });
-      expect(screen.getByText('Please check your internet connection')).toBeTruthy();
-      expect(sent).toEqual([]);
-    } finally {
-      act(() => timer.resetTimer());
-    }
+  it('starts the countdown on opening and afresh with each resend, also offline, where it only says so', async () => {
+    const { sent, view } = openCode(false);
+    const state = () => view.container.read(timerProvider);
+    expect(state()).toMatchObject({ remainingSeconds: 25, isRunning: true });
+    expect(screen.getByTestId('recovery-resend')).toBeDisabled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+    expect(screen.getByTestId('recovery-resend').props.accessibilityLabel).toBe('Resend code: 24');
+
+    await pressResend();
+    expect(state()).toMatchObject({ remainingSeconds: 25, isRunning: true });
+    expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+    expect(sent).toEqual([]);
   });
 
   it('resends online with the reply in green and opens nothing', async () => {
-    const { sent, router } = open(page());
-    await press('recovery-resend');
+    const { sent, router } = openCode();
+    await pressResend();
     expect(sent).toEqual([`resend ${EMAIL}`]);
     expect(await screen.findByText(resendReply.message_en)).toBeTruthy();
     expect(router.calls).toEqual([]);

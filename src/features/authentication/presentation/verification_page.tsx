@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -60,10 +60,18 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
     if (reply) successToast(reply.messageEn);
   };
 
+  // A code has just gone out: the countdown runs from the page's opening, as the service
+  // sends no new code before it has run out.
+  useEffect(() => {
+    timerController.resetTimer();
+    timerController.startTimer();
+  }, [timerController]);
+
   const onResend = async () => {
     verifyPressed.current = false;
-    // This page only resets the shared countdown; it never starts it.
+    // Started afresh for the new code, also offline, so the line cannot be hammered.
     timerController.resetTimer();
+    timerController.startTimer();
     if (!isOnline()) return errorToastCenter(tr('Please check your internet connection'));
     const reply = await send((n) => n.otpResend(email));
     if (reply) successToast(reply.messageEn);
@@ -95,8 +103,12 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
           onPress={() => void onVerify()}
           style={styles.button}
         />
-        {/* Always pressable: this page only resets the countdown, it never waits on it. */}
-        <ResendCodeLine label={resendLabel} testID="recovery-resend" onPress={() => void onResend()} />
+        <ResendCodeLine
+          label={resendLabel}
+          testID="recovery-resend"
+          waiting={timer.isRunning}
+          onPress={() => void onResend()}
+        />
       </ScrollView>
     </SafeAreaView>
   );
