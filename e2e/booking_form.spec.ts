@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, heldBookings, test } from './fixtures';
-import { FREE_DAY, openSearch, searchThisMonth, thisMonthDay } from './booking_road';
+import { nextMonthDay, openSearch, searchMonth } from './booking_road';
 import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
@@ -12,8 +12,8 @@ const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' 
 /** From Home to the form of a priced free day. */
 async function openForm(page: Page) {
   await openSearch(page);
-  await searchThisMonth(page);
-  await page.getByTestId(`day-${thisMonthDay(FREE_DAY)}`).click();
+  await searchMonth(page, 1);
+  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
   await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
   await page.getByTestId('booking-continue').click();
   await expect(page.getByTestId('booking-form-page')).toBeVisible();
@@ -51,6 +51,7 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
   // Signed out after the logout, the profile request at start is answered 401.
   consoleErrors.allow(/status of 401 .*\/api\/auth\/me/);
   await openSignedIn(page, request);
+  const seeded = new Set((await heldBookings(request)).bookings.map((b) => b.booking_id));
   await openForm(page);
   await expect(field(page, 'userName')).toHaveValue(DEMO.name);
   await expect(field(page, 'email')).toHaveValue(DEMO.email);
@@ -82,16 +83,15 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
     page.getByText('Booking information saved. Please pay to confirm your booking.'),
   ).toBeVisible();
 
-  const held = (await heldBookings(request)).bookings.filter(
-    (b) => b.booking_date === thisMonthDay(FREE_DAY),
-  );
+  const held = (await heldBookings(request)).bookings.filter((b) => !seeded.has(b.booking_id));
   expect(held).toHaveLength(1);
-  expect([held[0].user_id, held[0].hall_id, held[0].booking_price, held[0].status]).toEqual([
-    1,
-    1,
-    120000,
-    'selected',
-  ]);
+  expect([
+    held[0].user_id,
+    held[0].hall_id,
+    held[0].booking_date,
+    held[0].booking_price,
+    held[0].status,
+  ]).toEqual([1, 1, nextMonthDay(15), 120000, 'selected']);
 
   // The next person on this phone sees nothing of the draft.
   await page.reload();

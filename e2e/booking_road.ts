@@ -8,16 +8,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd" of a day of this month, as the grid's cells are named. */
 export const thisMonthDay = (d: number) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(d)}`;
 
-/** The seed's taken days of Ardel Hall's Ground Floor in the day shift, this month (server/fixtures). */
-export const TAKEN_DAYS = new Set([5, 8, 18, 22, 26]);
-
-/** The first day from today on that the seed leaves free (the last days of a month are never taken). */
-export const FREE_DAY = (() => {
-  let d = now.getDate();
-  while (TAKEN_DAYS.has(d)) d++;
-  return d;
-})();
-
 /** Signed in and on Home: through Ardel Hall's page and its accepted policy to the search. */
 export async function openSearch(page: Page) {
   await page.getByTestId('book-now-1').click();
@@ -28,14 +18,26 @@ export async function openSearch(page: Page) {
   await expect(page.getByTestId('booking-page')).toBeVisible();
 }
 
-/** This month, the first shift and category, the Ground Floor: Search. */
-export async function searchThisMonth(page: Page) {
+/** This month (0) or the next (1), the first shift and category, the Ground Floor: Search. */
+export async function searchMonth(page: Page, offset: 0 | 1 = 0) {
+  const month = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  const name = month.toLocaleString('en-US', { month: 'short' });
   await page.getByTestId('booking-month-field').click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const month = now.toLocaleString('en-US', { month: 'short' });
+  const picker = page.getByTestId('month-year-picker');
+  if (month.getFullYear() !== now.getFullYear())
+    await picker.getByRole('button', { name: 'Next year' }).click();
+  await picker.getByRole('button', { name: `${name} ${month.getFullYear()}` }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('booking-month-field').locator('input')).toHaveValue(
-    `${month}, ${now.getFullYear()}`,
+    `${name}, ${month.getFullYear()}`,
   );
-  await page.getByRole('checkbox', { name: 'Ground Floor' }).click();
+  const floor = page.getByRole('checkbox', { name: 'Ground Floor' });
+  if ((await floor.getAttribute('aria-checked')) !== 'true') await floor.click();
   await page.getByTestId('booking-search').click();
 }
+
+/** "yyyy-MM-dd" of a day of next month. */
+export const nextMonthDay = (d: number) => {
+  const month = new Date(now.getFullYear(), now.getMonth() + 1, 1);
+  return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(d)}`;
+};

@@ -3,12 +3,11 @@
 import type { Page } from '@playwright/test';
 
 import { apiRequests, expect, failNext, test } from './fixtures';
-import { FREE_DAY, openSearch, searchThisMonth, thisMonthDay } from './booking_road';
+import { nextMonthDay, openSearch, searchMonth, thisMonthDay } from './booking_road';
 import { openSignedIn } from './signed_in';
 
 const now = new Date();
 const day = thisMonthDay;
-const daysInMonth = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
 
 const background = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
@@ -22,23 +21,29 @@ test('searches a month, prices a free day from today on, and backs out of the ca
   await expect(page.getByRole('heading', { name: 'Ardel Hall' })).toBeVisible();
   await expect(page.getByTestId('shift-drop-down')).toContainText('Day');
   await expect(page.getByTestId('user-category-drop-down')).toContainText('Defence');
-  await searchThisMonth(page);
 
+  // This month: the days before today are greyed, and a tap on one asks nothing.
+  await searchMonth(page, 0);
   await expect(page.getByTestId('calendar-legend')).toBeVisible();
-  await expect(page.getByTestId('booking-form')).toHaveCount(0);
-  if (daysInMonth >= 5) expect(await background(page, `day-${day(5)}-booked`)).toBe('rgb(247, 247, 0)');
-  expect(await background(page, `day-${day(18)}-reserved`)).toBe('rgb(255, 20, 147)');
-  expect(await background(page, `day-${day(8)}-preBooked`)).toBe('rgb(77, 170, 221)');
-
   const today = now.getDate();
   if (today > 1) {
-    // A past day answers nothing: no price is asked for it.
-    await page.getByTestId(`day-${day(today - 1)}`).click();
+    await expect(page.getByTestId(`day-${day(today - 1)}-unavailable`)).toBeVisible();
+    await page.getByTestId(`day-${day(today - 1)}`).click({ force: true });
     await page.waitForTimeout(300);
     await expect(page.getByTestId('price-summary')).toHaveCount(0);
   }
+  await page.getByTestId('app-bar-back').click();
 
-  await page.getByTestId(`day-${day(FREE_DAY)}`).click();
+  // Next month: the seed's taken days in their colours, and a free day priced by the service.
+  await searchMonth(page, 1);
+  await expect(page.getByTestId('booking-form')).toHaveCount(0);
+  expect(await background(page, `day-${nextMonthDay(3)}-booked`)).toBe('rgb(247, 247, 0)');
+  expect(await background(page, `day-${nextMonthDay(10)}-preBooked`)).toBe('rgb(77, 170, 221)');
+  expect(await background(page, `day-${nextMonthDay(21)}-reserved`)).toBe('rgb(255, 20, 147)');
+  await page.getByTestId(`day-${nextMonthDay(3)}`).click();
+  await expect(page.getByText('This date is already booked by other user.')).toBeVisible();
+
+  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
   await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
   await expect(page.getByTestId('summary-pre-booking')).toHaveText('5000 BDT');
   await expect(page.getByTestId('summary-it-charge')).toHaveText('1200 BDT');
@@ -67,7 +72,7 @@ test('a failing month query shows its message and keeps the form, with no calend
     status: 'error',
     message: 'Dates are not available now',
   });
-  await searchThisMonth(page);
+  await searchMonth(page, 0);
   await expect(page.getByText('Dates are not available now')).toBeVisible();
   await expect(page.getByTestId('calendar-legend')).toHaveCount(0);
   await expect(page.getByTestId('booking-form')).toBeVisible();

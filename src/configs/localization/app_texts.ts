@@ -16,6 +16,18 @@ export const appTextPairs = {
       'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
       'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
     ],
+    [
+      'Your entered information could not be saved on this phone.',
+      'Your entered information could not be saved on this phone.',
+    ],
+    [
+      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
+      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
+    ],
+    [
+      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
+      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
+    ],
   ],
   bn_BD: [
     [
@@ -31,6 +43,18 @@ export const appTextPairs = {
     [
       'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.',
       'সার্ভার থেকে কোনো উত্তর আসেনি, তাই আপনার বুকিংটি হয়তো বাতিল হয়েছে। আবার অনুরোধ পাঠানোর আগে মাই বুকিং দেখে নিন।',
+    ],
+    [
+      'Your entered information could not be saved on this phone.',
+      'আপনার দেওয়া তথ্য এই ফোনে সংরক্ষণ করা যায়নি।',
+    ],
+    [
+      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
+      'আপনার বুকিং অনুরোধের কোনো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। আবার পাঠানোর আগে আমার বুকিং দেখে নিন।',
+    ],
+    [
+      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
+      'আপনার আগের বুকিং অনুরোধের কোনো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। তবুও আবার পাঠাবেন?',
     ],
   ],
 } as const;

@@ -5,3 +5,8 @@ export const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'A
 export function shortMonthName(month: number): string {
   return SHORT_MONTHS[month - 1] ?? '';
 }
+
+/** The month field's text, "May, 2025". */
+export function monthFieldText(date: Date): string {
+  return `${shortMonthName(date.getMonth() + 1)}, ${date.getFullYear()}`;
+}

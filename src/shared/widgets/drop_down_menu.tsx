@@ -197,3 +197,36 @@ const styles = StyleSheet.create({
   item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: w(15) },
   selectedText: { fontWeight: '600' },
 });
+
+/** The usual pairing: a box of the given height (42 by default) around a button over texts. */
+export function TextDropDown(props: {
+  items: readonly string[];
+  value: string;
+  onChanged: (value: string) => void;
+  accessibilityLabel: string;
+  testID: string;
+  width?: number;
+  height?: number;
+  border?: DropDownBorder;
+  borderColor?: string;
+  iconColor?: string;
+}) {
+  return (
+    <DropDownMenu
+      width={props.width}
+      height={props.height ?? 42}
+      border={props.border}
+      dropdownButton={
+        <DropdownButton
+          items={props.items}
+          value={props.value}
+          onChanged={props.onChanged}
+          accessibilityLabel={props.accessibilityLabel}
+          borderColor={props.borderColor}
+          iconColor={props.iconColor}
+          testID={props.testID}
+        />
+      }
+    />
+  );
+}

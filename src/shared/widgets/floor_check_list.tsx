@@ -10,26 +10,26 @@ import { CheckIcon } from './icons';
 
 /**
  * "Select your floor": a tick box, the name and the capacity of each floor,
- * with a note under the rows. Without rows it shows `emptyText`, or a spinner
- * while the floors are still on their way.
+ * with a note under the rows. Without rows: a spinner while the floors are on
+ * their way, nothing, or a text that says why.
  */
 export function FloorCheckList(props: {
   rows: readonly FloorDetails[];
   isLight: boolean;
   note: ReactNode;
   onTick: (row: FloorDetails, ticked: boolean) => void;
-  emptyText?: string;
+  empty: 'loading' | 'nothing' | { readonly text: string };
 }) {
   const tr = useTr();
-  const { isLight } = props;
+  const { isLight, empty } = props;
   const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
   if (props.rows.length === 0) {
     return (
       <View style={styles.areaBox}>
-        {props.emptyText === undefined ? (
+        {empty === 'loading' ? (
           <AppLoading />
-        ) : (
-          <Text style={[text, styles.centredText]}>{props.emptyText}</Text>
+        ) : empty === 'nothing' ? null : (
+          <Text style={[text, styles.centredText]}>{empty.text}</Text>
         )}
       </View>
     );

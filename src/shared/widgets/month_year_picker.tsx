@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { tr, trAny, useTr } from '../../configs/localization/i18n';
 import { useIsLight } from '../theme/theme_mode';
 import { h, r, sp, w } from '../theme/screen_util';
-import { SHORT_MONTHS } from '../utils/month_names';
+import { monthFieldText, SHORT_MONTHS } from '../utils/month_names';
 import { showAppDialog } from './dialog_host';
 
 /** Months counted from year 0, so that two months compare as numbers. */
@@ -180,3 +180,39 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: w(16), paddingVertical: 10, borderRadius: r(8) },
   actionText: { fontSize: sp(14), fontWeight: '600' },
 });
+
+/** A month picked for a search, in the forms the search form keeps it. */
+export interface SearchMonth {
+  readonly picked: Date;
+  /** "Mar, 2026". */
+  readonly monthText: string;
+  /** Day, month and year of the picked date, decimal without leading zeros. */
+  readonly day: string;
+  readonly month: string;
+  readonly year: string;
+  /** The first day of the picked month. */
+  readonly focusedDay: Date;
+}
+
+/**
+ * The search forms' month picker: from the month the page opened in to January
+ * 2150; nothing when it is cancelled or gives the month picked last.
+ */
+export async function pickSearchMonth(openedAt: Date, lastPicked: Date): Promise<SearchMonth | undefined> {
+  const picked = await showMonthYearPicker({
+    initialDate: openedAt,
+    firstDate: openedAt,
+    lastDate: LAST_SEARCH_MONTH,
+  });
+  if (!picked || picked.getTime() === lastPicked.getTime()) return undefined;
+  return {
+    picked,
+    monthText: monthFieldText(picked),
+    day: String(picked.getDate()),
+    month: String(picked.getMonth() + 1),
+    year: String(picked.getFullYear()),
+    focusedDay: new Date(picked.getFullYear(), picked.getMonth(), 1),
+  };
+}
+
+const LAST_SEARCH_MONTH = new Date(2150, 0, 1);

@@ -5,7 +5,13 @@ import type { JsonObject } from '../../../../shared/domain/models/json';
 import { AppException } from '../../../../shared/exceptions/app_exception';
 import { closeAllDialogs } from '../../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../../test_support/connectivity';
-import { hallReplyJson, homeItemJson } from '../../../../test_support/hall_fixtures';
+import {
+  categoriesJson,
+  floorsJson,
+  hallReplyJson,
+  homeItemJson,
+  shiftsJson,
+} from '../../../../test_support/hall_fixtures';
 import { recordingRouter } from '../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../test_support/render';
 import {
@@ -20,37 +26,9 @@ import CalenderPage from './calender_page';
 // The back key needs a navigator; what it does is one line of the page.
 jest.mock('../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
 
-const STAMP = '2024-01-20T11:05:42.000000Z';
-const stamps = { status: 'active', created_by: 1, updated_by: 1, created_at: STAMP, updated_at: STAMP };
-
-const shifts = (hallId: number): JsonObject => ({
-  code: '200',
-  data: [
-    { id: 1, hall_id: hallId, name: 'Day', start_time: '10:00', end_time: '16:00', ...stamps },
-    { id: 2, hall_id: hallId, name: 'Night', start_time: '17:00', end_time: '23:00', ...stamps },
-  ],
-});
-const categories = (hallId: number): JsonObject => ({
-  code: '200',
-  data: [
-    { id: 1, hall_id: hallId, name: 'Defence', code: 'DEF', description: null, ...stamps },
-    { id: 2, hall_id: hallId, name: 'Non-Defence', code: 'NDEF', description: null, ...stamps },
-  ],
-});
-const floors = (hallId: number, ids: number[]): JsonObject => ({
-  code: '200',
-  data: ids.map((id) => ({
-    id,
-    hall_id: hallId,
-    name: `Floor ${id}`,
-    description: 'A floor',
-    image_one: 'a.jpg',
-    image_two: 'b.jpg',
-    image_three: null,
-    capacity: String(id * 100),
-    ...stamps,
-  })),
-});
+const shifts = (hallId: number) => shiftsJson(hallId);
+const categories = (hallId: number) => categoriesJson(hallId);
+const floors = floorsJson;
 
 const now = new Date();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -188,7 +166,11 @@ describe('the Calendar tab', () => {
     expect(await screen.findByTestId(`day-${day(6)}-booked`)).toBeTruthy();
     expect(screen.getByTestId(`day-${day(5)}-available`)).toBeTruthy();
     expect(searches()).toEqual(['1', '2']);
-    expect(sentTo(sent, 'show_booking_dates')[1].data).toMatchObject({ hall_id: '1', user_category_id: '1', floor_id: { 0: '1' } });
+    expect(sentTo(sent, 'show_booking_dates')[1].data).toMatchObject({
+      hall_id: '1',
+      user_category_id: '1',
+      floor_id: { 0: '1' },
+    });
 
     fireEvent.press(screen.getByTestId('calendar-tab-day'));
     expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
@@ -290,27 +272,32 @@ describe('the Calendar tab', () => {
     ['shifts', 'hall_shifts/1', 'shift-failure', ['user-category-drop-down', 'floor-list']],
     ['user categories', 'hall_user_categories/1', 'user-category-failure', ['floor-list']],
     ['floors', 'hall_floors/1', 'floor-failure', []],
-  ])('shows failed %s under their own field with a retry, and nothing spins for the fields after it', async (_n, path, failure, notShown) => {
-    const { script } = renderCalendar({ [path]: new AppException('Reference data is resting', 1, path) });
-    const failed = await screen.findByTestId(failure);
-    expect(within(failed).getByText('Reference data is resting')).toBeTruthy();
-    // Under its own field only (the toast says it once more).
-    for (const other of ['shift-failure', 'user-category-failure', 'floor-failure']) {
-      if (other !== failure) expect(screen.queryByTestId(other)).toBeNull();
-    }
-    for (const id of notShown) expect(screen.queryByTestId(id)).toBeNull();
-    expect(screen.queryByTestId('app-loading')).toBeNull();
-    if (failure !== 'shift-failure') expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('Day');
+  ])(
+    'shows failed %s under their own field with a retry, and nothing spins for the fields after it',
+    async (_n, path, failure, notShown) => {
+      const { script } = renderCalendar({ [path]: new AppException('Reference data is resting', 1, path) });
+      const failed = await screen.findByTestId(failure);
+      expect(within(failed).getByText('Reference data is resting')).toBeTruthy();
+      // Under its own field only (the toast says it once more).
+      for (const other of ['shift-failure', 'user-category-failure', 'floor-failure']) {
+        if (other !== failure) expect(screen.queryByTestId(other)).toBeNull();
+      }
+      for (const id of notShown) expect(screen.queryByTestId(id)).toBeNull();
+      expect(screen.queryByTestId('app-loading')).toBeNull();
+      if (failure !== 'shift-failure') expect(screen.getByTestId('shift-drop-down')).toHaveTextContent('Day');
 
-    script[path] = hallScript(1, [1, 2, 3])[path];
-    fireEvent.press(screen.getByTestId(`${failure}-retry`));
-    await formReady();
-    expect(screen.getByText('Floor 3')).toBeTruthy();
-    expect(screen.queryByTestId(failure)).toBeNull();
-  });
+      script[path] = hallScript(1, [1, 2, 3])[path];
+      fireEvent.press(screen.getByTestId(`${failure}-retry`));
+      await formReady();
+      expect(screen.getByText('Floor 3')).toBeTruthy();
+      expect(screen.queryByTestId(failure)).toBeNull();
+    },
+  );
 
   it('shows a failed hall list under "Hall Name" with a retry', async () => {
-    const { script } = renderCalendar({ all_halls_information: new AppException('Halls are resting', 1, 'halls') });
+    const { script } = renderCalendar({
+      all_halls_information: new AppException('Halls are resting', 1, 'halls'),
+    });
     const failed = await screen.findByTestId('hall-list-failure');
     expect(within(failed).getByText('Halls are resting')).toBeTruthy();
     script.all_halls_information = reply({ code: '200', data: [homeItemJson(1), homeItemJson(2)] });
@@ -354,7 +341,9 @@ describe('the Calendar tab', () => {
   });
 
   it("shows hall 1's failure in place of the form when its record cannot be read, with a retry", async () => {
-    const { script } = renderCalendar({ 'single_hall_information/1': reply({ code: '200', data: { hallInfo: {} } }) });
+    const { script } = renderCalendar({
+      'single_hall_information/1': reply({ code: '200', data: { hallInfo: {} } }),
+    });
     // In place of the form, and in a toast from the tab's own load of the same record.
     expect(await screen.findAllByText('The data is not in the valid format.')).toHaveLength(2);
     expect(screen.queryByText('Check hall availability')).toBeNull();
@@ -366,7 +355,9 @@ describe('the Calendar tab', () => {
   it("keeps the form when a reload of hall 1's record fails", async () => {
     const { script, container } = renderCalendar();
     await formReady();
-    script['single_hall_information/1'] = new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true });
+    script['single_hall_information/1'] = new AppException('Unable to connect to the server.', 0, 'socket', {
+      noAnswer: true,
+    });
     await act(async () => {
       await container.read(hallNotifierProvider(1).notifier).reloadHallData(1);
     });
@@ -410,10 +401,11 @@ describe('the Calendar tab', () => {
       await waitFor(() => expect(screen.getByTestId('event-drop-down')).toHaveTextContent(shown));
       fireEvent.press(screen.getByTestId('event-drop-down'));
       const menu = await screen.findByTestId('event-drop-down-menu');
-      expect(within(menu).getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
-        'Wedding',
-        'Birthday',
-      ]);
+      expect(
+        within(menu)
+          .getAllByRole('menuitem')
+          .map((item) => item.props.accessibilityLabel),
+      ).toEqual(['Wedding', 'Birthday']);
     }
   });
 
@@ -430,7 +422,9 @@ describe('the Calendar tab', () => {
     expect(screen.getByTestId('calendar-result')).toBeTruthy();
 
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-    const short = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][next.getMonth()];
+    const short = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      next.getMonth()
+    ];
     fireEvent.press(screen.getByTestId('calendar-month-field'));
     if (next.getFullYear() !== now.getFullYear()) fireEvent.press(await screen.findByLabelText('Next year'));
     fireEvent.press(await screen.findByLabelText(`${short} ${next.getFullYear()}`));

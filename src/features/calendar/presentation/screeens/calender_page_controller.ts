@@ -19,12 +19,20 @@ import type { HomeModel } from '../../../../shared/domain/models/home/home_model
 import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
 import { isConnectedNow } from '../../../../shared/domain/providers/connectivity_provider';
 import { StateNotifier, type ProviderContainer } from '../../../../shared/state/container';
-import { showMonthYearPicker } from '../../../../shared/widgets/month_year_picker';
+import { pickSearchMonth } from '../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
-import { dayKey, dayKeyOf, takenDayNotice, type DayCellKind } from '../../domain/rules/day_cell_rules';
-import { tickFloor, untickFloor, type FloorPicks } from '../../domain/rules/floor_map';
-import { shortMonthName } from '../../../../shared/utils/month_names';
-import { HALL_WITH_PLACEHOLDERS, searchRefusal } from '../../domain/rules/search_checks';
+import {
+  dayKey,
+  dayKeyOf,
+  takenDayNotice,
+  type DayCellKind,
+} from '../../../../shared/domain/rules/day_cell_rules';
+import { floorTicked, type FloorPicks } from '../../../../shared/domain/rules/floor_map';
+import {
+  eventNamesOf,
+  HALL_WITH_PLACEHOLDERS,
+  searchRefusal,
+} from '../../../../shared/domain/rules/search_checks';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,
@@ -32,8 +40,6 @@ import {
 import { hallCommonNotifierProviderInCalender } from '../providers/common_notifier_provider';
 import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
 import type { FieldLoad, ResultTab, TakenDays } from '../state/calendar_form_loads';
-
-const LAST_MONTH = new Date(2150, 0, 1);
 
 const WAITING: FieldLoad = { kind: 'waiting' };
 const FETCHING: FieldLoad = { kind: 'fetching' };
@@ -339,13 +345,10 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   setEventList(): void {
-    const names: string[] = [];
-    if (this.chosenHallId === HALL_WITH_PLACEHOLDERS) names.push('Select Event');
-    for (const row of this.hallData?.data.priceArr ?? []) {
-      // A row for any event has no name; a blank line would only confuse the drop-down.
-      if (row.event !== '' && !names.includes(row.event)) names.push(row.event);
-    }
-    this.eventNames = names;
+    this.eventNames = eventNamesOf(
+      this.hallData?.data.priceArr ?? [],
+      this.chosenHallId === HALL_WITH_PLACEHOLDERS,
+    );
   }
 
   /** The event drop-down is offered when the hall's first price row names an event. */
@@ -435,9 +438,7 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   onFloorTicked(row: FloorDetails, ticked: boolean): void {
-    row.isTicked = ticked;
-    const id = String(row.id);
-    this.floorMap = ticked ? tickFloor(this.floorMap, id) : untickFloor(this.floorMap, id);
+    this.floorMap = floorTicked(this.floorMap, row, ticked);
     this.rebuild();
   }
 
@@ -456,25 +457,17 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   async selectDate(): Promise<void> {
-    const picked = await showMonthYearPicker({
-      initialDate: this.pageOpenTime,
-      firstDate: this.pageOpenTime,
-      lastDate: LAST_MONTH,
-    });
-    if (!picked || picked.getTime() === this.lastPickedMonth.getTime()) return;
-    this.lastPickedMonth = picked;
-    this.monthText = this._getFormattedMonth(picked.getMonth() + 1) + ', ' + picked.getFullYear();
-    this.chosenDay = String(picked.getDate());
-    this.chosenMonth = String(picked.getMonth() + 1);
-    this.chosenYear = String(picked.getFullYear());
-    this.focusedDay = new Date(picked.getFullYear(), picked.getMonth(), 1);
+    const chosen = await pickSearchMonth(this.pageOpenTime, this.lastPickedMonth);
+    if (!chosen) return;
+    this.lastPickedMonth = chosen.picked;
+    this.monthText = chosen.monthText;
+    this.chosenDay = chosen.day;
+    this.chosenMonth = chosen.month;
+    this.chosenYear = chosen.year;
+    this.focusedDay = chosen.focusedDay;
     // The grid would show the new month with no days known as taken.
     this.dropResult();
     this.rebuild();
-  }
-
-  private _getFormattedMonth(month: number): string {
-    return shortMonthName(month);
   }
 
   /** Why the chosen hall's form data cannot be sent yet, if so. */

@@ -115,6 +115,13 @@ describe('the booking search page', () => {
     expect(screen.getByTestId(`day-${day(5)}-booked`)).toBeTruthy();
     expect(screen.getByTestId(`day-${day(7)}-reserved`)).toBeTruthy();
     expect(screen.getByTestId('shift-tab-1')).toBeSelected();
+    // Unless the month starts on a Sunday, the month before ends at the top of the grid, greyed: it cannot be chosen.
+    const before = new Date(next.getFullYear(), next.getMonth(), 0);
+    const lastBefore = `${before.getFullYear()}-${pad(before.getMonth() + 1)}-${pad(before.getDate())}`;
+    if (next.getDay() !== 0) {
+      expect(screen.getByTestId(`day-${lastBefore}-unavailable`)).toBeTruthy();
+      expect(screen.getByTestId(`day-${lastBefore}`)).toBeDisabled();
+    }
 
     fireEvent.press(screen.getByTestId(`day-${day(20)}`));
     expect(await screen.findByTestId('summary-hall-rates')).toHaveTextContent('80000 BDT');

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../../../configs/localization/i18n';
@@ -14,26 +14,28 @@ import {
 import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
 import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { h, sp, w } from '../../../../../shared/theme/screen_util';
+import { h, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { AvailabilityLegend } from '../../../../../shared/widgets/availability_legend';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { DropDownMenu, DropdownButton } from '../../../../../shared/widgets/drop_down_menu';
+import { TextDropDown } from '../../../../../shared/widgets/drop_down_menu';
 import { FloorCheckList } from '../../../../../shared/widgets/floor_check_list';
-import { MonthField } from '../../../../../shared/widgets/month_field';
+import { SearchFormHead } from '../../../../../shared/widgets/search_form_head';
 import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
 import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
+import { MonthTabsCard } from '../../../../../shared/widgets/month_tabs_card';
 import { successToast } from '../../../../../shared/widgets/toast';
-import type { DayCellKind } from '../../../../calendar/domain/rules/day_cell_rules';
-import { CalendarMonthGrid } from '../../../../calendar/presentation/widgets/calendar_month_grid';
+import type { DayCellKind } from '../../../../../shared/domain/rules/day_cell_rules';
+import { CalendarMonthGrid } from '../../../../../shared/widgets/calendar_month_grid';
 import { useHallCommonFailureReport } from '../../hall_common_failure';
 import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
 import { bookingDateProvider } from '../../providers/state/booking_date_provider';
+import { isSelectableDay } from '../../../domain/rules/day_choice';
 import { BookingPageController, type BookingSearchArgs } from './booking_page_controller';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
@@ -139,61 +141,40 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
       testID="booking-form"
       child={
         <View style={styles.form}>
-          <Text
-            accessibilityRole="header"
-            style={[AppTextStyles.bodyMd, styles.heading, !isLight && styles.lightText]}
-          >
-            {tr('Select your preferred date')}
-          </Text>
-          <View style={styles.row}>
-            <Text style={[label, styles.halfLabel]}>{tr('Year and month')}</Text>
-            <Text style={[label, styles.halfLabel]}>{tr('Shift')}</Text>
-          </View>
-          <View style={styles.row}>
-            <MonthField
-              text={c.monthText}
-              label={tr('Year and month')}
-              onPress={() => void c.selectDate()}
-              testID="booking-month-field"
-              style={styles.half}
-            />
-            <View style={[styles.half, styles.areaBox]}>
-              {choice(
-                c.shiftList,
-                'No shift found',
-                <DropDownMenu
-                  width={144}
-                  height={42}
-                  dropdownButton={
-                    <DropdownButton
-                      items={c.shiftList}
-                      value={c.shiftName}
-                      onChanged={(v) => c.onShiftChanged(v)}
-                      accessibilityLabel={tr('Shift')}
-                      testID="shift-drop-down"
-                    />
-                  }
-                />,
-              )}
-            </View>
-          </View>
+          <SearchFormHead
+            isLight={isLight}
+            heading={tr('Select your preferred date')}
+            monthLabel={tr('Year and month')}
+            monthText={c.monthText}
+            onPickMonth={() => void c.selectDate()}
+            monthTestID="booking-month-field"
+            shiftArea={choice(
+              c.shiftList,
+              'No shift found',
+              <TextDropDown
+                width={144}
+                height={42}
+                items={c.shiftList}
+                value={c.shiftName}
+                onChanged={(v) => c.onShiftChanged(v)}
+                accessibilityLabel={tr('Shift')}
+                testID="shift-drop-down"
+              />,
+            )}
+          />
 
           <Text style={[label, styles.label]}>{tr('User Category')}</Text>
           <View style={styles.areaBox}>
             {choice(
               c.userCatList,
               'No user category found',
-              <DropDownMenu
+              <TextDropDown
                 height={42}
-                dropdownButton={
-                  <DropdownButton
-                    items={c.userCatList}
-                    value={c.userCatName}
-                    onChanged={(v) => c.onUserCategoryChanged(v)}
-                    accessibilityLabel={tr('User Category')}
-                    testID="user-category-drop-down"
-                  />
-                }
+                items={c.userCatList}
+                value={c.userCatName}
+                onChanged={(v) => c.onUserCategoryChanged(v)}
+                accessibilityLabel={tr('User Category')}
+                testID="user-category-drop-down"
               />,
             )}
           </View>
@@ -201,17 +182,13 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
           {c.eventOffered ? (
             <>
               <Text style={[label, styles.label]}>{tr('Event')}</Text>
-              <DropDownMenu
+              <TextDropDown
                 height={42}
-                dropdownButton={
-                  <DropdownButton
-                    items={c.eventNames}
-                    value={c.eventName}
-                    onChanged={(v) => c.onEventChanged(v)}
-                    accessibilityLabel={tr('Event')}
-                    testID="event-drop-down"
-                  />
-                }
+                items={c.eventNames}
+                value={c.eventName}
+                onChanged={(v) => c.onEventChanged(v)}
+                accessibilityLabel={tr('Event')}
+                testID="event-drop-down"
               />
             </>
           ) : null}
@@ -220,7 +197,7 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
             rows={c.floorList}
             isLight={isLight}
             note={note}
-            emptyText="No floor found"
+            empty={{ text: 'No floor found' }}
             onTick={(row, ticked) => c.onFloorTicked(row, ticked)}
           />
 
@@ -251,56 +228,38 @@ function MonthResult({ controller: c, isLight }: { controller: BookingPageContro
   );
   // Stable like the sets, so a rebuild does not redraw every day cell.
   const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
-  const surface = isLight ? '#FFFFFF' : '#AAB8C2';
+  // Keyed by the shown month, so choosing a day does not redraw every cell either.
+  const shownMonth = c.focusedDay.getFullYear() * 12 + c.focusedDay.getMonth();
+  const isUnavailable = useCallback(
+    (day: string) =>
+      !isSelectableDay(day, new Date(Math.floor(shownMonth / 12), shownMonth % 12, 1), new Date()),
+    [shownMonth],
+  );
 
   return (
     <View testID="booking-result">
       <AvailabilityLegend isLight={isLight} />
       <View style={{ height: h(16) }} />
-      <ReuseableShadowContainer
-        color={surface}
-        radius={radius(8)}
-        child={
-          <View>
-            <View style={styles.tabBar} role="tablist" accessibilityRole="tablist">
-              {c.shifts.map((shift, i) => {
-                const selected = i === c.tabIndex;
-                return (
-                  <Pressable
-                    key={shift.id}
-                    role="tab"
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
-                    accessibilityLabel={shift.name}
-                    testID={`shift-tab-${shift.id}`}
-                    onPress={() => void c.onShiftTab(i)}
-                    style={[styles.tab, selected && styles.tabSelected]}
-                  >
-                    <Text style={[styles.tabLabel, { color: selected ? '#016B4F' : '#344054' }]}>
-                      {shift.name}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-            <View style={styles.tabView}>
-              {search.isLoading ? (
-                <AppLoading />
-              ) : (
-                <CalendarMonthGrid
-                  tab="day"
-                  title={c.monthText}
-                  focusedDay={c.focusedDay}
-                  sets={sets}
-                  onDayPressed={onDayPressed}
-                  testID="booking-grid"
-                />
-              )}
-            </View>
-          </View>
-        }
-      />
+      <MonthTabsCard
+        isLight={isLight}
+        tabs={c.shifts.map((shift) => ({ label: shift.name, testID: `shift-tab-${shift.id}` }))}
+        selected={c.tabIndex}
+        onSelect={(i) => void c.onShiftTab(i)}
+      >
+        {search.isLoading ? (
+          <AppLoading />
+        ) : (
+          <CalendarMonthGrid
+            tab="day"
+            title={c.monthText}
+            focusedDay={c.focusedDay}
+            sets={sets}
+            onDayPressed={onDayPressed}
+            isUnavailable={isUnavailable}
+            testID="booking-grid"
+          />
+        )}
+      </MonthTabsCard>
     </View>
   );
 }
@@ -376,26 +335,12 @@ const styles = StyleSheet.create({
   form: { padding: w(16) },
   heading: { textAlign: 'center', marginBottom: h(12) },
   lightText: { color: '#F9FAFB' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  half: { width: w(144) },
-  halfLabel: { width: w(144), marginTop: h(8), marginBottom: h(6) },
   label: { marginTop: h(14), marginBottom: h(6) },
   areaBox: { minHeight: h(42), justifyContent: 'center' },
   centredText: { textAlign: 'center' },
   note: { marginTop: h(10), textAlign: 'left' },
   buttons: { marginTop: h(20) },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E4E7EC' },
-  tab: {
-    flex: 1,
-    height: h(40),
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  tabSelected: { borderBottomColor: '#016B4F' },
-  tabLabel: { fontSize: sp(14), fontWeight: '600' },
-  tabView: { height: h(290), paddingHorizontal: w(4) },
+
   summary: { marginTop: h(16) },
   summaryLoading: { height: h(120), justifyContent: 'center' },
   summaryCard: { padding: w(16) },

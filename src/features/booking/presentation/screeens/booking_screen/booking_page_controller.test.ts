@@ -35,9 +35,17 @@ jest.mock('../../../../../shared/widgets/toast', () => ({
 
 // The month picker answers with the first day of next month, so every day of it lies ahead.
 jest.mock('../../../../../shared/widgets/month_year_picker', () => ({
-  showMonthYearPicker: jest.fn(async () => {
+  pickSearchMonth: jest.fn(async () => {
     const today = new Date();
-    return new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    const picked = new Date(today.getFullYear(), today.getMonth() + 1, 1);
+    return {
+      picked,
+      monthText: 'next month',
+      day: '1',
+      month: String(picked.getMonth() + 1),
+      year: String(picked.getFullYear()),
+      focusedDay: picked,
+    };
   }),
 }));
 const now = new Date();

@@ -17,19 +17,21 @@ import { PaymentSummeryEntity } from '../../../../../shared/domain/models/paymen
 import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
 import { nextTurn } from '../../../../../shared/utils/delay';
-import { shortMonthName } from '../../../../../shared/utils/month_names';
-import { showMonthYearPicker } from '../../../../../shared/widgets/month_year_picker';
+import { pickSearchMonth } from '../../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
-import { takenDayNotice, type DayCellKind } from '../../../../calendar/domain/rules/day_cell_rules';
-import { tickFloor, untickFloor, type FloorPicks } from '../../../../calendar/domain/rules/floor_map';
-import { HALL_WITH_PLACEHOLDERS, searchRefusal } from '../../../../calendar/domain/rules/search_checks';
+import { takenDayNotice, type DayCellKind } from '../../../../../shared/domain/rules/day_cell_rules';
+import { floorTicked, type FloorPicks } from '../../../../../shared/domain/rules/floor_map';
+import {
+  eventNamesOf,
+  HALL_WITH_PLACEHOLDERS,
+  searchRefusal,
+} from '../../../../../shared/domain/rules/search_checks';
 import { dayPriceOf, floorText, sortedFloorMap, type DayPrice } from '../../../domain/rules/day_price';
 import { isSelectableDay, slashDate } from '../../../domain/rules/day_choice';
 import { monthOutcome } from '../../../domain/rules/month_result';
 import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
 
-const LAST_MONTH = new Date(2150, 0, 1);
 const NO_DAYS: ReadonlySet<string> = new Set();
 
 /** What the search page is opened with: the hall and its reference data as the policy page loaded them. */
@@ -198,12 +200,7 @@ export class BookingPageController extends StateNotifier<number> {
   }
 
   setEventList(): void {
-    const names = this.withPlaceholders ? ['Select Event'] : [];
-    for (const row of this.args.hallsData.priceArr) {
-      // A row for any event has no name; a blank line would only confuse the drop-down.
-      if (row.event !== '' && !names.includes(row.event)) names.push(row.event);
-    }
-    this.eventNames = names;
+    this.eventNames = eventNamesOf(this.args.hallsData.priceArr, this.withPlaceholders);
   }
 
   /** The floor check list: one unticked row per floor of the hall. */
@@ -279,9 +276,7 @@ export class BookingPageController extends StateNotifier<number> {
   }
 
   onFloorTicked(row: FloorDetails, ticked: boolean): void {
-    row.isTicked = ticked;
-    const id = String(row.id);
-    this.floorIdMap = ticked ? tickFloor(this.floorIdMap, id) : untickFloor(this.floorIdMap, id);
+    this.floorIdMap = floorTicked(this.floorIdMap, row, ticked);
     this.rebuild();
   }
 
@@ -296,18 +291,14 @@ export class BookingPageController extends StateNotifier<number> {
   }
 
   async selectDate(): Promise<void> {
-    const picked = await showMonthYearPicker({
-      initialDate: this.pageOpenedAt,
-      firstDate: this.pageOpenedAt,
-      lastDate: LAST_MONTH,
-    });
-    if (!picked || picked.getTime() === this.pickedMonth.getTime()) return;
-    this.pickedMonth = picked;
-    this.monthText = `${shortMonthName(picked.getMonth() + 1)}, ${picked.getFullYear()}`;
-    this.day = String(picked.getDate());
-    this.month = String(picked.getMonth() + 1);
-    this.year = String(picked.getFullYear());
-    this.focusedDay = new Date(picked.getFullYear(), picked.getMonth(), 1);
+    const chosen = await pickSearchMonth(this.pageOpenedAt, this.pickedMonth);
+    if (!chosen) return;
+    this.pickedMonth = chosen.picked;
+    this.monthText = chosen.monthText;
+    this.day = chosen.day;
+    this.month = chosen.month;
+    this.year = chosen.year;
+    this.focusedDay = chosen.focusedDay;
     // A reply still on its way is for the month before.
     this.queryGeneration++;
     this.rebuild();

@@ -19,7 +19,7 @@ import { useIsLight } from '../../../../../shared/theme/theme_mode';
 import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
-import { DropDownMenu, DropdownButton } from '../../../../../shared/widgets/drop_down_menu';
+import { TextDropDown } from '../../../../../shared/widgets/drop_down_menu';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
 import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
@@ -132,18 +132,14 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
             child={
               <View style={styles.card}>
                 <FieldLabel text={tr('Select Purpose of the event')} />
-                <DropDownMenu
+                <TextDropDown
                   height={42}
                   border={{ width: 1, color: isLight ? '#667085' : '#F9FAFB' }}
-                  dropdownButton={
-                    <DropdownButton
-                      items={eventList}
-                      value={controller.purpose}
-                      onChanged={(v) => controller.onPurposeChanged(v)}
-                      accessibilityLabel={tr('Select Purpose of the event')}
-                      testID="purpose-drop-down"
-                    />
-                  }
+                  items={eventList}
+                  value={controller.purpose}
+                  onChanged={(v) => controller.onPurposeChanged(v)}
+                  accessibilityLabel={tr('Select Purpose of the event')}
+                  testID="purpose-drop-down"
                 />
               </View>
             }
@@ -216,7 +212,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
           />
           {controller.noAnswer ? (
             <Text style={styles.noAnswer} role="alert" testID="no-answer-notice">
-              {NO_ANSWER_NOTICE}
+              {tr(NO_ANSWER_NOTICE)}
             </Text>
           ) : null}
           <TwoButtonRow

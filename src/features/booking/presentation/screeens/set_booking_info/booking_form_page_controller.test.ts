@@ -43,7 +43,6 @@ const accepted = (bookingId = 57) =>
 
 const routeArgs = bookingFormRouteArgs;
 
-
 async function setUp(
   options: { online?: boolean; replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[] } = {},
 ) {

@@ -18,7 +18,6 @@ import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_d
 
 export type YesNo = 'Yes' | 'No';
 
-/** Shown as written: the tables have no such texts. */
 export const DRAFT_NOT_SAVED = 'Your entered information could not be saved on this phone.';
 export const NO_ANSWER_NOTICE =
   'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.';
@@ -160,7 +159,7 @@ export class BookingFormPageController extends StateNotifier<number> {
     try {
       await this.draft.saveFormData(values);
     } catch {
-      errorToast(DRAFT_NOT_SAVED);
+      errorToast(tr(DRAFT_NOT_SAVED));
     }
   }
 
@@ -195,7 +194,7 @@ export class BookingFormPageController extends StateNotifier<number> {
       await this.saveDraft(this.draftValues());
       let reply = this.made?.request === request ? this.made.reply : undefined;
       if (!reply) {
-        if (this.noAnswer && !(await this.ask(SEND_AGAIN_QUESTION))) return;
+        if (this.noAnswer && !(await this.ask(tr(SEND_AGAIN_QUESTION)))) return;
         reply = await this.send(entity, request);
       }
       if (!reply || !this.mounted) return;

@@ -2,9 +2,9 @@ import { createContext, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { tr, type TxKey } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { h, r, sp, w } from '../../../../shared/theme/screen_util';
+import { tr, type TxKey } from '../../configs/localization/i18n';
+import { AppTextStyles } from '../theme/app_text_styles';
+import { h, r, sp, w } from '../theme/screen_util';
 import {
   DAY_CELL_COLORS,
   dayCellKind,
@@ -12,7 +12,7 @@ import {
   type CalendarTab,
   type DayCellKind,
   type DaySets,
-} from '../../domain/rules/day_cell_rules';
+} from '../domain/rules/day_cell_rules';
 
 const FIRST_DAY = '1990-12-30';
 const LAST_DAY = '2090-12-30';
@@ -35,16 +35,18 @@ export function CalendarMonthGrid(props: {
   focusedDay: Date;
   sets: DaySets;
   onDayPressed: (day: string, kind: DayCellKind) => void;
+  /** Days the page does not offer: drawn grey, and a tap on them does nothing. */
+  isUnavailable?: (day: string) => boolean;
   testID?: string;
 }) {
-  const { tab, sets, onDayPressed } = props;
+  const { tab, sets, onDayPressed, isUnavailable } = props;
   const shown = useMemo(
     () => ({ year: props.focusedDay.getFullYear(), month: props.focusedDay.getMonth() + 1 }),
     [props.focusedDay],
   );
   const rules = useMemo<CellRules>(
-    () => ({ kindOf: (day) => dayCellKind(day, shown, tab, sets), onPress: onDayPressed }),
-    [shown, tab, sets, onDayPressed],
+    () => ({ kindOf: (day) => dayCellKind(day, shown, tab, sets, isUnavailable), onPress: onDayPressed }),
+    [shown, tab, sets, onDayPressed, isUnavailable],
   );
   const current = dayKeyOf(props.focusedDay);
   const monthKey = current.slice(0, 7);
@@ -83,24 +85,29 @@ function DayCell({ date }: { date?: DateData }) {
   const color = DAY_CELL_COLORS[kind];
   const fills = kind === 'available' || kind === 'selectedStyle';
   const darkNumber = kind === 'available' || kind === 'booked';
+  const unavailable = kind === 'unavailable';
   const numberStyle =
     kind === 'outside'
       ? AppTextStyles.textSsNeutral300
-      : darkNumber
-        ? AppTextStyles.textSsNeutral
-        : AppTextStyles.textSs;
+      : unavailable
+        ? [AppTextStyles.textSsNeutral300, styles.unavailableNumber]
+        : darkNumber
+          ? AppTextStyles.textSsNeutral
+          : AppTextStyles.textSs;
   return (
     <Pressable
       role="button"
       accessibilityRole="button"
       accessibilityLabel={status[kind] ? `${day}, ${tr(status[kind])}` : day}
+      accessibilityState={{ disabled: unavailable }}
+      disabled={unavailable}
       testID={`day-${day}`}
       onPress={() => rules.onPress(day, kind)}
       style={styles.cell}
     >
       <View
         style={[
-          fills ? styles.fill : kind === 'outside' ? styles.plain : styles.box,
+          fills ? styles.fill : kind === 'outside' || unavailable ? styles.plain : styles.box,
           color !== undefined && { backgroundColor: color },
           kind === 'available' && styles.availableBorder,
         ]}
@@ -162,5 +169,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plain: { alignItems: 'center', justifyContent: 'center' },
+  unavailableNumber: { color: '#BFBFBF' },
   number: { lineHeight: ROW_HEIGHT - 2 * CELL_MARGIN },
 });

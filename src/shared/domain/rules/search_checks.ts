@@ -43,3 +43,16 @@ export function searchRefusal(form: SearchForm): Notice | undefined {
   if (form.floorCount === 0) return key('Please select minimum a floor');
   return undefined;
 }
+
+/** The event drop-down's items: hall 3's placeholder first, then each price row's event once, in order. */
+export function eventNamesOf(
+  rows: readonly { readonly event: string }[],
+  withPlaceholder: boolean,
+): string[] {
+  const names = withPlaceholder ? ['Select Event'] : [];
+  for (const row of rows) {
+    // A row for any event has no name; a blank line would only confuse the drop-down.
+    if (row.event !== '' && !names.includes(row.event)) names.push(row.event);
+  }
+  return names;
+}

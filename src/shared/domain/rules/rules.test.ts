@@ -1,7 +1,6 @@
 import { dayCellKind, dayKey, takenDayNotice, type CalendarTab, type DayCellKind } from './day_cell_rules';
 import { tickFloor, untickFloor, type FloorPicks } from './floor_map';
-import { shortMonthName } from '../../../../shared/utils/month_names';
-import { monthFieldText } from './month_names';
+import { monthFieldText, shortMonthName } from '../../utils/month_names';
 import { searchRefusal, type SearchForm } from './search_checks';
 
 describe('the floor map', () => {
@@ -216,6 +215,15 @@ describe('the day cells', () => {
     ['a chosen day of the next month is green', 'day', { chosen: [d(1, 6)] }, d(1, 6), 'chosen'],
   ])('%s', (_case, tab, given, day, expected) => {
     expect(dayCellKind(day, may, tab, sets(given))).toBe(expected);
+  });
+
+  it('draw a day the page does not offer as unavailable before any other rule, and take no tap on it', () => {
+    const beforeTheTenth = (day: string) => day < d(10);
+    const given = sets({ chosen: [d(3)], booked: [d(4)] });
+    expect(
+      [d(3), d(4), d(30, 4), d(10)].map((day) => dayCellKind(day, may, 'day', given, beforeTheTenth)),
+    ).toEqual(['unavailable', 'unavailable', 'unavailable', 'available']);
+    expect(takenDayNotice('unavailable')).toBeUndefined();
   });
 
   it.each<[DayCellKind, string]>([

@@ -1,4 +1,4 @@
-import type { TxKey } from '../../../../configs/localization/i18n';
+import type { TxKey } from '../../../configs/localization/i18n';
 
 // How a day of the month grid is drawn and what a tap on it does.
 
@@ -9,6 +9,8 @@ export type DayCellKind =
   | 'selectedStyle'
   /** A day of the month before or after: a plain number. */
   | 'outside'
+  /** A day the page does not offer (before today, say): a grey number that takes no tap. */
+  | 'unavailable'
   | 'booked'
   | 'reserved'
   | 'preBooked'
@@ -38,15 +40,17 @@ export function dayKeyOf(date: Date): string {
 }
 
 /**
- * The first rule that applies: the chosen day, a neighbouring month's day, then
- * booked over reserved over pre-booked.
+ * The first rule that applies: a day the page does not offer, the chosen day, a
+ * neighbouring month's day, then booked over reserved over pre-booked.
  */
 export function dayCellKind(
   day: string,
   shown: { readonly year: number; readonly month: number },
   tab: CalendarTab,
   sets: DaySets,
+  isUnavailable?: (day: string) => boolean,
 ): DayCellKind {
+  if (isUnavailable?.(day)) return 'unavailable';
   if (sets.chosen.has(day)) {
     const inAllThree = sets.preBooked.has(day) && sets.booked.has(day) && sets.reserved.has(day);
     const selectedStyle = tab === 'day' ? inAllThree : inAllThree && sets.userSelected.has(day);
@@ -76,6 +80,7 @@ export const DAY_CELL_COLORS: Readonly<Record<DayCellKind, string | undefined>> 
   chosen: '#10A760',
   selectedStyle: '#4DAADD',
   outside: undefined,
+  unavailable: undefined,
   booked: '#F7F700',
   reserved: '#FF1493',
   preBooked: '#4DAADD',
