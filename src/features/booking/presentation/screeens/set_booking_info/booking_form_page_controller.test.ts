@@ -166,10 +166,11 @@ describe('the booking form’s Next', () => {
       'demo.user@corvane.example',
       '01700000001',
     ]);
-    expect([again.fields.fathersName.text, again.fields.politicsGuestsNumber.text]).toEqual([
-      'old fathersName',
-      '4',
-    ]);
+    const restored = DRAFT_KEYS.filter((k) => !['userName', 'email', 'phoneNumber'].includes(k));
+    expect(restored).toHaveLength(16);
+    expect(restored.map((k) => again.fields[k].text)).toEqual(
+      restored.map((k) => (k === 'politicsGuestsNumber' ? '4' : `old ${k}`)),
+    );
     expect([
       again.purpose,
       again.fields.eventDetails.text,
@@ -185,7 +186,7 @@ describe('the booking form’s Next', () => {
     type(c, { foreignGuestsNumber: '3', politicsGuestsNumber: 'typed while hidden' });
     await c.next(valid);
     const json = sent(bookingForm).toJson();
-    expect(json).toEqual({
+    const expectedOrder = {
       user_id: '7',
       event_details: 'Holud and wedding',
       hall_id: '1',
@@ -217,8 +218,10 @@ describe('the booking form’s Next', () => {
       number_of_foreign_guest: '3',
       presece_political_figure: 'no',
       number_of_political_figure: '',
-    });
-    expect(Object.keys(json)).toHaveLength(31);
+    };
+    expect(json).toEqual(expectedOrder);
+    // In the service's order, not only the same keys.
+    expect(Object.keys(json)).toEqual(Object.keys(expectedOrder));
     expect(draft.texts.politicsGuestsNumber.value).toBe('');
     expect(draft.texts.bridesName.value).toBe('Mita');
     expect(router.names()).toEqual(['push PaymentRoute']);
