@@ -1,4 +1,5 @@
-import { preferenceStore } from '../../shared/data/local/preference_store';
+import { PreferenceStore, preferenceStore } from '../../shared/data/local/preference_store';
+import { memoryPreferenceBackend } from '../../test_support/memory_backends';
 import { SharedPrefsService } from '../../shared/data/local/storage_service';
 import { User, UserClass, UserData } from '../../shared/domain/models/user/user';
 import { clearSession, session } from '../../shared/globals_settings/globals';
@@ -88,5 +89,23 @@ describe('restoring the signed-in values', () => {
     expect(session.sessionToken).toBe('');
     expect(session.sessionUserId).toBe('');
     expect(session.sessionUserName).toBe('Only');
+  });
+});
+
+describe('a write the device refuses', () => {
+  it('changes nothing the app reads: the store keeps what it holds, and says the write failed', async () => {
+    const backend = memoryPreferenceBackend({ user: JSON.stringify('kept') });
+    const store = new PreferenceStore(backend);
+    await store.load();
+    const refusing = jest.spyOn(backend, 'write').mockRejectedValue(new Error('disk full'));
+    expect(await store.set('user', 'new')).toBe(false);
+    expect(store.getString('user')).toBe('kept');
+    jest.spyOn(backend, 'remove').mockRejectedValue(new Error('disk full'));
+    expect(await store.remove('user')).toBe(false);
+    expect(store.getString('user')).toBe('kept');
+
+    refusing.mockRestore();
+    expect(await store.set('user', 'new')).toBe(true);
+    expect([store.getString('user'), backend.raw.user]).toEqual(['new', JSON.stringify('new')]);
   });
 });

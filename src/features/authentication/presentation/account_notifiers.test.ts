@@ -3,7 +3,10 @@ import { errAsync, okAsync } from 'neverthrow';
 import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
 import { userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
 import { userLocalRepositoryProvider, type UserRepository } from '../../../services/caching_services/user_repository';
+import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import { AuthState } from '../../../shared/domain/auth_state';
+import { User } from '../../../shared/domain/models/user/user';
+import { session } from '../../../shared/globals_settings/globals';
 import { LoginEntity } from '../../../shared/domain/models/auth/login_entity';
 import { OtpResendModel } from '../../../shared/domain/models/auth/otp_resend_model';
 import { SignUpEmailModel } from '../../../shared/domain/models/auth/sign_up_email_model';
@@ -77,11 +80,21 @@ describe('sign-in', () => {
   it.each([
     ['refuses the write', false],
     ['throws', 'throws'],
-  ] as const)('reports "Unable to save user" when the second store %s, yet yields the reply', async (_case, saves) => {
+  ] as const)('reports "Unable to save user" when the second store %s, yields nothing and leaves nobody signed in', async (_case, saves) => {
     const { notifier, container } = setUp(okAsync(loginReply), saves);
-    expect(await notifier.loginUser('a@b.cd', 'pw')).toBe(loginReply);
+    // What the sign-in reply itself set up before the second store.
+    Object.assign(session, { sessionToken: '42|fresh-token', sessionUserId: '17', sessionUserName: 'Rahim Uddin' });
+    SharedPreferencesManager.saveUser(User.fromJson(loginReply.toJson()));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await notifier.loginUser('a@b.cd', 'pw')).toBeUndefined();
     const state = container.read(authStateNotifierProvider);
     expect(state.equals(AuthState.failure(new CacheFailureException()))).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([session.sessionToken, session.sessionUserId, SharedPreferencesManager.hasUserData()]).toEqual([
+      '',
+      '',
+      false,
+    ]);
   });
 
   it('keeps the exception of a refused sign-in and yields nothing', async () => {

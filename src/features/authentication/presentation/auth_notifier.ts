@@ -7,13 +7,16 @@ import { userLocalRepositoryProvider, type UserRepository } from '../../../servi
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
 import { authRepositoryProvider } from '../data/authentication_repository_impl';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
+import { forgetSignedInPerson } from '../../account/presentation/forget_signed_in_person';
 import { dropProfile } from './profile_reset';
 
 export class AuthNotifier extends StateNotifier<AuthState> {
+  /** `onStoreFailed` forgets a session whose record could not be stored. */
   constructor(
     private readonly repository: AuthenticationRepository,
     private readonly userRepository: UserRepository,
     private readonly onSignedIn: () => void = () => undefined,
+    private readonly onStoreFailed: () => void = () => undefined,
   ) {
     super(AuthState.initial());
   }
@@ -24,10 +27,15 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     let reply: LoginEntity | undefined;
     const next = await this.repository.loginUser(new LoginModel(email, password)).match(
       async (value) => {
-        reply = value;
-        // The session changed with the reply, whatever the second store says.
         this.onSignedIn();
-        return (await this.storeAgain(value)) ? AuthState.success() : AuthState.failure(new CacheFailureException());
+        if (await this.storeAgain(value)) {
+          reply = value;
+          return AuthState.success();
+        }
+        // A session the phone cannot keep would act signed in until the next start and
+        // then be gone: nobody stays signed in, and the page says only why.
+        this.onStoreFailed();
+        return AuthState.failure(new CacheFailureException());
       },
       async (exception) => AuthState.failure(exception),
     );
@@ -46,6 +54,12 @@ export class AuthNotifier extends StateNotifier<AuthState> {
 }
 
 export const authStateNotifierProvider = notifierProvider(
-  (ref) => new AuthNotifier(ref.watch(authRepositoryProvider), ref.watch(userLocalRepositoryProvider), dropProfile(ref)),
+  (ref) =>
+    new AuthNotifier(
+      ref.watch(authRepositoryProvider),
+      ref.watch(userLocalRepositoryProvider),
+      dropProfile(ref),
+      () => forgetSignedInPerson(ref.container),
+    ),
   { name: 'authStateNotifierProvider' },
 );

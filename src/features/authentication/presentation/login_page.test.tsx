@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 
+import { session } from '../../../shared/globals_settings/globals';
 import { userLocalRepositoryProvider, type UserRepository } from '../../../services/caching_services/user_repository';
 import { appRouter } from '../../../routes/app_router';
 import { LoginRouteArgs, type CallingFrom } from '../../../routes/route_args';
@@ -35,6 +36,7 @@ function open(
     answer?: () => ResultAsync<LoginEntity, AppException>;
     callingFrom?: CallingFrom;
     hallData?: HallsData | null;
+    userStore?: UserRepository;
   } = {},
 ) {
   const router = recordingRouter();
@@ -60,7 +62,7 @@ function open(
             return answer();
           },
         }),
-        userLocalRepositoryProvider.overrideWithValue(users),
+        userLocalRepositoryProvider.overrideWithValue(options.userStore ?? users),
       ],
     },
   );
@@ -109,6 +111,17 @@ describe('the sign-in press', () => {
     expect(router.calls).toHaveLength(0);
     expect(screen.getByTestId('login-email').props.value).toBe('rahim@corvane.example');
     expect(screen.getByTestId('login-sign-in')).toBeTruthy();
+  });
+
+  it('shows only "Unable to save user" in red, opens nothing and leaves nobody signed in when the record cannot be stored', async () => {
+    const { router } = open({ userStore: { ...users, saveUser: async () => false } });
+    type('login-email', 'rahim@corvane.example');
+    type('login-password', 'any password');
+    await pressSignIn();
+    expect(await screen.findByText('Unable to save user')).toBeTruthy();
+    expect(screen.queryByText('Login successful')).toBeNull();
+    expect(router.calls).toHaveLength(0);
+    expect(session.sessionToken).toBe('');
   });
 
   it('reacts only to its own sign-in, not to one started elsewhere', async () => {

@@ -63,24 +63,26 @@ export class PreferenceStore {
     return this.values.has(key);
   }
 
+  // Memory follows the stored value only once it is stored: what the app reads is
+  // what a restart would read, never a value that a failed write left behind.
   async set(key: string, value: PreferenceValue): Promise<boolean> {
-    this.values.set(key, value);
     try {
       await this.backend.write(key, JSON.stringify(value));
-      return true;
     } catch {
       return false;
     }
+    this.values.set(key, value);
+    return true;
   }
 
   async remove(key: string): Promise<boolean> {
-    this.values.delete(key);
     try {
       await this.backend.remove(key);
-      return true;
     } catch {
       return false;
     }
+    this.values.delete(key);
+    return true;
   }
 }
 
