@@ -28,4 +28,26 @@ config.resolver = {
   sourceExts: [...config.resolver.sourceExts, 'svg'],
 };
 
+// A phone build talks to the service over the network: without an https SERVICE_URL it would fall back to the
+// stand-in's local address in cleartext. Its bundle is refused instead; the web keeps its same-origin default.
+function phoneBuildRefusal(serviceUrl) {
+  let url;
+  try {
+    url = new URL(serviceUrl ?? '');
+  } catch {
+    url = undefined;
+  }
+  if (url && url.protocol === 'https:') return undefined;
+  return 'A build for a phone needs SERVICE_URL set to the booking service\'s https address.';
+}
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'android' || platform === 'ios') {
+    const refusal = phoneBuildRefusal(process.env.SERVICE_URL);
+    if (refusal) throw new Error(refusal);
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,0 +1,47 @@
+/**
+ * @jest-environment node
+ */
+// The bundler's guard for phone builds: no https service address, no bundle.
+
+type Resolve = (context: { resolveRequest: Resolve }, moduleName: string, platform: string | null) => unknown;
+
+function resolverWith(serviceUrl: string | undefined): Resolve {
+  const saved = process.env.SERVICE_URL;
+  if (serviceUrl === undefined) delete process.env.SERVICE_URL;
+  else process.env.SERVICE_URL = serviceUrl;
+  let resolve: Resolve | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, loaded afresh per case
+    resolve = (require('./metro.config.js') as { resolver: { resolveRequest: Resolve } }).resolver.resolveRequest;
+  });
+  return (context, moduleName, platform) => {
+    try {
+      return resolve!(context, moduleName, platform);
+    } finally {
+      if (saved === undefined) delete process.env.SERVICE_URL;
+      else process.env.SERVICE_URL = saved;
+    }
+  };
+}
+
+const context = { resolveRequest: ((_c, name) => ({ type: 'sourceFile', filePath: name })) as Resolve };
+
+describe('the bundle of a phone build', () => {
+  it.each([
+    ['no service address', undefined],
+    ['the stand-in in cleartext', 'http://192.168.1.20:8787'],
+    ['an address that is not one', 'booking.example.org'],
+  ])('is refused with %s', (_case, serviceUrl) => {
+    for (const platform of ['android', 'ios']) {
+      expect(() => resolverWith(serviceUrl)(context, './index', platform)).toThrow(/SERVICE_URL.*https/);
+    }
+  });
+
+  it('is made with an https address, and the web needs none', () => {
+    expect(resolverWith('https://booking.example.org')(context, './index', 'android')).toEqual({
+      type: 'sourceFile',
+      filePath: './index',
+    });
+    expect(resolverWith(undefined)(context, './index', 'web')).toEqual({ type: 'sourceFile', filePath: './index' });
+  });
+});
