@@ -71,6 +71,12 @@ const pages: Partial<Record<RouteName, PageComponent>> = {
   PaymentAfterModification: lazy(
     () => import('../features/booking/presentation/screeens/booking_modification/payment_after_modification'),
   ),
+  PaymentRoute: lazy(() => import('../features/payment/presentation/screeens/payment_page')),
+  BookingConfirmationRoute: lazy(
+    () => import('../features/booking/presentation/screeens/booking_screen/booking_confirmation_page'),
+  ),
+  InstructionRoute: lazy(() => import('../features/booking/presentation/screeens/instruction/instruction_page')),
+  PaymentSuccessRoute: lazy(() => import('../features/payment/presentation/widgets/payment_success_page')),
 };
 
 /** The registered routes, in registration order. */

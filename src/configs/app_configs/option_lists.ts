@@ -5,13 +5,5 @@ export const typeList: readonly string[] = ['Defence', 'Non-Defence'];
 export const options1: readonly string[] = ['Pay Full Amount', 'Pay Pre-Booking Amount'];
 export const options3: readonly string[] = ['', '(Non-Refundable)'];
 
-/** The payment page's chosen-amount text; the payment page owns it. */
-export const paymentAmount = { chosenAmount: '' };
-
-let amounts: string[] | undefined;
-
-/** The amounts of the two payment options; the payment page clears and refills it. */
-export function options2(): string[] {
-  amounts ??= [paymentAmount.chosenAmount, '5000'];
-  return amounts;
-}
+/** The amounts of the payment options, as texts; the payment page empties and refills it each time it opens. */
+export const options2: string[] = [];

@@ -28,6 +28,40 @@ export const appTextPairs = {
       'No answer came to your last booking request, so it may have been made. Send it again anyway?',
       'No answer came to your last booking request, so it may have been made. Send it again anyway?',
     ],
+    ['Online payment is not available for this hall', 'Online payment is not available for this hall'],
+    ['Online payment is not available on the web', 'Online payment is not available on the web'],
+    [
+      'Card payment is not available in this build of the app',
+      'Card payment is not available in this build of the app',
+    ],
+    [
+      'The payment could not be recorded on this phone, so it was not started',
+      'The payment could not be recorded on this phone, so it was not started',
+    ],
+    [
+      'The payment gateway gave an answer that could not be read',
+      'The payment gateway gave an answer that could not be read',
+    ],
+    ['The payment gateway gave no status', 'The payment gateway gave no status'],
+    ['Check My Booking before paying again.', 'Check My Booking before paying again.'],
+    ['Pay again?', 'Pay again?'],
+    [
+      'An earlier payment for this booking may have gone through. Check My Booking before paying again.',
+      'An earlier payment for this booking may have gone through. Check My Booking before paying again.',
+    ],
+    [
+      'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+      'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+    ],
+    [
+      'The service did not accept this payment. Contact the venue before paying again.',
+      'The service did not accept this payment. Contact the venue before paying again.',
+    ],
+    ["The booking's amount could not be read", "The booking's amount could not be read"],
+    ['Receipt', 'Receipt'],
+    ['Location', 'Location'],
+    ['Receipt saved', 'Receipt saved'],
+    ['The receipt could not be saved', 'The receipt could not be saved'],
   ],
   bn_BD: [
     [
@@ -56,5 +90,33 @@ export const appTextPairs = {
       'No answer came to your last booking request, so it may have been made. Send it again anyway?',
       'আপনার আগের বুকিং অনুরোধের কোনো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। তবুও আবার পাঠাবেন?',
     ],
+    ['Online payment is not available for this hall', 'এই হলের জন্য অনলাইন পেমেন্ট চালু নেই'],
+    ['Online payment is not available on the web', 'ওয়েবে অনলাইন পেমেন্ট চালু নেই'],
+    ['Card payment is not available in this build of the app', 'অ্যাপের এই সংস্করণে কার্ড পেমেন্ট চালু নেই'],
+    [
+      'The payment could not be recorded on this phone, so it was not started',
+      'পেমেন্টটি এই ফোনে সংরক্ষণ করা যায়নি, তাই শুরু করা হয়নি',
+    ],
+    ['The payment gateway gave an answer that could not be read', 'পেমেন্ট গেটওয়ের উত্তর পড়া যায়নি'],
+    ['The payment gateway gave no status', 'পেমেন্ট গেটওয়ে কোনো অবস্থা জানায়নি'],
+    ['Check My Booking before paying again.', 'আবার পেমেন্ট করার আগে আমার বুকিং দেখে নিন।'],
+    ['Pay again?', 'আবার পেমেন্ট করবেন?'],
+    [
+      'An earlier payment for this booking may have gone through. Check My Booking before paying again.',
+      'এই বুকিংয়ের আগের একটি পেমেন্ট হয়তো সম্পন্ন হয়েছে। আবার পেমেন্ট করার আগে আমার বুকিং দেখে নিন।',
+    ],
+    [
+      'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+      'সার্ভিস নিশ্চিত না করা পর্যন্ত এই বুকিংয়ের কার্ড পেমেন্টটি এই ফোনে রাখা আছে। এর জন্য আবার টাকা কাটা হবে না।',
+    ],
+    [
+      'The service did not accept this payment. Contact the venue before paying again.',
+      'সার্ভিস এই পেমেন্টটি গ্রহণ করেনি। আবার পেমেন্ট করার আগে ভেন্যুর সাথে যোগাযোগ করুন।',
+    ],
+    ["The booking's amount could not be read", 'বুকিংয়ের টাকার পরিমাণ পড়া যায়নি'],
+    ['Receipt', 'রসিদ'],
+    ['Location', 'অবস্থান'],
+    ['Receipt saved', 'রসিদ সংরক্ষিত হয়েছে'],
+    ['The receipt could not be saved', 'রসিদ সংরক্ষণ করা যায়নি'],
   ],
 } as const;

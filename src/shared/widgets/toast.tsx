@@ -41,6 +41,14 @@ export const errorToast = (text: string, position: ToastPosition = 'bottom') =>
 export const successToast = (text: string, position: ToastPosition = 'bottom') =>
   toastMessage(text, { position, background: '#12B76A', textColor: '#FFFFFF' });
 
+/** A card payment that did not go through. */
+export const paymentFailedToast = (text: string) =>
+  toastMessage(text, { position: 'center', background: '#000000', textColor: '#FFFFFF' });
+
+/** A card payment the person closed. */
+export const paymentClosedToast = (text: string) =>
+  toastMessage(text, { position: 'center', background: '#F44336', textColor: '#FFFFFF' });
+
 export const toastConfig: ToastConfig = {
   app: ({ text1, props }) => {
     const p = props as ToastProps;

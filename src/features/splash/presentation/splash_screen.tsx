@@ -15,6 +15,8 @@ import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { delay } from '../../../shared/utils/delay';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { keptPaymentsProvider } from '../../payment/domain/kept_payments';
+import { paymentRepositoryProvider } from '../../payment/domain/providers/payment_data_provider';
 import { deviceInfoStateNotifierProvider } from '../../save_device_info/presentation/device_info_notifier';
 import { SplashFlow } from './splash_steps';
 
@@ -35,6 +37,11 @@ export default function SplashScreen() {
         saveDeviceInfo: (entity) => container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity),
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
         wait: delay,
+        resumeKeptPayments: (userId) =>
+          void container
+            .read(keptPaymentsProvider.notifier)
+            .resendAll(userId, container.read(paymentRepositoryProvider))
+            .catch(() => undefined),
       }),
   );
 

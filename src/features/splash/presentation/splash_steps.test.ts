@@ -24,13 +24,15 @@ const platform: PlatformDeviceInfo = {
 function setup() {
   const sent: DeviceInfoEntity[] = [];
   const openFrame = jest.fn();
+  const resumeKeptPayments = jest.fn();
   const flow = new SplashFlow({
     deviceDetails: new DeviceDetails(platform),
     saveDeviceInfo: async (e) => sent.push(e),
     openFrame,
     wait: delay,
+    resumeKeptPayments,
   });
-  return { flow, sent, openFrame };
+  return { flow, sent, openFrame, resumeKeptPayments };
 }
 
 async function advance(ms: number) {
@@ -64,24 +66,28 @@ describe('the splash once online', () => {
     expect(openFrame).toHaveBeenCalledTimes(1);
   });
 
-  it('restores a stored session first, so a signed-in cold start registers the stored id', async () => {
+  it('restores a stored session first, so a signed-in cold start registers the stored id and sends its kept payments', async () => {
     SharedPreferencesManager.saveUser(
       new User('200', 's', 'm', 'm', new UserData('tok', new UserClass({ id: 17, name: 'Rafi', image: 'a.png', imageUrl: 'U/' }))),
     );
     await advance(0);
-    const { flow, sent } = setup();
+    const { flow, sent, resumeKeptPayments } = setup();
+    void flow.proceedAfterConnectivity();
+    await advance(1000);
     void flow.proceedAfterConnectivity();
     await advance(3000);
     expect(sent[0].userId).toBe('17');
+    expect(resumeKeptPayments.mock.calls).toEqual([['17']]);
     expect([session.sessionToken, session.sessionUserName, session.sessionUserImage]).toEqual(['tok', 'Rafi', 'U/a.png']);
   });
 
-  it('still opens the frame when the stored record is unreadable', async () => {
+  it('still opens the frame when the stored record is unreadable, and sends no kept payment for nobody', async () => {
     await preferenceStore().set('user', 'not a record');
-    const { flow, openFrame } = setup();
+    const { flow, openFrame, resumeKeptPayments } = setup();
     void flow.proceedAfterConnectivity();
     await advance(3000);
     expect(openFrame).toHaveBeenCalledTimes(1);
+    expect(resumeKeptPayments).not.toHaveBeenCalled();
     expect(session.sessionUserId).toBe('');
   });
 

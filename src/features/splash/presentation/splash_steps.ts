@@ -10,6 +10,8 @@ export interface SplashDeps {
   /** Replaces the whole stack with the tab frame. */
   openFrame: () => void;
   wait: (ms: number) => Promise<void>;
+  /** Sends again the kept card payments of the person signed in at start; not awaited. */
+  resumeKeptPayments?: (userId: string) => void;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface SplashDeps {
 export class SplashFlow {
   private navigated = false;
   private disposed = false;
+  private resumed = false;
 
   constructor(private readonly deps: SplashDeps) {}
 
@@ -27,6 +30,10 @@ export class SplashFlow {
     if (this.navigated || this.disposed) return;
     const user = SharedPreferencesManager.getUser();
     if (user) restoreSession(user);
+    if (!this.resumed && session.sessionUserId) {
+      this.resumed = true;
+      this.deps.resumeKeptPayments?.(session.sessionUserId);
+    }
     void this.deviceInformation();
     await this.deps.wait(3000);
     if (this.navigated || this.disposed) return;

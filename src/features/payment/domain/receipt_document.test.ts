@@ -1,0 +1,25 @@
+import { Data } from '../../../shared/domain/models/payment_summery/payment_receipt_model';
+import { receiptFileName, receiptHtml, receiptRows } from './receipt_document';
+
+describe('the receipt document', () => {
+  it('leaves out what the receipt lacks and escapes every text of the service', () => {
+    const data = Data.fromJson({ unique_id: 'ZH-1', hall_name: '<img src=x onerror=alert(1)>', paid_amount: 5000 });
+    const rows = receiptRows(data, (k) => k);
+    expect(rows).toEqual([
+      { label: 'Booking ID', value: 'ZH-1' },
+      { label: 'Hall Name', value: '<img src=x onerror=alert(1)>' },
+      { label: 'Paid Amount', value: '5000' },
+    ]);
+    const html = receiptHtml('Receipt', rows);
+    expect(html).not.toContain('<img');
+    expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');
+  });
+
+  it.each([
+    [{ unique_id: 'ZH-2030/../0057' }, 'receipt-ZH-20300057'],
+    [{ booking_id: 57 }, 'receipt-57'],
+    [{}, 'receipt-booking'],
+  ])('names the file of %j %s', (json, name) => {
+    expect(receiptFileName(Data.fromJson(json))).toBe(name);
+  });
+});

@@ -1,0 +1,365 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
+import { BookingFormModel } from '../../../../shared/domain/models/booking/booking_form';
+import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
+import { HallsData } from '../../../../shared/domain/models/hall/hall_model';
+import { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
+import { AppException } from '../../../../shared/exceptions/app_exception';
+import { mapError } from '../../../../shared/mixins/exception_handler_mixin';
+import { bookingFormEntity } from '../../../../test_support/booking_fixtures';
+import { hallDataJson } from '../../../../test_support/hall_fixtures';
+import {
+  acceptedReply,
+  paymentHarness,
+  paymentList,
+  toastColour,
+} from '../../../../test_support/payment_harness';
+import { renderWithScope } from '../../../../test_support/render';
+import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
+import { reply, type Answer } from '../../../../test_support/scripted_network';
+import { AxiosError } from 'axios';
+import { PaymentPage, stringValueProvider } from './payment_page';
+
+jest.mock('../../../../configs/app_configs/settings', () => ({
+  ...jest.requireActual('../../../../configs/app_configs/settings'),
+  gatewaySettings: () => jest.requireActual('../../../../test_support/payment_harness').TEST_GATEWAY_SETTINGS,
+}));
+
+const receipt = (uniqueId = 'ZH-2030-0057') =>
+  reply({
+    code: '200',
+    status: 'success',
+    message_en: 'Receipt',
+    message_ban: 'রসিদ',
+    data: { booking_id: 57, unique_id: uniqueId },
+  });
+
+const timeOut = () =>
+  mapError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'enter_payment_information');
+const serverError = () =>
+  mapError(
+    new AxiosError(
+      'Request failed',
+      'ERR_BAD_RESPONSE',
+      undefined,
+      {},
+      {
+        status: 500,
+        statusText: '',
+        data: { message: 'Server Error' },
+        headers: {},
+        config: { headers: {} as never },
+      },
+    ),
+    'enter_payment_information',
+  );
+
+async function open(
+  options: {
+    total?: string;
+    itCharge?: string;
+    hallId?: string;
+    script?: Record<string, Answer>;
+    answers?: GatewayAnswer[];
+    unavailable?: string;
+  } = {},
+) {
+  const h = await paymentHarness({
+    script: {
+      enter_payment_information: reply(acceptedReply),
+      'get_payment_receipt?booking_id=57': receipt(),
+      get_payment_information: paymentList(),
+      ...options.script,
+    },
+    answers: options.answers,
+    unavailable: options.unavailable,
+  });
+  const floors = [
+    new FloorDetails({ id: 1, name: 'A', isTicked: true }),
+    new FloorDetails({ id: 2, name: 'Roof', isTicked: false }),
+    new FloorDetails({ id: 3, name: 'B', isTicked: true }),
+  ];
+  renderWithScope(
+    <PaymentPage
+      email="rahim@example.com"
+      bookingFormModel={BookingFormModel.fromJson({
+        code: '200',
+        status: 'success',
+        booking_id: 57,
+        message_en: 'ok',
+        message_ban: 'ok',
+      })}
+      bookingFormEntity={bookingFormEntity({ itCharge: options.itCharge ?? '200' })}
+      filteredList={floors}
+      shiftName="Day"
+      paymentSummeryEntity={
+        new PaymentSummeryEntity({
+          hallName: 'Ardel Hall',
+          hallRates: '12000',
+          totalAmount: options.total ?? '12000',
+          hallId: options.hallId ?? '1',
+        })
+      }
+      hallsData={HallsData.fromJson(hallDataJson())}
+    />,
+    { container: h.container },
+  );
+  await waitFor(() => expect(screen.getByTestId('payment-total').props.children).not.toBe('Total: '));
+  return h;
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+
+async function payWith(option: 0 | 1 = 0) {
+  if (option === 1) await press('payment-option-1');
+  await press('payment-pay-now');
+  await act(() => new Promise((r) => setTimeout(r, 350)));
+  await press('payment-sheet-pay');
+  await settle();
+}
+
+const confirmation = (h: Awaited<ReturnType<typeof open>>) =>
+  h.router.calls.find((c) => c.route?.routeName === 'BookingConfirmationRoute');
+
+describe('the payment page of a new booking', () => {
+  it.each([
+    ['12000 + 200', '12000', '200', ['12200 BDT', '5000 BDT'], 'Total: 12200'],
+    ['15000 + 150', '15000', '150', ['15150 BDT', '5000 BDT'], 'Total: 15150'],
+    ['a 4000 booking, which offers no pre-booking', '4000', '40', ['4040 BDT'], 'Total: 4040'],
+    ['exactly 5000 in all', '4950', '50', ['5000 BDT'], 'Total: 5000'],
+  ])('offers the amounts of %s', async (_what, total, itCharge, rows, bar) => {
+    const h = await open({ total, itCharge });
+    expect(rows.map((_, i) => screen.getByTestId(`payment-option-${i}-amount`).props.children)).toEqual(rows);
+    expect(screen.queryByTestId(`payment-option-${rows.length}`)).toBeNull();
+    expect(screen.getByTestId('payment-total').props.children).toBe(bar);
+    expect(h.container.read(stringValueProvider)).toBe(bar.slice('Total: '.length));
+  });
+
+  it('shows the summary card, the floors one per line and "00 BDT" without a discount', async () => {
+    await open();
+    expect(screen.getByTestId('summary-floor').props.children).toBe('\nA\nB');
+    expect(screen.getByTestId('summary-discount').props.children).toBe('00 BDT');
+    expect(screen.getByTestId('summary-it-charge').props.children).toBe('200 BDT');
+  });
+
+  it('says so and charges nothing when the amount cannot be read', async () => {
+    const h = await paymentHarness({});
+    renderWithScope(
+      <PaymentPage
+        email="e"
+        bookingFormModel={BookingFormModel.fromJson({
+          code: '200',
+          status: 's',
+          booking_id: 57,
+          message_en: '',
+          message_ban: '',
+        })}
+        bookingFormEntity={bookingFormEntity({ itCharge: 'two hundred' })}
+        filteredList={[]}
+        shiftName="Day"
+        paymentSummeryEntity={new PaymentSummeryEntity({ totalAmount: '12000', hallId: '1' })}
+        hallsData={HallsData.fromJson(hallDataJson())}
+      />,
+      { container: h.container },
+    );
+    expect(await screen.findByTestId('payment-amount-unreadable')).toBeTruthy();
+    expect(screen.getByTestId('payment-pay-now').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+
+  it('shows the notice in the sheet only for the pre-booking amount, also where one text contains the other', async () => {
+    await open({ total: '14850', itCharge: '150' });
+    await press('payment-pay-now');
+    expect(screen.queryByTestId('payment-sheet-notice')).toBeNull();
+    await press('payment-sheet-close');
+    await press('payment-option-1');
+    await press('payment-pay-now');
+    expect(screen.getByTestId('payment-sheet-amount').props.children).toBe('5000');
+    expect(screen.getByTestId('payment-sheet-notice')).toBeTruthy();
+  });
+
+  it('pays the full amount: 12200 to the gateway, 12000 and 200 posted, then the receipt and the confirmation page', async () => {
+    const h = await open();
+    await payWith(0);
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0]).toMatchObject({
+      total_amount: 12200,
+      currency: 'BDT',
+      store_id: 'abcdefghijklmnop',
+    });
+    expect(h.posted()).toEqual([
+      expect.objectContaining({
+        tran_id: h.initializers()[0].tran_id,
+        booking_id: '57',
+        booking_amount: '12000',
+        it_charge: '200',
+        amount: '12200',
+        status: 'VALID',
+        email: 'rahim@example.com',
+        hall_id: '1',
+        hall_name: 'Ardel Hall',
+        booking_date: '05/05/2030',
+      }),
+    ]);
+    expect(screen.getByText('Payment successfully done')).toBeTruthy();
+    const args = confirmation(h)!.route!.args as BookingConfirmationRouteArgs;
+    expect(confirmation(h)!.action).toBe('pushAndClear');
+    expect([args.bookingId, args.receiptBookingId, args.getPaymentInfoModel.code]).toEqual([
+      'ZH-2030-0057',
+      57,
+      '200',
+    ]);
+    expect(h.kept.state.payments).toEqual([]);
+  });
+
+  it('pays the pre-booking amount: 5000 to the gateway, "5000" and "0" posted', async () => {
+    const h = await open();
+    await payWith(1);
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0].total_amount).toBe(5000);
+    expect(h.posted()[0]).toMatchObject({ booking_amount: '5000', it_charge: '0', amount: '5000' });
+  });
+
+  it("still ends on the confirmation page, with the booking's own id, when the receipt cannot be had", async () => {
+    const h = await open({ script: { 'get_payment_receipt?booking_id=57': serverError } });
+    await payWith(0);
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect((confirmation(h)!.route!.args as BookingConfirmationRouteArgs).bookingId).toBe('57');
+  });
+
+  it.each([
+    ['FAILED', 1, { kind: 'failed' }, 'Transaction is FAILED', '#000000'],
+    [
+      'an unknown word',
+      1,
+      { kind: 'unknown' },
+      'Transaction is UNATTEMPTED\nCheck My Booking before paying again.',
+      '#000000',
+    ],
+    ['closed', 0, { kind: 'closed' }, 'Payment close by user', '#F44336'],
+    [
+      'a text that is not JSON',
+      0,
+      { kind: 'text', text: 'OK' },
+      'The payment gateway gave an answer that could not be read. Check My Booking before paying again.',
+      '#F04438',
+    ],
+    [
+      'a rejection',
+      0,
+      { kind: 'reject', message: 'Transaction could not be started (sandbox)' },
+      'Transaction could not be started (sandbox)',
+      '#F04438',
+    ],
+  ] as const)(
+    'after %s posts %i times, shows its toast and stays with the sheet open',
+    async (_what, posts, answer, toast, colour) => {
+      const h = await open({ answers: [answer as GatewayAnswer] });
+      await payWith(0);
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(toastColour(toast)).toBe(colour);
+      expect(h.posted()).toHaveLength(posts);
+      expect(confirmation(h)).toBeUndefined();
+      expect(screen.getByTestId('payment-sheet')).toBeTruthy();
+      // A post-back that succeeded fetches the payment list once, not again for that fetch's own success.
+      expect(h.sentTo('get_payment_information')).toHaveLength(posts);
+    },
+  );
+
+  it('keeps a charged payment whose post-back gets no answer, says so, and sends it again on "Try again"', async () => {
+    let lost = true;
+    const h = await open({
+      script: { enter_payment_information: () => (lost ? timeOut() : reply(acceptedReply)) },
+    });
+    await payWith(0);
+    // The listener's toast, and the notice that keeps it in view.
+    expect(await screen.findAllByText('Unable to connect to the server.')).toHaveLength(2);
+    expect(screen.getByTestId('kept-payment-error').props.children).toBe('Unable to connect to the server.');
+    expect(confirmation(h)).toBeUndefined();
+    lost = false;
+    await press('kept-payment-retry');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.gateway.begun).toBe(1);
+    expect(h.posted()).toHaveLength(2);
+    expect(h.posted()[1]).toEqual(h.posted()[0]);
+  });
+
+  it('sends a kept charged payment again from "Pay Now" instead of charging the card twice', async () => {
+    let failing = true;
+    const h = await open({
+      script: { enter_payment_information: () => (failing ? serverError() : reply(acceptedReply)) },
+    });
+    await payWith(0);
+    await screen.findByTestId('kept-payment-notice');
+    failing = false;
+    await press('payment-sheet-pay');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.gateway.begun).toBe(1);
+    expect(h.sentTo('get_payment_information').length).toBeGreaterThanOrEqual(1);
+  });
+
+  it('takes a kept payment the service already lists as accepted, without posting it again', async () => {
+    let listed: string[] = [];
+    const h = await open({
+      script: { enter_payment_information: timeOut, get_payment_information: () => paymentList(...listed) },
+    });
+    await payWith(0);
+    await screen.findByTestId('kept-payment-notice');
+    listed = [String(h.initializers()[0].tran_id)];
+    await press('kept-payment-retry');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.posted()).toHaveLength(1);
+  });
+
+  it('asks before charging again after an unknown word, and charges only on "Yes"', async () => {
+    const h = await open({ answers: [{ kind: 'unknown' }, { kind: 'valid' }] });
+    await payWith(0);
+    await press('payment-sheet-pay');
+    expect(await screen.findByTestId('pay-again-dialog')).toBeTruthy();
+    await press('pay-again-no');
+    expect(h.gateway.begun).toBe(1);
+    await press('payment-sheet-pay');
+    await press('pay-again-yes');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.gateway.begun).toBe(2);
+  });
+
+  it('keeps "Pay Now" inactive while a payment runs', async () => {
+    const h = await open({ answers: [{ kind: 'hold' }] });
+    await payWith(0);
+    expect(screen.getByTestId('payment-sheet-pay').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    await press('payment-sheet-pay');
+    expect(h.gateway.begun).toBe(1);
+    await act(async () => h.gateway.held[0].answer({ kind: 'closed' }));
+    await settle();
+    expect(screen.getByTestId('payment-sheet-pay').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  it.each([
+    ['a hall without credentials', { hallId: '2' }, 'Online payment is not available for this hall'],
+    [
+      'a web build without credentials',
+      { unavailable: 'Online payment is not available on the web' },
+      'Online payment is not available on the web',
+    ],
+  ])('starts nothing for %s and says so', async (_what, options, message) => {
+    const h = await open(options);
+    await payWith(0);
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(h.gateway.begun).toBe(0);
+    expect(h.kept.state.payments).toEqual([]);
+  });
+
+  it('sends the person to sign-in when the post-back is refused as unauthenticated', async () => {
+    const unauthenticated = () => new AppException('Unauthenticated.', 1, 'x', { httpStatus: 401 });
+    const h = await open({ script: { enter_payment_information: unauthenticated } });
+    await payWith(0);
+    await waitFor(() => expect(h.router.names()).toContain('pushAndClear LoginRoute'));
+    expect(h.kept.pendingFor('3', '57')).toHaveLength(1);
+  });
+});

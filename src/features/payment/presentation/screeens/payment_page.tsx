@@ -1,0 +1,457 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
+import { options2 } from '../../../../configs/app_configs/option_lists';
+import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { appRouter } from '../../../../routes/app_router';
+import { PaymentRouteArgs, type RouteArgs } from '../../../../routes/route_args';
+import { requireArgs } from '../../../../routes/route_table';
+import { BookingConfirmationRoute, emptyLoginRoute } from '../../../../routes/routes';
+import type {
+  BookingFormEntity,
+  BookingFormModel,
+} from '../../../../shared/domain/models/booking/booking_form';
+import type { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
+import type { HallsData } from '../../../../shared/domain/models/hall/hall_model';
+import type { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
+import {
+  ConnectivityStatus,
+  connectivityStatusProviders,
+} from '../../../../shared/domain/providers/connectivity_provider';
+import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
+import { session } from '../../../../shared/globals_settings/globals';
+import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
+import { useContainer, useListen, useRead, useWatch } from '../../../../shared/state/react';
+import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { h, r, w } from '../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { nextTurn } from '../../../../shared/utils/delay';
+import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
+import { AppLoading } from '../../../../shared/widgets/app_loading';
+import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
+import { errorToast, paymentFailedToast, successToast } from '../../../../shared/widgets/toast';
+import { CustomBookingDetailsForm } from '../../../booking/presentation/widgets/custom_booking_details_forrm';
+import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
+import { keptPaymentsProvider } from '../../domain/kept_payments';
+import {
+  newBookingPostBack,
+  payingCustomer,
+  paymentOptions,
+  PRE_BOOKING_AMOUNT,
+  setFloorName,
+  type PaymentOption,
+} from '../../domain/payment_amounts';
+import { CHECK_BEFORE_PAYING, pressPayNow, type PostedPayment } from '../pay_now';
+import { paymentDataNotifierProvider } from '../providers/payment_notifier';
+import { KeptPaymentNotice } from '../widgets/kept_payment_notice';
+import { PaymentConfirmationSheet, SheetRow } from '../widgets/payment_confirmation_sheet';
+
+const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
+const NOTICE = 'Non-Refundable amount will be adjusted from total payable amount.';
+
+class TextValue extends StateNotifier<string> {
+  set(value: string): void {
+    this.state = value;
+  }
+}
+
+/** The chosen amount's text, "" until the payment page has opened; kept for the app's life. */
+export const stringValueProvider = notifierProvider(() => new TextValue(''), { name: 'stringValueProvider' });
+
+export default function PaymentRoutePage({ args }: { args?: RouteArgs }) {
+  const a = requireArgs(args, PaymentRouteArgs);
+  return (
+    <PaymentPage
+      email={a.email}
+      bookingFormModel={a.bookingFormModel}
+      bookingFormEntity={a.bookingFormEntity}
+      filteredList={a.filteredList}
+      shiftName={a.shiftName}
+      paymentSummeryEntity={a.paymentSummeryEntity}
+      hallsData={a.hallsData}
+    />
+  );
+}
+
+export interface PaymentPageProps {
+  email: string;
+  bookingFormModel: BookingFormModel;
+  bookingFormEntity: BookingFormEntity;
+  filteredList: readonly FloorDetails[];
+  shiftName: string;
+  paymentSummeryEntity: PaymentSummeryEntity;
+  hallsData: HallsData;
+}
+
+/** Pays a new booking by card: the full amount or the pre-booking amount. */
+export function PaymentPage(props: PaymentPageProps) {
+  const connectivity = useWatch(connectivityStatusProviders);
+  if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+  return <PaymentContent {...props} />;
+}
+
+function PaymentContent(props: PaymentPageProps) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const container = useContainer();
+  const form = props.bookingFormEntity;
+  const summary = props.paymentSummeryEntity;
+  const bookingId = String(props.bookingFormModel.bookingId);
+  const userId = session.sessionUserId;
+  const state = useWatch(paymentDataNotifierProvider);
+  const kept = useWatch(keptPaymentsProvider);
+  const amountValue = useRead(stringValueProvider.notifier);
+  const chosenAmount = useWatch(stringValueProvider);
+
+  const [floorText] = useState(() => setFloorName(props.filteredList));
+  const options = useMemo(
+    () => paymentOptions(summary.totalAmount, form.itCharge),
+    [summary.totalAmount, form.itCharge],
+  );
+  const [selected, setSelected] = useState(0);
+  const [bottomText, setBottomText] = useState('');
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [gatewayValues] = useState(() => new GatewayValues());
+  const option: PaymentOption | undefined = options?.[selected];
+
+  // Opening: the chosen amount is "" for the first frame, then the full amount.
+  useEffect(() => {
+    options2.length = 0;
+    for (const o of options ?? []) options2.push(o.amountText);
+    amountValue.set('');
+    let alive = true;
+    void nextTurn().then(() => {
+      if (!alive || !options) return;
+      amountValue.set(options[0].amountText);
+      setBottomText(options[0].amountText);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [amountValue, options]);
+
+  const choose = (i: number) => {
+    if (!options?.[i]) return;
+    setSelected(i);
+    amountValue.set(options[i].amountText);
+    setBottomText(options[i].amountText);
+  };
+
+  // Only the page's own fetch after a success is not followed by another.
+  const fetchingInformation = useRef(false);
+  useListen(paymentDataNotifierProvider, (previous, next) => {
+    if (previous !== undefined && next.equals(previous)) return;
+    if (next.isFailure && next.exception) {
+      errorToast(next.exception.message);
+      if (isSessionRefused(next.exception)) appRouter().pushAndClear(emptyLoginRoute());
+    } else if (next.isSuccess && !fetchingInformation.current) {
+      fetchingInformation.current = true;
+      void container
+        .read(paymentDataNotifierProvider.notifier)
+        .getPaymentInformation()
+        .finally(() => (fetchingInformation.current = false));
+    }
+  });
+
+  const onPosted = async (payment: PostedPayment) => {
+    const { post, word, status } = payment;
+    if (post.kind !== 'accepted') {
+      // A first post's failure reached the listener's toast already; a refusal in the reply or a send again did not.
+      if (payment.resent || !post.exception) errorToast(post.message);
+      return;
+    }
+    if (word === 'failed') {
+      paymentFailedToast(`Transaction is ${status}`);
+      return;
+    }
+    if (word === 'unknown') {
+      paymentFailedToast(`Transaction is ${status}\n${trAny(CHECK_BEFORE_PAYING)}`);
+      return;
+    }
+    successToast(tr('Payment successfully done'));
+    const receipt = await container.read(paymentDataNotifierProvider.notifier).getPaymentReceipt(bookingId);
+    // The payment stands accepted: a receipt that could not be had still ends on the confirmation page.
+    appRouter().pushAndClear(
+      BookingConfirmationRoute({
+        getPaymentInfoModel: post.reply,
+        bookingId: receipt?.data?.uniqueId ?? bookingId,
+        receiptBookingId: props.bookingFormModel.bookingId,
+      }),
+    );
+  };
+
+  const payNow = () => {
+    if (!option) return;
+    const chosen = option;
+    pressPayNow({
+      container,
+      userId,
+      bookingId,
+      hallId: summary.hallId ?? '',
+      prepare: () => {
+        setPaymentInformation(gatewayValues, {
+          phone: form.number,
+          hallId: summary.hallId ?? '',
+          amount: chosen.amount,
+        });
+        return {
+          userId,
+          bookingId,
+          amount: chosen.amount,
+          request: (tranId) =>
+            sslCommerzRequest(gatewayValues, payingCustomer.ofForm(form, props.email), 'paymentPage', tranId),
+          postBack: (answer) =>
+            newBookingPostBack({
+              answer,
+              form,
+              model: props.bookingFormModel,
+              summary,
+              email: props.email,
+              option: chosen,
+            }),
+        };
+      },
+      onPosted,
+    });
+  };
+
+  const background = isLight ? '#F5FAFF' : '#1D2939';
+  const info = props.hallsData.hallInfo;
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: background }]}
+      testID="payment-page"
+    >
+      <ReuseAbleAppBar
+        title={tr('Booking')}
+        leading={<AppBarBackButton testID="payment-back" />}
+        actions={[<ZumiLogo key="logo" width={w(42)} height={w(42)} accessibilityLabel="Logo" />]}
+      />
+      {state.isLoading ? (
+        <View style={styles.loading}>
+          <AppLoading />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll} testID="payment-scroll">
+          <KeptPaymentNotice userId={userId} bookingId={bookingId} onPosted={onPosted} />
+          <CustomBookingDetailsForm
+            image={info.hallImageOne}
+            imageUrl={info.imageUrl}
+            status=""
+            hallName={summary.hallName ?? ''}
+            hallLocation={info.hallLocation}
+            bookingId=""
+            bookingDate={form.date}
+            floorName={floorText}
+            shift={props.shiftName}
+            event={form.event}
+          />
+          <View style={styles.gap} />
+          <PaymentSummaryCard summary={summary} itCharge={form.itCharge} />
+          <View style={styles.gap} />
+          <OptionsCard options={options} selected={selected} onChoose={choose} />
+        </ScrollView>
+      )}
+      <View style={[styles.bar, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]} testID="payment-bar">
+        <Text style={isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark} testID="payment-total">
+          {`${tr('Total: ')}${bottomText}`}
+        </Text>
+        <ReuseAbleElevatedButton
+          backgroundColor={kept.running || !option ? '#98A2B3' : '#084D2D'}
+          borderRadius={8}
+          width={w(140)}
+          height={h(42)}
+          disabled={kept.running || !option}
+          accessibilityLabel={tr('Pay Now')}
+          testID="payment-pay-now"
+          onPressed={() => setSheetOpen(true)}
+          child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
+        />
+      </View>
+      <PaymentConfirmationSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPayNow={payNow}
+        paying={kept.running}
+        height={chosenAmount !== options?.[0]?.amountText ? 480 : 400}
+        testID="payment-sheet"
+        rows={
+          <>
+            <SheetRow label={tr('Booking Date')} value={form.date} />
+            <SheetRow label={tr('Hall Name')} value={summary.hallName ?? ''} />
+            <SheetRow label={tr('Shift')} value={props.shiftName} lines={3} />
+            <SheetRow label={tr('Floor')} value={floorText} lines={3} />
+            <SheetRow label={tr('Total Payable Amount')} value={chosenAmount} testID="payment-sheet-amount" />
+          </>
+        }
+        notice={
+          chosenAmount !== options?.[0]?.amountText ? (
+            <Text
+              style={[styles.notice, { color: isLight ? '#B54708' : '#1D2939' }]}
+              testID="payment-sheet-notice"
+            >
+              {`${tr('Notice: ')}${NOTICE}`}
+            </Text>
+          ) : null
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The price summary of the booking; texts as the service sent them. */
+function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: string }) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  const value = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
+  const label = isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark;
+  const rows: [string, string, string][] = [
+    [tr('Hall Rates'), `${props.summary.hallRates ?? ''} BDT`, 'summary-hall-rates'],
+    [
+      tr('Discount amount'),
+      props.summary.discountAmount === undefined ? '00 BDT' : `${props.summary.discountAmount} BDT`,
+      'summary-discount',
+    ],
+    ['IT Charge', `${props.itCharge} BDT`, 'summary-it-charge'],
+  ];
+  return (
+    <ReuseableShadowContainer
+      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      radius={ROUND}
+      style={styles.card}
+      testID="payment-summary-card"
+      child={
+        <>
+          <Text style={[AppTextStyles.bodyMd, styles.centre]} accessibilityRole="header">
+            {tr('Payment Summary')}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <View>
+              <Text style={value}>{tr('Pre-Booking Amount')}</Text>
+              <Text style={label}>(Non-Refundable)</Text>
+            </View>
+            <Text style={value}>{`${PRE_BOOKING_AMOUNT} BDT`}</Text>
+          </View>
+          <View style={styles.divider} />
+          {rows.map(([l, v, testID]) => (
+            <View key={testID} style={styles.row}>
+              <Text style={label}>{l}</Text>
+              <Text style={value} testID={testID}>
+                {v}
+              </Text>
+            </View>
+          ))}
+          <Text style={[label, styles.ssl]}>
+            An additional 2% SSL charge will be applied to all online payments.
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+function OptionsCard(props: {
+  options: readonly PaymentOption[] | undefined;
+  selected: number;
+  onChoose: (i: number) => void;
+}) {
+  const isLight = useIsLight();
+  if (!props.options) {
+    return (
+      <Text
+        style={[AppTextStyles.bodyMd, styles.centre, styles.unreadable]}
+        testID="payment-amount-unreadable"
+      >
+        {trAny("The booking's amount could not be read")}
+      </Text>
+    );
+  }
+  return (
+    <ReuseableShadowContainer
+      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      radius={ROUND}
+      style={styles.card}
+      testID="payment-options"
+      child={
+        <View role="radiogroup">
+          {props.options.map((o, i) => {
+            const chosen = i === props.selected;
+            const background = chosen ? (isLight ? '#FFFAE6' : '#F2F4F7') : isLight ? '#F5FAFF' : '#AAB8C2';
+            return (
+              <Pressable
+                key={o.label}
+                role="radio"
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                accessibilityLabel={`${o.label} ${o.amountText} BDT`}
+                testID={`payment-option-${i}`}
+                onPress={() => props.onChoose(i)}
+                style={[styles.option, { backgroundColor: background }]}
+              >
+                <View style={[styles.radio, chosen && styles.radioChosen]}>
+                  {chosen ? <View style={styles.radioDot} /> : null}
+                </View>
+                <View style={styles.optionText}>
+                  <Text style={AppTextStyles.buttonSm}>{o.label}</Text>
+                  {o.note ? <Text style={AppTextStyles.buttonXs}>{o.note}</Text> : null}
+                </View>
+                <Text style={AppTextStyles.buttonSm} testID={`payment-option-${i}-amount`}>
+                  {`${o.amountText} BDT`}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flexGrow: 1, paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) },
+  gap: { height: h(16) },
+  card: { paddingHorizontal: w(12), paddingVertical: h(12) },
+  centre: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD', marginVertical: h(10) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(10) },
+  ssl: { marginTop: h(4) },
+  unreadable: { marginTop: h(16) },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: r(8),
+    paddingHorizontal: w(10),
+    paddingVertical: h(10),
+    marginBottom: h(8),
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#98A2B3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioChosen: { borderColor: '#FFCD05' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFCD05' },
+  optionText: { flex: 1, marginHorizontal: w(10) },
+  notice: { fontSize: 14, marginTop: h(12) },
+  bar: {
+    height: h(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+    boxShadow: '0px -1px 4px 0px rgba(52, 64, 84, 0.1)',
+  },
+});

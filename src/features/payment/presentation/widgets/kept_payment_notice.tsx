@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { trAny } from '../../../../configs/localization/i18n';
+import { useContainer, useWatch } from '../../../../shared/state/react';
+import { h, r, w } from '../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { AppLoading } from '../../../../shared/widgets/app_loading';
+import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
+import { keptPaymentsProvider } from '../../domain/kept_payments';
+import { resendKept, type OnPosted } from '../pay_now';
+
+const KEPT =
+  'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.';
+const REFUSED = 'The service did not accept this payment. Contact the venue before paying again.';
+
+/**
+ * The booking's kept payments that the service has not accepted: what
+ * became of the last send, and "Try again", which sends each one again.
+ */
+export function KeptPaymentNotice(props: { userId: string; bookingId: string; onPosted: OnPosted }) {
+  const isLight = useIsLight();
+  const container = useContainer();
+  const state = useWatch(keptPaymentsProvider);
+  const pending = state.payments.filter(
+    (p) =>
+      p.userId === props.userId && p.bookingId === props.bookingId && p.postBack && p.lastError !== undefined,
+  );
+  if (!props.userId || pending.length === 0) return null;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: isLight ? '#FEF3F2' : '#55160C' }]}
+      testID="kept-payment-notice"
+      accessibilityLiveRegion="polite"
+    >
+      {pending.map((p) => (
+        <View key={p.tranId} style={styles.entry}>
+          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>
+            {trAny(p.refusal !== undefined ? REFUSED : KEPT)}
+          </Text>
+          {p.lastError ? (
+            <Text
+              style={[styles.detail, { color: isLight ? '#475467' : '#F2F4F7' }]}
+              testID="kept-payment-error"
+            >
+              {p.lastError}
+            </Text>
+          ) : null}
+          {state.running ? (
+            <View style={styles.spinner} testID="kept-payment-sending">
+              <AppLoading />
+            </View>
+          ) : (
+            <TryAgainButton
+              height={36}
+              width={120}
+              testID="kept-payment-retry"
+              onPress={() => void resendKept(container, p, props.onPosted)}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(10), marginBottom: h(12) },
+  entry: { gap: h(6) },
+  text: { fontSize: 14, fontWeight: '600' },
+  detail: { fontSize: 13 },
+  spinner: { height: h(36), alignItems: 'flex-start' },
+});

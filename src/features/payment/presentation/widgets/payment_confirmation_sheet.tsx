@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '../../../../configs/localization/i18n';
+import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { h, w } from '../../../../shared/theme/screen_util';
+import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
+import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+
+/** A label and its value in the confirmation sheet; long values are cut after `lines` lines. */
+export function SheetRow(props: { label: string; value: string; lines?: number; testID?: string }) {
+  const isLight = useIsLight();
+  return (
+    <View style={styles.row}>
+      <Text style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.label]}>
+        {props.label}
+      </Text>
+      <Text
+        style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.value]}
+        numberOfLines={props.lines}
+        ellipsizeMode="tail"
+        testID={props.testID}
+      >
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * "Asking for Confirmation" before a card payment, on both paying screens:
+ * the booking's rows, an optional notice, and "Cancel" / "Pay Now". It is not
+ * closed by a tap beside it, and stays open while the payment runs and after
+ * it fails.
+ */
+export function PaymentConfirmationSheet(props: {
+  open: boolean;
+  /** The close icon, the back key. */
+  onClose: () => void;
+  onPayNow: () => void;
+  /** A payment is under way: "Pay Now" waits. */
+  paying: boolean;
+  height?: number;
+  heightFraction?: number;
+  rows: ReactNode;
+  notice?: ReactNode;
+  testID: string;
+}) {
+  const tr = useTr();
+  const isLight = useIsLight();
+  return (
+    <ModalBottomSheet
+      open={props.open}
+      onClose={props.onClose}
+      dismissible={false}
+      closeButton
+      scroll
+      height={props.height}
+      heightFraction={props.heightFraction}
+      accessibilityLabel={tr('Asking for Confirmation')}
+      testID={props.testID}
+    >
+      <Text style={[AppTextStyles.titleLg, styles.centre]} accessibilityRole="header">
+        {tr('Asking for Confirmation')}
+      </Text>
+      <Text
+        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.subhead]}
+      >
+        {tr('Booking Information')}
+      </Text>
+      {props.rows}
+      {props.notice}
+      <Text
+        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.question]}
+      >
+        {tr('Are you sure want to proceed?')}
+      </Text>
+      <View style={styles.buttons}>
+        <ReuseAbleElevatedButton
+          backgroundColor="#E4E7EC"
+          borderRadius={8}
+          height={h(42)}
+          width={w(140)}
+          accessibilityLabel={tr('Cancel')}
+          testID={`${props.testID}-cancel`}
+          onPressed={props.onClose}
+          child={<Text style={[AppTextStyles.buttonSm, styles.cancelText]}>{tr('Cancel')}</Text>}
+        />
+        <ReuseAbleElevatedButton
+          backgroundColor={props.paying ? '#98A2B3' : '#084D2D'}
+          borderRadius={8}
+          height={h(42)}
+          width={w(140)}
+          disabled={props.paying}
+          accessibilityLabel={tr('Pay Now')}
+          testID={`${props.testID}-pay`}
+          onPressed={props.onPayNow}
+          child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
+        />
+      </View>
+    </ModalBottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { textAlign: 'center' },
+  subhead: { marginTop: h(6), marginBottom: h(12) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    marginBottom: h(10),
+  },
+  label: { flexShrink: 0, marginRight: w(12) },
+  value: { flex: 1, textAlign: 'right' },
+  question: { marginTop: h(16), marginBottom: h(16) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  cancelText: { color: '#475467' },
+});

@@ -1,0 +1,94 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { GatewaySettings } from '../configs/app_configs/settings';
+import { KeptPayments, keptPaymentsProvider } from '../features/payment/domain/kept_payments';
+import { paymentGatewayProvider } from '../services/payment_services/payment_gateway';
+import { AppFileStore } from '../shared/data/local/app_file_store';
+import { networkServiceProvider } from '../shared/data/remote/network_service';
+import { session } from '../shared/globals_settings/globals';
+import { ProviderContainer } from '../shared/state/container';
+import { fakeConnectivity } from './connectivity';
+import { memoryFileStoreBackend } from './memory_backends';
+import { recordingRouter } from './recording_router';
+import { scriptedGateway, type GatewayAnswer } from './scripted_gateway';
+import { reply, scriptedNetwork, type Answer } from './scripted_network';
+
+/** The store pairs a test build carries (screens mock `gatewaySettings` with these). */
+export const TEST_GATEWAY_SETTINGS: GatewaySettings = {
+  sdkMode: 'TESTBOX',
+  stores: {
+    '1': { storeId: 'abcdefghijklmnop', storePassword: 'ABCDEF0123456789AB' },
+    '4': { storeId: 'abcdefghijklmno', storePassword: '0123456789ABCDEF01' },
+  },
+};
+
+export const acceptedReply = {
+  code: '200',
+  status: 'success',
+  message_en: 'Payment information stored',
+  message_ban: 'পেমেন্টের তথ্য সংরক্ষিত',
+};
+
+export const paymentList = (...transactionIds: string[]) =>
+  reply({
+    code: '200',
+    status: 'success',
+    data: transactionIds.map((t) => ({ transaction_id: t, amount: '5000' })),
+  });
+
+/**
+ * A paying screen's world: the signed-in person, a scripted service and
+ * gateway, the kept payments on a memory file, online, a recording router.
+ */
+export async function paymentHarness(options: {
+  script?: Record<string, Answer>;
+  answers?: GatewayAnswer[];
+  backend?: ReturnType<typeof memoryFileStoreBackend>;
+  unavailable?: string;
+}) {
+  session.sessionToken = 'tok';
+  session.sessionUserId = '3';
+  session.sessionUserEmail = 'rahim@example.com';
+  const backend = options.backend ?? memoryFileStoreBackend();
+  const box = new AppFileStore(backend);
+  await box.init();
+  const kept = new KeptPayments(box, 'run-1');
+  const net = scriptedNetwork(options.script ?? {});
+  const gateway = scriptedGateway(options.answers ?? [], { unavailable: options.unavailable });
+  const router = recordingRouter();
+  const connectivity = fakeConnectivity(true);
+  const container = new ProviderContainer({
+    overrides: [
+      connectivity.override,
+      networkServiceProvider.overrideWithValue(net.network),
+      paymentGatewayProvider.overrideWithValue(gateway.gateway),
+      keptPaymentsProvider.overrideWith(() => kept),
+    ],
+  });
+  const sentTo = (endpoint: string) => net.sent.filter((s) => s.endpoint.startsWith(endpoint));
+  return {
+    container,
+    net,
+    gateway,
+    kept,
+    backend,
+    router,
+    connectivity,
+    posted: () => sentTo('enter_payment_information').map((s) => s.data as Record<string, string>),
+    sentTo,
+    /** The gateway's requests' transaction groups. */
+    initializers: () => gateway.requests.map((r) => r.initializer as Record<string, unknown>),
+  };
+}
+
+/** The background of the toast showing `text`. */
+export function toastColour(text: string): string | undefined {
+  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+  while (node) {
+    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (background) return String(background);
+    node = node.parent;
+  }
+  return undefined;
+}
