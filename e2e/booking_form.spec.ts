@@ -1,47 +1,11 @@
 // A signed-in person fills the booking form for a priced day, keeps it as a draft on the way back, finds it again after
 // a reload, and sends it: however often "Next" is pressed on the unchanged form, the service holds one booking, priced
 // by itself. The next person to sign in on this phone starts with an empty form.
-import type { Page } from '@playwright/test';
-
 import { expect, heldBookings, test } from './fixtures';
-import { nextMonthDay, openSearch, searchMonth } from './booking_road';
+import { choosePurpose, field, nextMonthDay, openForm, WEDDING } from './booking_road';
 import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
-
-/** From Home to the form of a priced free day. */
-async function openForm(page: Page) {
-  await openSearch(page);
-  await searchMonth(page, 1);
-  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
-  await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
-  await page.getByTestId('booking-continue').click();
-  await expect(page.getByTestId('booking-form-page')).toBeVisible();
-}
-
-async function choosePurpose(page: Page, purpose: string) {
-  await page.getByTestId('purpose-drop-down').click();
-  await page.getByTestId('purpose-drop-down-menu').getByRole('menuitem', { name: purpose }).click();
-}
-
-const WEDDING: Record<string, string> = {
-  fathersName: 'Karim Uddin',
-  profession: 'Teacher',
-  address: 'Road 4, Dhaka',
-  groomsName: 'Rafi',
-  groomsFathersName: 'Karim Uddin',
-  groomsOccupation: 'Engineer',
-  groomsFathersOccupation: 'Teacher',
-  groomsAddress: 'Road 4, Dhaka',
-  bridesName: 'Mita',
-  bridesFathersName: 'Abdus Salam',
-  bridesAddress: 'Road 9, Dhaka',
-  bridesOccupation: 'Doctor',
-  bridesFathersOccupation: 'Farmer',
-  guestsNumber: '300',
-};
-
-const field = (page: Page, id: string) => page.getByTestId(`field-${id}`);
 
 test('keeps the draft through back and a reload, and "Next" twice makes one booking for the signed-in person', async ({
   page,
@@ -78,10 +42,12 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
   await expect(
     page.getByText('Booking information saved. Please pay to confirm your booking.'),
   ).toBeVisible();
+  // "Next" opens the payment page; back on the unchanged form, "Next" opens it again for the same booking.
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  await page.getByTestId('payment-back').click();
+  await expect(page.getByTestId('booking-form-page')).toBeVisible();
   await page.getByTestId('booking-form-next').click();
-  await expect(
-    page.getByText('Booking information saved. Please pay to confirm your booking.'),
-  ).toBeVisible();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
 
   const held = (await heldBookings(request)).bookings.filter((b) => !seeded.has(b.booking_id));
   expect(held).toHaveLength(1);

@@ -41,3 +41,44 @@ export const nextMonthDay = (d: number) => {
   const month = new Date(now.getFullYear(), now.getMonth() + 1, 1);
   return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(d)}`;
 };
+
+/** From Home to the form of a priced free day. */
+export async function openForm(page: Page) {
+  await openSearch(page);
+  await searchMonth(page, 1);
+  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
+  await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
+  await page.getByTestId('booking-continue').click();
+  await expect(page.getByTestId('booking-form-page')).toBeVisible();
+}
+
+export async function choosePurpose(page: Page, purpose: string) {
+  await page.getByTestId('purpose-drop-down').click();
+  await page.getByTestId('purpose-drop-down-menu').getByRole('menuitem', { name: purpose }).click();
+}
+
+export const WEDDING: Record<string, string> = {
+  fathersName: 'Karim Uddin',
+  profession: 'Teacher',
+  address: 'Road 4, Dhaka',
+  groomsName: 'Rafi',
+  groomsFathersName: 'Karim Uddin',
+  groomsOccupation: 'Engineer',
+  groomsFathersOccupation: 'Teacher',
+  groomsAddress: 'Road 4, Dhaka',
+  bridesName: 'Mita',
+  bridesFathersName: 'Abdus Salam',
+  bridesAddress: 'Road 9, Dhaka',
+  bridesOccupation: 'Doctor',
+  bridesFathersOccupation: 'Farmer',
+  guestsNumber: '300',
+};
+
+export const field = (page: Page, id: string) => page.getByTestId(`field-${id}`);
+
+/** A wedding's form filled in full, on the form of a priced free day. */
+export async function fillWeddingForm(page: Page) {
+  await choosePurpose(page, 'Wedding');
+  await field(page, 'eventDetails').fill('Wedding reception');
+  for (const [id, text] of Object.entries(WEDDING)) await field(page, id).fill(text);
+}

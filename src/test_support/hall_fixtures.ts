@@ -123,7 +123,13 @@ export function facilityReplyJson(hallId = 1, sofas = '12'): JsonObject {
   };
 }
 
-const REFERENCE_STAMPS = { status: 'active', created_by: 1, updated_by: 1, created_at: STAMP, updated_at: STAMP };
+const REFERENCE_STAMPS = {
+  status: 'active',
+  created_by: 1,
+  updated_by: 1,
+  created_at: STAMP,
+  updated_at: STAMP,
+};
 
 /** "hall_shifts/<id>": Day and Night unless named otherwise. */
 export function shiftsJson(hallId = 1, names: readonly string[] = ['Day', 'Night']): JsonObject {
@@ -141,7 +147,10 @@ export function shiftsJson(hallId = 1, names: readonly string[] = ['Day', 'Night
 }
 
 /** "hall_user_categories/<id>": Defence and Non-Defence unless named otherwise. */
-export function categoriesJson(hallId = 1, names: readonly string[] = ['Defence', 'Non-Defence']): JsonObject {
+export function categoriesJson(
+  hallId = 1,
+  names: readonly string[] = ['Defence', 'Non-Defence'],
+): JsonObject {
   return {
     code: '200',
     data: names.map((name, i) => ({

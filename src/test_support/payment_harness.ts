@@ -37,6 +37,14 @@ export const paymentList = (...transactionIds: string[]) =>
     data: transactionIds.map((t) => ({ transaction_id: t, amount: '5000' })),
   });
 
+/** The settings module as a test build has it: the real one with the test store pairs (for `jest.mock`). */
+export function settingsWithTestStores() {
+  return {
+    ...jest.requireActual<object>('../configs/app_configs/settings'),
+    gatewaySettings: () => TEST_GATEWAY_SETTINGS,
+  };
+}
+
 /**
  * A paying screen's world: the signed-in person, a scripted service and
  * gateway, the kept payments on a memory file, online, a recording router.

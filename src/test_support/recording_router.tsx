@@ -23,7 +23,8 @@ export function recordingRouter() {
     pushAndClear: record('pushAndClear'),
     replace: record('replace'),
     pop: () => calls.push({ action: 'pop' }),
-    pushPage: (name: string, element: ReactElement) => calls.push({ action: 'pushPage', page: { name, element } }),
+    pushPage: (name: string, element: ReactElement) =>
+      calls.push({ action: 'pushPage', page: { name, element } }),
     canPop: () => true,
     isRegistered: () => true,
     stack: () => [],

@@ -228,6 +228,10 @@ export const bnBDPairs = [
   ['Next', 'পরবর্তী'],
   ['Total: ', 'মোট: '],
   ['Notice: ', 'বিজ্ঞপ্তি: '],
+  [
+    'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have to pay total amount within 5 days).',
+    'এই প্রি-বুকিং অর্থ ফেরতযোগ্য নয়। এবং পরবর্তী ৪৮ ঘণ্টার জন্য বৈধ (আপনাকে ৫ দিনের মধ্যে মোট অর্থ পরিশোধ করতে হবে)।',
+  ],
   ['Are you sure want to proceed?', 'আপনি কি নিশ্চিত যে এগিয়ে যেতে চান?'],
   ['Total Payable Amount', 'মোট প্রদেয় পরিমাণ'],
   ['Select Purpose of the event', 'অনুষ্ঠানের উদ্দেশ্য নির্বাচন করুন'],

@@ -234,6 +234,10 @@ export const enUSPairs = [
     'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (Expiration date & time: 8:31 pm, 27-11-2023 you have to pay total amount within 5 days).',
     'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (Expiration date & time: 8:31 pm, 27-11-2023 you have to pay total amount within 5 days).',
   ],
+  [
+    'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have to pay total amount within 5 days).',
+    'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have to pay total amount within 5 days).',
+  ],
   ['Are you sure want to proceed?', 'Are you sure want to proceed?'],
   ['Total Payable Amount', 'Total Payable Amount'],
   ['Select Purpose of the event', 'Select Purpose of the event'],

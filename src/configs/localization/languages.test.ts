@@ -13,17 +13,17 @@ const serviceKeys = (t: Record<string, string>) => Object.keys(t).filter((k) => 
 
 describe('the translation tables', () => {
   it('hold the counts the service texts rely on', () => {
-    expect(Languages.pairs.en_US).toHaveLength(357);
-    expect(Languages.pairs.bn_BD).toHaveLength(357);
-    expect(serviceKeys(en)).toHaveLength(350);
-    expect(serviceKeys(bn)).toHaveLength(350);
+    expect(Languages.pairs.en_US).toHaveLength(358);
+    expect(Languages.pairs.bn_BD).toHaveLength(358);
+    expect(serviceKeys(en)).toHaveLength(351);
+    expect(serviceKeys(bn)).toHaveLength(351);
     const common = serviceKeys(en).filter((k) => k in bn);
-    expect(common).toHaveLength(347);
+    expect(common).toHaveLength(348);
     expect(serviceKeys(en).filter((k) => !(k in bn)).sort()).toEqual(
       [
         'Payment will be disburse in 22 working days.',
         'WBH2328446GF',
-        expect.stringMatching(/^This Pre-booking Amount is Non-refundable/),
+        expect.stringMatching(/^This Pre-booking Amount is Non-refundable.*Expiration date/),
       ].sort(),
     );
     expect(Object.keys(bn).filter((k) => !(k in en))).toEqual(
@@ -35,6 +35,12 @@ describe('the translation tables', () => {
     for (const [key] of appTextPairs.en_US) {
       expect([en[key], bn[key] !== undefined && bn[key] !== key]).toEqual([key, true]);
     }
+  });
+
+  it('hold the due-payment notice without a fixed expiry in both languages', () => {
+    const key = 'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have to pay total amount within 5 days).';
+    expect(en[key]).toBe(key);
+    expect(bn[key]).toMatch(/৪৮ ঘণ্টা/);
   });
 
   it('keep the later text of a key that occurs twice', () => {

@@ -7,7 +7,12 @@ import { CentredMessage } from './centred_message';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
 /** The green "Try again" of a page that could not load or send something. */
-export function TryAgainButton(props: { onPress: () => void; testID: string; height?: number; width?: number }) {
+export function TryAgainButton(props: {
+  onPress: () => void;
+  testID: string;
+  height?: number;
+  width?: number;
+}) {
   const tr = useTr();
   return (
     <ReuseAbleElevatedButton
@@ -24,7 +29,12 @@ export function TryAgainButton(props: { onPress: () => void; testID: string; hei
 }
 
 /** A failed load: its message, centred, over "Try again". */
-export function FailedLoad(props: { message: string; testID: string; onRetry: () => void; retryTestID: string }) {
+export function FailedLoad(props: {
+  message: string;
+  testID: string;
+  onRetry: () => void;
+  retryTestID: string;
+}) {
   return (
     <View style={styles.box}>
       <CentredMessage text={props.message} testID={props.testID} />

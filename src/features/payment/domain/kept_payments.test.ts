@@ -1,14 +1,12 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
 import type { GatewaySettings } from '../../../configs/app_configs/settings';
 import { Observers } from '../../../observers';
 import { AppFileStore } from '../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../shared/data/remote/network_service';
 import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
-import { mapError } from '../../../shared/mixins/exception_handler_mixin';
 import { ProviderContainer } from '../../../shared/state/container';
 import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
+import { networkFailures } from '../../../test_support/network_failures';
 import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
 import { PaymentRemoteDataSource } from '../data/datasources/payment_remote_data_source';
@@ -30,30 +28,13 @@ const settings: GatewaySettings = {
   stores: { '1': { storeId: 'abcdefghijklmnop', storePassword: PASSWORD } },
 };
 
-// What the network layer makes of each way a request can go wrong.
-const axiosFailure = (status?: number, data: unknown = {}, code = 'ERR_BAD_RESPONSE') =>
-  mapError(
-    new AxiosError(
-      status ? `Request failed with status code ${status}` : 'timeout of 20000ms exceeded',
-      status ? code : 'ECONNABORTED',
-      undefined,
-      {},
-      status
-        ? { status, statusText: '', data, headers: {}, config: { headers: new AxiosHeaders() } }
-        : undefined,
-    ),
-    'enter_payment_information',
-  );
+const post = networkFailures('enter_payment_information');
 const failures = {
-  timeOut: () => axiosFailure(),
-  refused: () =>
-    mapError(
-      new AxiosError('connect ECONNREFUSED 127.0.0.1:8787', 'ECONNREFUSED'),
-      'enter_payment_information',
-    ),
-  serverError: () => axiosFailure(500, { message: 'Server Error' }),
-  unauthenticated: () => axiosFailure(401, { message_en: 'Unauthenticated.' }),
-  refusal: () => axiosFailure(422, { message_en: 'This payment was not made through the gateway' }),
+  timeOut: post.timeOut,
+  refused: post.refused,
+  serverError: post.serverError,
+  unauthenticated: post.unauthenticated,
+  refusal: () => post.status(422, { message_en: 'This payment was not made through the gateway' }),
 };
 
 const stored = { code: '200', status: 'success', message_en: 'Payment stored', message_ban: 'সংরক্ষিত' };
@@ -321,7 +302,7 @@ describe('a kept post-back', () => {
     ['a time-out', failures.timeOut],
     ['a 5xx', failures.serverError],
     ['a 401', failures.unauthenticated],
-    ['a 404', () => axiosFailure(404, { message_en: 'Not found' })],
+    ['a 404', () => post.status(404, { message_en: 'Not found' })],
   ])('is not posted again when the payment list fails with %s', async (_what, failure) => {
     const s = await setUp({ enter_payment_information: failures.timeOut, get_payment_information: failure });
     await pay(s, { kind: 'valid' });
@@ -372,6 +353,10 @@ describe('a kept post-back', () => {
         .map((r) => (r.data as Record<string, string>).status),
     ).toEqual(['VALID', 'FAILED']);
     expect(restarted.state.payments).toEqual([]);
+    // Once a run: a second start-up call sends nothing.
+    const sent = net.sent.length;
+    await restarted.resendAll('3', repository);
+    expect(net.sent).toHaveLength(sent);
   });
 
   it('of a payment cut off before the gateway answered leaves its booking asking before the next charge', async () => {

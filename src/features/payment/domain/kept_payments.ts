@@ -181,6 +181,7 @@ export type PayNowChoice =
 export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   private saved: Saved;
   private readonly sending = new Map<string, Promise<PostOutcome>>();
+  private readonly startedFor = new Set<string>();
 
   constructor(
     private readonly store: AppFileStore = appFileStore(),
@@ -338,9 +339,10 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
     return send.finally(() => this.sending.delete(tranId));
   }
 
-  /** At start: sends every kept post-back of the signed-in person that the service has not refused. */
+  /** At start: sends every kept post-back of the signed-in person that the service has not refused; once a run. */
   async resendAll(userId: string, repository: PaymentRepository): Promise<void> {
-    if (!userId) return;
+    if (!userId || this.startedFor.has(userId)) return;
+    this.startedFor.add(userId);
     const due = this.saved.payments.filter(
       (p) => p.userId === userId && p.postBack && p.refusal === undefined,
     );

@@ -34,7 +34,12 @@ describe("the due amount's post-back", () => {
     const b = booking({ price: '10000', paid_amount: '500', it_charge: '200', booking_date: '2030-03-05' });
     const amounts = bookingAmounts(b)!;
     expect(dueForGateway(amounts.due)).toBe(9700);
-    const entity = duePostBack({ answer, booking: b, bookingAmountText: amounts.bookingAmountText, email: 'rahim@example.com' });
+    const entity = duePostBack({
+      answer,
+      booking: b,
+      bookingAmountText: amounts.bookingAmountText,
+      email: 'rahim@example.com',
+    });
     expect(entity.toJson()).toMatchObject({
       tran_id: 'T24',
       user_id: String(b.userId),

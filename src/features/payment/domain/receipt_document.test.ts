@@ -3,7 +3,11 @@ import { receiptFileName, receiptHtml, receiptRows } from './receipt_document';
 
 describe('the receipt document', () => {
   it('leaves out what the receipt lacks and escapes every text of the service', () => {
-    const data = Data.fromJson({ unique_id: 'ZH-1', hall_name: '<img src=x onerror=alert(1)>', paid_amount: 5000 });
+    const data = Data.fromJson({
+      unique_id: 'ZH-1',
+      hall_name: '<img src=x onerror=alert(1)>',
+      paid_amount: 5000,
+    });
     const rows = receiptRows(data, (k) => k);
     expect(rows).toEqual([
       { label: 'Booking ID', value: 'ZH-1' },

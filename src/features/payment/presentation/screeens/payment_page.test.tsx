@@ -6,9 +6,9 @@ import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floo
 import { HallsData } from '../../../../shared/domain/models/hall/hall_model';
 import { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { AppException } from '../../../../shared/exceptions/app_exception';
-import { mapError } from '../../../../shared/mixins/exception_handler_mixin';
 import { bookingFormEntity } from '../../../../test_support/booking_fixtures';
 import { hallDataJson } from '../../../../test_support/hall_fixtures';
+import { networkFailures } from '../../../../test_support/network_failures';
 import {
   acceptedReply,
   paymentHarness,
@@ -18,13 +18,11 @@ import {
 import { renderWithScope } from '../../../../test_support/render';
 import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
 import { reply, type Answer } from '../../../../test_support/scripted_network';
-import { AxiosError } from 'axios';
 import { PaymentPage, stringValueProvider } from './payment_page';
 
-jest.mock('../../../../configs/app_configs/settings', () => ({
-  ...jest.requireActual('../../../../configs/app_configs/settings'),
-  gatewaySettings: () => jest.requireActual('../../../../test_support/payment_harness').TEST_GATEWAY_SETTINGS,
-}));
+jest.mock('../../../../configs/app_configs/settings', () =>
+  jest.requireActual('../../../../test_support/payment_harness').settingsWithTestStores(),
+);
 
 const receipt = (uniqueId = 'ZH-2030-0057') =>
   reply({
@@ -35,25 +33,7 @@ const receipt = (uniqueId = 'ZH-2030-0057') =>
     data: { booking_id: 57, unique_id: uniqueId },
   });
 
-const timeOut = () =>
-  mapError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'), 'enter_payment_information');
-const serverError = () =>
-  mapError(
-    new AxiosError(
-      'Request failed',
-      'ERR_BAD_RESPONSE',
-      undefined,
-      {},
-      {
-        status: 500,
-        statusText: '',
-        data: { message: 'Server Error' },
-        headers: {},
-        config: { headers: {} as never },
-      },
-    ),
-    'enter_payment_information',
-  );
+const { timeOut, serverError } = networkFailures('enter_payment_information');
 
 async function open(
   options: {

@@ -12,7 +12,10 @@ const receiptData = {
   hall_name: 'Ardel Hall',
   booking_date: '2030-05-05',
   shift: 'Day',
-  floor: [{ id: 1, name: 'A' }, { id: 3, name: 'B' }],
+  floor: [
+    { id: 1, name: 'A' },
+    { id: 3, name: 'B' },
+  ],
   cus_name: 'Rahim Uddin',
   price: '12000',
   it_charge: '200',
@@ -39,14 +42,20 @@ describe('the receipt page', () => {
   });
 
   it('says why there is none and fetches again on "Try again"', async () => {
-    let answer: Answer = reply({ code: '404', status: 'error', message_en: 'No payment has been received for this booking yet.' });
+    let answer: Answer = reply({
+      code: '404',
+      status: 'error',
+      message_en: 'No payment has been received for this booking yet.',
+    });
     const h = await open(() => (typeof answer === 'function' ? answer() : answer));
     expect((await screen.findByTestId('receipt-message')).props.children).toBe(
       'No payment has been received for this booking yet.',
     );
     answer = () => new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true });
     await act(async () => fireEvent.press(screen.getByTestId('receipt-retry')));
-    expect((await screen.findByTestId('receipt-message')).props.children).toBe('Unable to connect to the server.');
+    expect((await screen.findByTestId('receipt-message')).props.children).toBe(
+      'Unable to connect to the server.',
+    );
     answer = reply({ code: '200', status: 'success', data: receiptData });
     await act(async () => fireEvent.press(screen.getByTestId('receipt-retry')));
     expect(await screen.findByTestId('receipt-card')).toBeTruthy();

@@ -89,7 +89,12 @@ function ReceiptContent({ bookingId }: { bookingId: number }) {
       {shown.kind === 'loading' ? (
         <AppLoading />
       ) : shown.kind === 'message' ? (
-        <FailedLoad message={shown.text} testID="receipt-message" onRetry={retry} retryTestID="receipt-retry" />
+        <FailedLoad
+          message={shown.text}
+          testID="receipt-message"
+          onRetry={retry}
+          retryTestID="receipt-retry"
+        />
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <ReuseableShadowContainer

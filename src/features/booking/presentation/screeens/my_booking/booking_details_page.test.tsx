@@ -16,11 +16,7 @@ import { renderWithScope } from '../../../../../test_support/render';
 import { bookingDetailsRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
 import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
-import type { BookingDetailsPageState } from './booking_details_page_state';
 import { BookingDetailsPage } from './booking_details_page';
-import { openDuePayment } from './pay_due_entry';
-
-jest.mock('./pay_due_entry', () => ({ openDuePayment: jest.fn() }));
 
 const model = (changes: JsonObject = {}) =>
   BookingDetailsModel.fromJson({ code: '200', data: bookingDetailsJson(changes) });
@@ -119,15 +115,11 @@ describe('the booking details', () => {
     ]);
   });
 
-  it('hand "Pay Now" the due, the paid amount and the booking amount with the loaded booking', async () => {
+  it('open the sheet that pays the due amount from "Pay Now"', async () => {
     renderDetails({ replies: [() => okAsync(model({ paid_amount: '2000', it_charge: '50' }))] });
     fireEvent.press(await screen.findByTestId('pay-now'));
-    const [page, details] = (openDuePayment as jest.Mock).mock.calls[0] as [
-      BookingDetailsPageState,
-      { bookingDetailsList: BookingDetailsModel },
-    ];
-    expect([page.dueAmount, page.paidAmount, page.bookingAmount]).toEqual([3050, 2000, '3000.0']);
-    expect(details.bookingDetailsList.data.uniqueId).toBe('ZH-2025-0057');
+    expect(await screen.findByTestId('due-payment-sheet')).toBeTruthy();
+    expect(text('due-payment-amount')).toBe('3050.00');
   });
 
   it('lead to the cancellation and date-change pages with the booking and the list row untouched', async () => {

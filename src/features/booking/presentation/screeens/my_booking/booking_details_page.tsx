@@ -25,6 +25,7 @@ import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widg
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
+import { TryAgainButton } from '../../../../../shared/widgets/try_again_button';
 import {
   bookingAmounts,
   moneyText,
@@ -40,7 +41,13 @@ import {
 } from '../../providers/state/booking_details_state';
 import { BookingSummaryRow, CustomBookingDetailsForm } from '../../widgets/custom_booking_details_forrm';
 import { BookingDetailsPageState } from './booking_details_page_state';
-import { openDuePayment } from './pay_due_entry';
+import {
+  DuePaymentSheet,
+  duePaymentOutcome,
+} from '../../../../payment/presentation/widgets/due_payment_sheet';
+import { KeptPaymentNotice } from '../../../../payment/presentation/widgets/kept_payment_notice';
+import { keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+import { session } from '../../../../../shared/globals_settings/globals';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 
@@ -72,6 +79,7 @@ function BookingDetailsContent(props: {
       : undefined;
   const amounts = booking ? bookingAmounts(booking) : undefined;
   if (booking) keepAmounts(props.page, booking, amounts);
+  const [paying, setPaying] = useState(false);
 
   const background = isLight ? '#F5FAFF' : '#1D2939';
   return (
@@ -91,9 +99,19 @@ function BookingDetailsContent(props: {
           details={details}
           amounts={amounts}
           bookingData={props.bookingDetailsData}
+          page={props.page}
         />
       </ScrollView>
-      <BottomBar details={details} booking={booking} amounts={amounts} page={props.page} />
+      <BottomBar details={details} booking={booking} amounts={amounts} onPayNow={() => setPaying(true)} />
+      {booking && amounts ? (
+        <DuePaymentSheet
+          open={paying}
+          onClose={() => setPaying(false)}
+          booking={booking}
+          amounts={amounts}
+          page={props.page}
+        />
+      ) : null}
     </SafeAreaView>
   );
 }
@@ -116,8 +134,8 @@ function DetailsBody(props: {
   details: BookingDetailsState;
   amounts: BookingAmounts | undefined;
   bookingData: unknown;
+  page: BookingDetailsPageState;
 }) {
-  const tr = useTr();
   const container = useContainer();
   const { details } = props;
   const phase = details.state;
@@ -131,15 +149,9 @@ function DetailsBody(props: {
         <CentredMessage text={details.message} testID="booking-details-message" />
         {phase === BookingDetailsConcreteState.failure ? (
           // A new holder fetches the booking again.
-          <ReuseAbleElevatedButton
-            backgroundColor="#016B4F"
-            borderRadius={8}
-            height={h(40)}
-            width={w(140)}
-            accessibilityLabel={tr('Try again')}
+          <TryAgainButton
             testID="booking-details-retry"
-            onPressed={() => container.invalidate(bookingDetailsNotifierProvider(props.id))}
-            child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Try again')}</Text>}
+            onPress={() => container.invalidate(bookingDetailsNotifierProvider(props.id))}
           />
         ) : null}
       </View>
@@ -147,6 +159,11 @@ function DetailsBody(props: {
   }
   return (
     <View testID="booking-details-content">
+      <KeptPaymentNotice
+        userId={session.sessionUserId}
+        bookingId={String(booking.bookingId)}
+        onPosted={duePaymentOutcome(container, booking, props.page)}
+      />
       <CustomBookingDetailsForm
         image={booking.hallImage}
         imageUrl={booking.hallImageUrl}
@@ -273,10 +290,12 @@ function BottomBar(props: {
   details: BookingDetailsState;
   booking: BookingDetailsData | undefined;
   amounts: BookingAmounts | undefined;
-  page: BookingDetailsPageState;
+  onPayNow: () => void;
 }) {
   const tr = useTr();
   const isLight = useIsLight();
+  // One payment at a time: "Pay Now" waits while one runs.
+  const running = useWatch(keptPaymentsProvider).running;
   const { booking, amounts } = props;
   // A failed load shows its message and a retry in the body; nothing waits down here.
   if (props.details.state === BookingDetailsConcreteState.failure) return null;
@@ -298,13 +317,14 @@ function BottomBar(props: {
         {`${tr('Total: ')}${moneyText(amounts?.due)}`}
       </Text>
       <ReuseAbleElevatedButton
-        backgroundColor="#084D2D"
+        backgroundColor={running ? '#98A2B3' : '#084D2D'}
         borderRadius={8}
         width={w(140)}
         height={h(42)}
+        disabled={running}
         accessibilityLabel={tr('Pay Now')}
         testID="pay-now"
-        onPressed={() => openDuePayment(props.page, props.details)}
+        onPressed={props.onPayNow}
         child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
       />
     </View>

@@ -1,3 +1,5 @@
+import { GatewayValues } from '../../../../payment/domain/card_payment_request';
+
 /**
  * What the details page keeps beside the watched booking: the amounts of its
  * last build and what the payment of the due amount reads and writes.
@@ -10,7 +12,7 @@ export class BookingDetailsPageState {
   /** Price less paid in its short form ("5000.0"). */
   bookingAmount = '';
   /** The card-payment parameters of the due-amount payment. */
-  readonly paymentParameters = new Map<string, unknown>();
+  readonly paymentParameters = new GatewayValues();
   /** The service's reply to the last payment post-back. */
   lastPaymentReply: unknown = undefined;
 }

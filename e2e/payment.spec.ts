@@ -1,0 +1,126 @@
+// A signed-in person books a free day and pays its pre-booking amount by card in the stand-in's sandbox: the
+// confirmation shows the booking's reference, the receipt can be read and saved, and My Booking lists it pre-booked.
+// A payment closed in the sandbox posts nothing. A charged payment whose post-back is lost is kept on the phone,
+// survives a reload and is sent again until the service holds exactly one payment of the right amount.
+import { readFile } from 'node:fs/promises';
+
+import type { Page } from '@playwright/test';
+
+import { fillWeddingForm, openForm } from './booking_road';
+import { apiRequests, dropNext, expect, failNext, heldBookings, test } from './fixtures';
+import { openSignedIn } from './signed_in';
+
+/** Signed in, through the road to the payment page of a new booking. */
+async function openPaymentPage(page: Page) {
+  await openForm(page);
+  await fillWeddingForm(page);
+  await page.getByTestId('booking-form-next').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  // 120000 and the service's IT charge of 1200.
+  await expect(page.getByTestId('payment-option-0-amount')).toHaveText('121200 BDT');
+  await expect(page.getByTestId('payment-option-1-amount')).toHaveText('5000 BDT');
+}
+
+/** Chooses the pre-booking amount, confirms, and answers `button` in the sandbox window. */
+async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
+  await page.getByTestId('payment-option-1').click();
+  await expect(page.getByTestId('payment-total')).toHaveText('Total: 5000');
+  await page.getByTestId('payment-pay-now').click();
+  await expect(page.getByTestId('payment-sheet-notice')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('payment-sheet-pay').click();
+  const sandbox = await opened;
+  await expect(sandbox.getByText('5000')).toBeVisible();
+  await sandbox.getByRole('button', { name: button, exact: true }).click();
+}
+
+async function newestBooking(request: Parameters<typeof heldBookings>[0]) {
+  const { bookings, payments } = await heldBookings(request);
+  const booking = bookings.reduce((a, b) => (b.booking_id > a.booking_id ? b : a));
+  return { booking, payments: payments.filter((p) => p.booking_id === booking.booking_id) };
+}
+
+test('a new booking pre-booked by card ends on its confirmation, with a receipt to read and to save', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openPaymentPage(page);
+  await payPreBooking(page, 'Pay');
+
+  await expect(page.getByTestId('booking-confirmation-page')).toBeVisible({ timeout: 10_000 });
+  const { booking, payments } = await newestBooking(request);
+  await expect(page.getByTestId('confirmation-booking-id')).toHaveText(`Booking ID: ${booking.unique_id}`);
+  expect(payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
+  expect([booking.paid_amount, booking.status]).toEqual([5000, 'selected']);
+
+  await page.getByTestId('view-receipt').click();
+  await expect(page.getByTestId('receipt-card')).toContainText(booking.unique_id);
+  await expect(page.getByTestId('receipt-card')).toContainText('Ardel Hall');
+  await page.getByTestId('receipt-back').click();
+
+  const saving = page.waitForEvent('download');
+  await page.getByTestId('download-receipt').click();
+  const saved = await saving;
+  expect(saved.suggestedFilename()).toBe(`receipt-${booking.unique_id}.html`);
+  expect(await readFile((await saved.path())!, 'utf8')).toContain(booking.unique_id);
+
+  await page.getByTestId('to-my-booking').click();
+  await expect(page.getByTestId(`booking-chip-${booking.booking_id}`)).toHaveText('Pre-Booked');
+});
+
+test('a payment closed in the sandbox posts nothing and leaves the page as it was', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openPaymentPage(page);
+  await payPreBooking(page, 'Close');
+  await expect(page.getByText('Payment close by user')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('payment-sheet')).toBeVisible();
+  const { booking, payments } = await newestBooking(request);
+  expect(payments).toEqual([]);
+  expect(booking.paid_amount).toBe(0);
+});
+
+test('a charged payment whose post-back is lost is kept through a reload and sent again to exactly one payment', async ({
+  page,
+  request,
+  standIn,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/status of 500/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error|net::ERR/);
+  await openSignedIn(page, request);
+  await openPaymentPage(page);
+  // The service stores the post-back, but its answer is lost: the payment stays on the phone.
+  await failNext(request, 'enter_payment_information', 500, { message: 'Server Error' }, { after: true });
+  await payPreBooking(page, 'Pay');
+  await expect(page.getByTestId('kept-payment-notice')).toBeVisible({ timeout: 10_000 });
+  const { booking } = await newestBooking(request);
+
+  // The start-up send and the next two tries find the service failing before it reads anything.
+  await failNext(request, 'get_payment_information', 500, { message: 'Server Error' });
+  // The browser repeats a GET by itself when its connection drops, so every attempt is dropped until told otherwise.
+  await dropNext(request, 'get_payment_information', { times: -1 });
+  await page.reload();
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('app_store'));
+  expect(JSON.parse(stored!).keptPayments.payments).toHaveLength(1);
+
+  await page.getByTestId('tab-my-booking').click();
+  await page.getByTestId(`booking-card-${booking.booking_id}`).click();
+  await expect(page.getByTestId('kept-payment-notice')).toBeVisible();
+  await page.getByTestId('kept-payment-retry').click();
+  await expect(page.getByTestId('kept-payment-error')).toHaveText('Unable to connect to the server.');
+  // The service answers again.
+  standIn.store.faults.length = 0;
+  await page.getByTestId('kept-payment-retry').click();
+
+  await expect(page.getByTestId('booking-confirmation-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('confirmation-booking-id')).toHaveText(`Booking ID: ${booking.booking_id}`);
+  // Posted to once: the later tries found the payment in the service's list.
+  const posted = (await apiRequests(request)).filter((r) => r.path === '/api/enter_payment_information');
+  expect(posted).toHaveLength(1);
+  const after = await newestBooking(request);
+  expect(after.payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
+  expect(after.booking.paid_amount).toBe(5000);
+  const kept = await page.evaluate(() => localStorage.getItem('app_store'));
+  expect(JSON.parse(kept!).keptPayments.payments).toEqual([]);
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
+import type { JsonObject } from '../../../../shared/domain/models/json';
+import { bookingDetailsJson } from '../../../../test_support/booking_fixtures';
+import { networkFailures } from '../../../../test_support/network_failures';
+import {
+  acceptedReply,
+  paymentHarness,
+  paymentList,
+  toastColour,
+} from '../../../../test_support/payment_harness';
+import { renderWithScope } from '../../../../test_support/render';
+import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
+import { reply, type Answer } from '../../../../test_support/scripted_network';
+import { BookingDetailsPage } from '../../../booking/presentation/screeens/my_booking/booking_details_page';
+
+jest.mock('../../../../configs/app_configs/settings', () =>
+  jest.requireActual('../../../../test_support/payment_harness').settingsWithTestStores(),
+);
+
+const failedReply = {
+  ...acceptedReply,
+  status: 'failed',
+  message_en: 'The payment was not completed. Nothing was charged.',
+};
+const { dropped } = networkFailures('enter_payment_information');
+
+async function open(
+  options: { booking?: JsonObject; script?: Record<string, Answer>; answers?: GatewayAnswer[] } = {},
+) {
+  const booking = bookingDetailsJson({
+    booking_id: 57,
+    hall_id: 1,
+    price: '10000',
+    paid_amount: '500',
+    it_charge: '200',
+    status: 'selected',
+    booking_date: '2030-03-05',
+    ...options.booking,
+  });
+  const h = await paymentHarness({
+    script: {
+      'specific_booking_information/57': reply({ code: '200', data: booking }),
+      enter_payment_information: reply(acceptedReply),
+      get_payment_information: paymentList(),
+      ...options.script,
+    },
+    answers: options.answers,
+  });
+  renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={null} />, { container: h.container });
+  await act(async () => fireEvent.press(await screen.findByTestId('pay-now')));
+  await act(() => new Promise((r) => setTimeout(r, 350)));
+  return { ...h, booking };
+}
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const pay = async () => {
+  await press('due-payment-sheet-pay');
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+};
+const confirmation = (h: Awaited<ReturnType<typeof paymentHarness>>) =>
+  h.router.calls.find((c) => c.route?.routeName === 'BookingConfirmationRoute');
+
+describe('paying the due amount of a booking', () => {
+  it("shows one block per floor with the booking's own date, the due with two decimals and the notice without a fixed expiry", async () => {
+    await open({
+      booking: {
+        floor: [
+          { id: 1, name: 'A', capacity: '100' },
+          { id: 2, name: 'B', capacity: '100' },
+        ],
+      },
+    });
+    expect(screen.getAllByTestId('due-payment-floor')).toHaveLength(2);
+    expect(within(screen.getByTestId('due-payment-sheet')).getAllByText('Mar 5, 2030')).toHaveLength(2);
+    expect(screen.getAllByTestId('due-payment-amount').map((t) => t.props.children)).toEqual([
+      '9700.00',
+      '9700.00',
+    ]);
+    expect(screen.getByTestId('due-payment-notice').props.children).not.toMatch(/2023/);
+  });
+
+  it('charges 9700, posts "9500.0" and "200", and ends on the confirmation page with the booking id', async () => {
+    const h = await open();
+    await pay();
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0]).toMatchObject({ total_amount: 9700, currency: 'BDT' });
+    const customer = h.gateway.requests[0].customerInfoInitializer as Record<string, unknown>;
+    expect([
+      customer.customerName,
+      customer.customerEmail,
+      customer.customerState,
+      customer.customerCity,
+    ]).toEqual([h.booking.cus_name, 'rahim@example.com', 'Dhaka', h.booking.address]);
+    expect(h.posted()[0]).toMatchObject({
+      booking_amount: '9500.0',
+      it_charge: '200',
+      booking_id: '57',
+      booking_date: '2030-03-05 00:00:00.000',
+      email: 'rahim@example.com',
+      amount: '9700',
+    });
+    expect(screen.getByText('Payment information stored')).toBeTruthy();
+    const args = confirmation(h)!.route!.args as BookingConfirmationRouteArgs;
+    expect([confirmation(h)!.action, args.bookingId, args.receiptBookingId]).toEqual([
+      'pushAndClear',
+      '57',
+      57,
+    ]);
+  });
+
+  it.each([
+    [
+      'FAILED',
+      1,
+      { kind: 'failed' },
+      failedReply,
+      'The payment was not completed. Nothing was charged.',
+      '#F04438',
+    ],
+    [
+      'an unknown word',
+      1,
+      { kind: 'unknown' },
+      failedReply,
+      'The payment was not completed. Nothing was charged. Check My Booking before paying again.',
+      '#F04438',
+    ],
+    ['closed', 0, { kind: 'closed' }, acceptedReply, 'Payment close by user', '#F44336'],
+    ['a rejection', 0, { kind: 'reject', message: 'SDK down' }, acceptedReply, 'SDK down', '#F04438'],
+  ] as const)(
+    'after %s posts %i times, says so in red and leaves the sheet open',
+    async (_what, posts, answer, replyBody, toast, colour) => {
+      const h = await open({
+        answers: [answer as GatewayAnswer],
+        script: { enter_payment_information: reply(replyBody) },
+      });
+      await pay();
+      expect(await screen.findByText(toast)).toBeTruthy();
+      expect(toastColour(toast)).toBe(colour);
+      expect(h.posted()).toHaveLength(posts);
+      expect(confirmation(h)).toBeUndefined();
+      expect(screen.getByTestId('due-payment-sheet')).toBeTruthy();
+    },
+  );
+
+  it('keeps a charged payment whose answer was lost, and "Pay Now" sends it again instead of charging twice', async () => {
+    let lost = true;
+    const h = await open({
+      script: {
+        enter_payment_information: () => (lost ? dropped() : reply(acceptedReply)),
+        get_payment_information: () => paymentList(),
+      },
+    });
+    await pay();
+    expect(await screen.findAllByText('Unable to connect to the server.')).toHaveLength(2);
+    expect(screen.getByTestId('kept-payment-notice')).toBeTruthy();
+    lost = false;
+    await pay();
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.gateway.begun).toBe(1);
+    expect(h.posted()).toHaveLength(2);
+  });
+
+  it("sends again a payment kept on the new booking's payment page, from this booking's details", async () => {
+    const first = await open({ script: { enter_payment_information: dropped } });
+    await pay();
+    await screen.findByTestId('kept-payment-notice');
+    const tranId = String(first.initializers()[0].tran_id);
+    const h = await paymentHarness({
+      backend: first.backend,
+      script: {
+        'specific_booking_information/57': reply({ code: '200', data: first.booking }),
+        get_payment_information: paymentList(tranId),
+      },
+    });
+    screen.unmount();
+    renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={null} />, { container: h.container });
+    await act(async () => fireEvent.press(await screen.findByTestId('kept-payment-retry')));
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.posted()).toEqual([]);
+  });
+
+  it('starts nothing for a hall without credentials', async () => {
+    const h = await open({ booking: { hall_id: 2 } });
+    await pay();
+    expect(await screen.findByText('Online payment is not available for this hall')).toBeTruthy();
+    expect(h.gateway.begun).toBe(0);
+  });
+});
