@@ -3,7 +3,7 @@
 // A payment closed in the sandbox posts nothing and leaves the sheet open.
 import type { Page } from '@playwright/test';
 
-import { expect, heldBookings, test } from './fixtures';
+import { clickClosing, expect, heldBookings, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
 /** The payments the service holds for booking 101 beyond the seed's pre-booking. */
@@ -27,7 +27,7 @@ async function answerInSandbox(page: Page, button: 'Pay' | 'Close') {
   await page.getByTestId('due-payment-sheet-pay').click();
   const sandbox = await opened;
   await expect(sandbox.getByText('75800')).toBeVisible();
-  await sandbox.getByRole('button', { name: button, exact: true }).click();
+  await clickClosing(sandbox, button);
 }
 
 test('the due amount paid by card books the booking in full', async ({ page, request }) => {

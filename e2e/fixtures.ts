@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright's fixture callback is named `use`; these are not React hooks. */
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import type { BookingRecord, PaymentRecord } from '../server/areas/booking_records';
@@ -108,6 +108,19 @@ export async function dropNext(
 ): Promise<void> {
   const reply = await request.post('/dev/fail', { data: { path, drop: true, ...options } });
   expect(reply.ok(), `dropped connection for ${path}: ${await reply.text()}`).toBe(true);
+}
+
+/**
+ * Clicks a button of the sandbox window, which closes itself once it has answered: a click whose window has closed
+ * by the time Playwright finishes it has done its work.
+ */
+export async function clickClosing(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('button', { name, exact: true })
+    .click()
+    .catch((e: unknown) => {
+      if (!page.isClosed()) throw e;
+    });
 }
 
 /** The mails the service would have sent, newest first. */

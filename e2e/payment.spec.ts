@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { fillWeddingForm, openForm } from './booking_road';
-import { apiRequests, dropNext, expect, failNext, heldBookings, test } from './fixtures';
+import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
 /** Signed in, through the road to the payment page of a new booking. */
@@ -31,7 +31,7 @@ async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
   await page.getByTestId('payment-sheet-pay').click();
   const sandbox = await opened;
   await expect(sandbox.getByText('5000')).toBeVisible();
-  await sandbox.getByRole('button', { name: button, exact: true }).click();
+  await clickClosing(sandbox, button);
 }
 
 async function newestBooking(request: Parameters<typeof heldBookings>[0]) {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { gatewayRequest } from '../server/test_bookings';
-import { expect, heldBookings, test } from './fixtures';
+import { clickClosing, expect, heldBookings, test } from './fixtures';
 
 /** Opens the sandbox the way the app does and waits for the one message it sends back. */
 async function openGateway(page: Page, requestJson: string) {
@@ -47,7 +47,7 @@ test('Pay is recorded by the service before the transaction reaches the opener, 
   const { popup, answer } = await openGateway(page, gatewayRequest('1', 12200, 'E2ESANDBOXPAY0000001'));
   await expect(popup.getByText('Ardel Hall')).toBeVisible();
   const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: 'Pay', exact: true }).click();
+  await clickClosing(popup, 'Pay');
   const message = (await answer) as { channel: string; kind: string; transaction: string };
   expect(message).toMatchObject({ channel: 'sandbox-gateway', kind: 'result' });
   expect(JSON.parse(message.transaction)).toMatchObject({
@@ -71,7 +71,7 @@ test('a request the gateway refuses says why, and its one button hands that mess
   );
   await expect(popup.getByText('This gateway runs in the TESTBOX mode only.')).toBeVisible();
   await expect(popup.getByRole('button')).toHaveCount(1);
-  await popup.getByRole('button', { name: 'Back to the app' }).click();
+  await clickClosing(popup, 'Back to the app');
   expect(await answer).toEqual({
     channel: 'sandbox-gateway',
     kind: 'error',
