@@ -65,7 +65,9 @@ const accepted = reply({
 const slide = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 async function openSheet() {
-  fireEvent.press(await screen.findByTestId('preview-continue'));
+  // "Continue" is on screen before the preview arrives, and asks to wait until it has.
+  await screen.findByTestId('preview-content');
+  fireEvent.press(screen.getByTestId('preview-continue'));
   await slide();
   return screen.getByTestId('cancel-sheet');
 }
