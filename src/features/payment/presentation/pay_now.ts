@@ -2,6 +2,7 @@ import { trAny } from '../../../configs/localization/i18n';
 import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
+import { debugLog } from '../../../shared/utils/debug_log';
 import { errorToast, paymentClosedToast } from '../../../shared/widgets/toast';
 import { paymentRepositoryProvider } from '../domain/providers/payment_data_provider';
 import { payByCard, type CardPaymentOutcome, type CardPaymentPlan } from '../domain/card_payment';
@@ -56,14 +57,15 @@ export function pressPayNow(request: PayNowRequest): void {
   const { container, userId, bookingId } = request;
   const kept = container.read(keptPaymentsProvider.notifier);
   if (kept.state.running) return;
+  const choice = kept.choiceFor(userId, bookingId);
+  // Sending a kept payment again needs no gateway.
+  if (choice.kind === 'resend') {
+    void resendKept(container, choice.payment, request.onPosted);
+    return;
+  }
   const reason = unavailableReason(container, request.hallId);
   if (reason) {
     errorToast(trAny(reason));
-    return;
-  }
-  const choice = kept.choiceFor(userId, bookingId);
-  if (choice.kind === 'resend') {
-    void resendKept(container, choice.payment, request.onPosted);
     return;
   }
   if (choice.kind === 'ask') {
@@ -106,6 +108,9 @@ function charge(request: PayNowRequest): boolean {
         post: (entity) => notifier.paymentDataResult(entity),
       });
       await afterPayment(outcome, request.onPosted);
+    } catch (e) {
+      // The payment itself is kept; only what came after it failed.
+      debugLog(`After the card payment: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
       kept.release();
     }
@@ -142,6 +147,8 @@ export async function resendKept(
     if (!post || !payment.word) return;
     const status = typeof payment.postBack?.status === 'string' ? payment.postBack.status : payment.word;
     await onPosted({ word: payment.word, status, post, resent: true });
+  } catch (e) {
+    debugLog(`After sending a kept payment: ${e instanceof Error ? e.message : String(e)}`);
   } finally {
     kept.release();
   }
