@@ -1,4 +1,8 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+
+// `lazy` here is our `lazyPage`, not React's: a page whose code cannot be had (offline when it is first
+// opened) shows the offline page and loads again once the network returns, instead of failing for good.
+import { lazyPage as lazy } from '../shared/widgets/lazy_page';
 
 import NavigationBarPage from '../features/bottom_nav_bar/presentation/navigation_bar_page';
 import SplashScreen from '../features/splash/presentation/splash_screen';

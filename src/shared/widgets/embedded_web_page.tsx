@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { View, type ViewStyle } from 'react-native';
+
+import { lazyPage } from './lazy_page';
 
 export interface EmbeddedWebPageProps {
   /** Loaded once, when the page is made. */
@@ -10,8 +11,16 @@ export interface EmbeddedWebPageProps {
   title?: string;
 }
 
-// The web view (a frame on the web) loads with the first page that shows one, not with the app.
-const EmbeddedWebView = lazy(() => import('./embedded_web_view').then((m) => ({ default: m.EmbeddedWebView })));
+const blank = (props: EmbeddedWebPageProps) => (
+  <View style={[{ width: '100%', backgroundColor: props.backgroundColor }, props.style]} />
+);
+
+// The web view (a frame on the web) loads with the first page that shows one, not with the app; offline,
+// its place stays blank until the network returns.
+const EmbeddedWebView = lazyPage<EmbeddedWebPageProps>(
+  () => import('./embedded_web_view').then((m) => ({ default: m.EmbeddedWebView })),
+  { loading: blank, unavailable: blank },
+);
 
 /**
  * A page of the service inside the app: scripts on, a "Toaster" channel shown
@@ -19,9 +28,5 @@ const EmbeddedWebView = lazy(() => import('./embedded_web_view').then((m) => ({ 
  * other sites opened in the system browser (a new tab on the web).
  */
 export function EmbeddedWebPage(props: EmbeddedWebPageProps) {
-  return (
-    <Suspense fallback={<View style={[{ width: '100%', backgroundColor: props.backgroundColor }, props.style]} />}>
-      <EmbeddedWebView {...props} />
-    </Suspense>
-  );
+  return <EmbeddedWebView {...props} />;
 }
