@@ -148,12 +148,14 @@ describe('the payment page of a new booking', () => {
     expect(screen.getByTestId('payment-pay-now').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
-  it('shows the notice in the sheet only for the pre-booking amount, also where one text contains the other', async () => {
+  it("shows the notice only for the pre-booking amount (15000 holds 5000), and the close icon empties the bar's amount", async () => {
     await open({ total: '14850', itCharge: '150' });
     await press('payment-pay-now');
     expect(screen.queryByTestId('payment-sheet-notice')).toBeNull();
     await press('payment-sheet-close');
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total: ');
     await press('payment-option-1');
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total: 5000');
     await press('payment-pay-now');
     expect(screen.getByTestId('payment-sheet-amount').props.children).toBe('5000');
     expect(screen.getByTestId('payment-sheet-notice')).toBeTruthy();

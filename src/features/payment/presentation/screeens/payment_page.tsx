@@ -276,7 +276,12 @@ function PaymentContent(props: PaymentPageProps) {
       </View>
       <PaymentConfirmationSheet
         open={sheetOpen}
-        onClose={() => setSheetOpen(false)}
+        onClose={() => {
+          // The close icon also empties the bar's amount, until an option is chosen again.
+          setBottomText('');
+          setSheetOpen(false);
+        }}
+        onCancel={() => setSheetOpen(false)}
         onPayNow={payNow}
         paying={kept.running}
         height={chosenAmount !== options?.[0]?.amountText ? 480 : 400}

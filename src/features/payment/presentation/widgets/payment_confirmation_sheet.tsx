@@ -38,6 +38,8 @@ export function PaymentConfirmationSheet(props: {
   open: boolean;
   /** The close icon, the back key. */
   onClose: () => void;
+  /** "Cancel"; the close icon's action unless given. */
+  onCancel?: () => void;
   onPayNow: () => void;
   /** A payment is under way: "Pay Now" waits. */
   paying: boolean;
@@ -84,7 +86,7 @@ export function PaymentConfirmationSheet(props: {
           width={w(140)}
           accessibilityLabel={tr('Cancel')}
           testID={`${props.testID}-cancel`}
-          onPressed={props.onClose}
+          onPressed={props.onCancel ?? props.onClose}
           child={<Text style={[AppTextStyles.buttonSm, styles.cancelText]}>{tr('Cancel')}</Text>}
         />
         <ReuseAbleElevatedButton
