@@ -19,6 +19,11 @@ test('Bengali chosen in the settings labels the tabs and the Account tab after a
   await page.getByRole('radio', { name: 'বাং' }).click();
   await expect(page.getByText('সাধারণ সেটিংস')).toBeVisible();
   await expect(page.getByRole('radio', { name: 'বাং' })).toHaveAttribute('aria-checked', 'true');
+  // Every text follows at once, the tab bar below this page included.
+  await page.getByTestId('app-bar-back').click();
+  for (const label of ['হোম', 'ক্যালেন্ডার', 'আমার বুকিং', 'অ্যাকাউন্ট']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
 
   await page.reload();
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { tr } from '../../../configs/localization/i18n';
 import { AppLocaleState } from '../../../configs/localization/language_controller';
 import type { ThemeMode } from '../../../shared/theme/theme_mode';
 import { renderWithScope } from '../../../test_support/render';
@@ -51,12 +50,17 @@ describe('the tab frame', () => {
     expect(screen.getByTestId('bottom-bar')).toHaveStyle({ backgroundColor: bar });
   });
 
-  it('keeps the labels it was made with when the language changes', async () => {
+  it('shows its labels in a newly chosen language at once', async () => {
     renderWithScope(<NavigationBarPage />);
     await screen.findByText('home page');
     act(() => AppLocaleState.set({ languageCode: 'bn', countryCode: '' }));
-    expect(tr('Home')).toBe('হোম');
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.queryByText('হোম')).toBeNull();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'হোম',
+      'ক্যালেন্ডার',
+      'আমার বুকিং',
+      'অ্যাকাউন্ট',
+    ]);
+    expect(screen.getByText('হোম')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr, type TxKey } from '../../../configs/localization/i18n';
+import { useTr, type TxKey } from '../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, r, w } from '../../../shared/theme/screen_util';
@@ -27,8 +27,9 @@ const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: strin
 export default function NavigationBarPage() {
   const isLight = useIsLight();
   const [selected, setSelected] = useState(0);
-  // Labels are looked up once, when the frame is made.
-  const [labels] = useState(() => TABS.map((t) => tr(t.key)));
+  // Looked up at every build, so a language change shows at once.
+  const tr = useTr();
+  const labels = TABS.map((t) => tr(t.key));
   const Page = tabPages[selected];
   const selectedColor = isLight ? '#016B4F' : '#FCFCFD';
 
