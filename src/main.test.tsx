@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MyApp } from './main';
+import { preferenceStore } from './shared/data/local/preference_store';
 import { appRouter } from './routes/app_router';
 import { LoginRouteArgs } from './routes/route_args';
 import { routeTable } from './routes/route_table';
@@ -19,7 +20,7 @@ import { fakeBackKey } from './test_support/back_key';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function startApp() {
+function startApp(insets = metrics.insets) {
   let emit!: (e: ReachabilityEvent) => void;
   const connectivity = connectivityStatusProviders.overrideWith(
     () =>
@@ -29,7 +30,7 @@ function startApp() {
       }),
   );
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={{ ...metrics, insets }}>
       <ProviderScope overrides={[connectivity]}>
         <MyApp />
       </ProviderScope>
@@ -57,6 +58,18 @@ describe('the application', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(await screen.findByTestId('navigation-bar-page')).toBeTruthy();
     expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+  });
+
+  it('draws the status bar\'s light colour behind it in the dark theme too, so its dark icons stay legible', async () => {
+    await preferenceStore().set('AppTheme', 'dark');
+    try {
+      startApp({ top: 24, left: 0, right: 0, bottom: 0 });
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByTestId('status-bar-band')).toHaveStyle({ height: 24, backgroundColor: '#F5FAFF' });
+      expect(screen.getByTestId('no-internet-widget')).toHaveStyle({ backgroundColor: '#1D2939' });
+    } finally {
+      await preferenceStore().remove('AppTheme');
+    }
   });
 
   it('shows Home selected in a new frame and selects the tab that is tapped', async () => {
@@ -135,10 +148,11 @@ describe('a page pushed outside the route table', () => {
 });
 
 describe('the route table', () => {
-  it('registers the built pages in the table order, the splash first', () => {
+  it('registers a page for every route name, in the table order, the splash first', () => {
     const names = routeTable.map((r) => r.name);
     expect(names[0]).toBe('SplashRoute');
-    expect(names).toEqual(ROUTE_NAMES.filter((n) => names.includes(n)));
+    // The whole set: a name without a page would only fail when something opens it.
+    expect(names).toEqual([...ROUTE_NAMES]);
   });
 
   it('prints a record in its text form, with no hall for openers that have none', () => {

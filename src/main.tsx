@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocaleState, LanguageController } from './configs/localization/language_controller';
 import { Observers } from './observers';
@@ -27,6 +27,8 @@ import { AppToastHost } from './shared/widgets/toast';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+const STATUS_BAR_COLOUR = '#F5FAFF';
+
 function waitForWindowSize(): Promise<void> {
   return new Promise((resolve) => {
     if (Dimensions.get('window').width > 0) return resolve();
@@ -45,7 +47,7 @@ export async function mainCommon(): Promise<void> {
   await appFileStore().init();
   // The preference store is read synchronously from here on.
   await preferenceStore().load();
-  // Android draws edge to edge: the light page background shows through the bar, icons dark.
+  // Android draws edge to edge: the app draws the bar's light colour behind it (MyApp), so icons stay dark.
   setStatusBarStyle('dark');
 }
 
@@ -68,6 +70,7 @@ export function MyApp() {
     return { router: created, navigation: created.navigation };
   });
   useSystemBack();
+  const insets = useSafeAreaInsets();
   useWatch(connectivityStatusProviders);
   const mode = useWatch(appThemeProvider);
   const locale = useLocale();
@@ -81,6 +84,11 @@ export function MyApp() {
   return (
     <View style={[styles.outer, { backgroundColor: mode === 'light' ? '#E4E7EC' : '#101828' }]}>
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+        {/* The status bar keeps its light colour and dark icons in both themes; drawn edge to edge, the
+            phone shows whatever lies behind it, so the colour is drawn there. The web has no such bar. */}
+        {Platform.OS === 'web' ? null : (
+          <View style={{ height: insets.top, backgroundColor: STATUS_BAR_COLOUR }} testID="status-bar-band" />
+        )}
         <NavigationContainer
           ref={navigation}
           onStateChange={(state) => router.onStateChange(state)}

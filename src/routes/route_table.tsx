@@ -15,6 +15,7 @@ export type PageComponent = ComponentType<{ args?: RouteArgs }>;
 const pages: Partial<Record<RouteName, PageComponent>> = {
   SplashRoute: SplashScreen,
   NavigationBarRoute: NavigationBarPage,
+  HomeRoute: lazy(() => import('../features/home/presentation/home_page')),
   UnAuthenticatedWidget: lazy(() => import('../shared/widgets/unauthenticated_page')),
   AboutZumiRoute: lazy(() => import('../features/info_pages/presentation/about_zumi_page')),
   AccountRoute: lazy(() => import('../features/account/presentation/account_page')),

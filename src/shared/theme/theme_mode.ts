@@ -23,7 +23,12 @@ export class AppThemeModeNotifier extends StateNotifier<ThemeMode> {
   }
 
   toggleTheme(): void {
-    this.state = this.state === 'dark' ? 'light' : 'dark';
+    this.setDark(this.state !== 'dark');
+  }
+
+  /** Sets the appearance a switch asks for; toggling would turn "system" (drawn dark) into dark again. */
+  setDark(dark: boolean): void {
+    this.state = dark ? 'dark' : 'light';
     void this.storage.set('AppTheme', this.state);
   }
 }

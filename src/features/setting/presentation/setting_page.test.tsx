@@ -110,6 +110,20 @@ describe('dark mode', () => {
     expect(appFileStore().read('themeController')).toBe(false);
   });
 
+  it('turns a stored "system" theme, drawn dark, to light when switched off', async () => {
+    await preferenceStore().set('AppTheme', 'system');
+    const { container } = await open();
+    const dark = () => screen.getByTestId('dark-mode-switch');
+    expect(dark().props.value).toBe(true);
+    fireEvent(dark(), 'valueChange', false);
+    await settle();
+    expect([container.read(appThemeProvider), dark().props.value, preferenceStore().get('AppTheme')]).toEqual([
+      'light',
+      false,
+      'light',
+    ]);
+  });
+
   it('shows the theme in force even when the stored switch position says otherwise', async () => {
     await preferenceStore().set('AppTheme', 'dark');
     await appFileStore().write('themeController', false);

@@ -71,7 +71,7 @@ export default function SettingPage() {
   const isDark = mode !== 'light';
   const onDarkMode = (value: boolean) => {
     controllers.theme.toggleLocation(value);
-    if (value !== isDark) themeNotifier.toggleTheme();
+    if (value !== isDark) themeNotifier.setDark(value);
   };
 
   const onLanguage = (index: number) => {
