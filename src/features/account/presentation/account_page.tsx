@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import AccountBadge from '../../../../assets/images/account.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { AboutZumiRoute, emptyLoginRoute, NavigationBarRoute, SettingRoute, UserProfileRoute } from '../../../routes/routes';
+import { AboutZumiRoute, emptyLoginRoute, SettingRoute, UserProfileRoute } from '../../../routes/routes';
 import { connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
@@ -19,6 +19,7 @@ import { useBackHandler } from '../../../shared/widgets/back_handler';
 import type { IconProps } from '../../../shared/widgets/icons';
 import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { errorToast } from '../../../shared/widgets/toast';
+import { backToFrame } from '../../bottom_nav_bar/presentation/tab_back';
 import { logOutDialogue } from './log_out_dialogue';
 import { confirmLogout } from './logout_flow';
 import { logoutStateNotifierProvider } from './logout_notifier';
@@ -27,7 +28,6 @@ import { GearIcon, InfoOutlineIcon, LogoutIcon, PersonOutlineIcon } from './widg
 import { ReUsableAccountContainer } from './widgets/reusable_account_container';
 
 const ROW_HEIGHT = 56;
-const backToFrame = () => appRouter().pushAndClear(NavigationBarRoute());
 
 /** The Account tab, also the page of `AccountRoute`. */
 export default function AccountPage() {
@@ -63,10 +63,7 @@ export default function AccountPage() {
     [container],
   );
 
-  useBackHandler(() => {
-    backToFrame();
-    return true;
-  });
+  useBackHandler(backToFrame);
 
   if (
     profile.state === UserProfileConcreteState.loading ||

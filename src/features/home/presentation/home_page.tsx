@@ -8,7 +8,6 @@ import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { exitApp } from '../../../routes/pop_guard';
 import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
@@ -25,13 +24,13 @@ import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { CentredMessage } from '../../../shared/widgets/centred_message';
 import { LocationLine } from '../../../shared/widgets/location_line';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
-import { onWillPop } from '../../../shared/widgets/on_will_pop';
 import { usePictureFallback } from '../../../shared/widgets/picture_fallback';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
 import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
 import { WebRefreshButton } from '../../../shared/widgets/web_refresh_button';
 import { UserProfileConcreteState, userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
+import { askToLeaveApp } from '../../bottom_nav_bar/presentation/tab_back';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 
@@ -51,12 +50,7 @@ export default function HomePage() {
     if (failure && notifier.state.hasData && notifier.state.homeList.length > 0) errorToast(failure.message);
   }, [container]);
 
-  useBackHandler(() => {
-    void onWillPop().then((leave) => {
-      if (leave) exitApp();
-    });
-    return true;
-  });
+  useBackHandler(askToLeaveApp);
 
   if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
 

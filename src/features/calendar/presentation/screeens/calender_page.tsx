@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../../configs/localization/i18n';
 import { appRouter } from '../../../../routes/app_router';
-import { HallRoute, NavigationBarRoute } from '../../../../routes/routes';
+import { HallRoute } from '../../../../routes/routes';
+import { backToFrame } from '../../../bottom_nav_bar/presentation/tab_back';
 import type { StatusUnion } from '../../../../shared/domain/auth_state';
 import {
   ConnectivityStatus,
@@ -50,10 +51,7 @@ export default function CalenderPage() {
   const isLight = useIsLight();
   const connectivity = useWatch(connectivityStatusProviders);
 
-  useBackHandler(() => {
-    appRouter().pushAndClear(NavigationBarRoute());
-    return true;
-  });
+  useBackHandler(backToFrame);
   useFailureToast(calenderNotifierProvider);
   useFailureToast(calenderHallNotifierProvider);
   useFailureToast(showBookingNotifierProviderInCalendar);

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingDetailsRoute, NavigationBarRoute } from '../../../../../routes/routes';
+import { BookingDetailsRoute } from '../../../../../routes/routes';
 import type { BookingData, BookingModel } from '../../../../../shared/domain/models/booking/booking_models';
 import {
   ConnectivityStatus,
@@ -24,11 +24,11 @@ import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widg
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { errorToast } from '../../../../../shared/widgets/toast';
 import { WebRefreshButton } from '../../../../../shared/widgets/web_refresh_button';
+import { backToFrame } from '../../../../bottom_nav_bar/presentation/tab_back';
 import { convertDateFormat } from '../../../domain/rules/booking_dates';
 import { bookingNotifierProvider } from '../../providers/booking_list_notifier';
 import { MyBookingListWidget } from '../../widgets/my_booking_container';
 
-const backToFrame = () => appRouter().pushAndClear(NavigationBarRoute());
 
 /** Tab 2, also the page of `MyBookingRoute`: the signed-in person's bookings, fetched anew each time it is made. */
 export default function MyBookingPage() {
@@ -65,10 +65,7 @@ export default function MyBookingPage() {
     }
   }, [getBookingInfo]);
 
-  useBackHandler(() => {
-    backToFrame();
-    return true;
-  });
+  useBackHandler(backToFrame);
 
   if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
   return <MyBookingContent reply={reply} settled={settled} refreshing={refreshing} onRefresh={refresh} />;
