@@ -1,12 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+
 // Build settings: whatever is set here ends up inside the shipped bundle.
 const env = process.env;
 
 const config: ExpoConfig = {
   name: 'Corvane',
   slug: 'corvane-hall-booking',
-  version: '1.0.0',
+  // One version for the app and the web build's first splash (scripts/web_build.js).
+  version: packageJson.version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: { package: 'com.corvane.hallbooking', versionCode: 1 },

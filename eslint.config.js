@@ -10,6 +10,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node scripts in CommonJS, for the build tools and jest alike.
+    files: ['scripts/**/*.js', 'svg_transformer.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly' } },
+  },
+  {
     ignores: ['dist/*', 'bench/results/*', '.scratch/*', 'coverage/*', 'node_modules/*', '.expo/*', 'test-results/*'],
   },
 ]);

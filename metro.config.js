@@ -20,7 +20,7 @@ config.cacheVersion = createHash('sha256')
 // SVG files are imported as components, not as image assets.
 config.transformer = {
   ...config.transformer,
-  babelTransformerPath: require.resolve('react-native-svg-transformer/expo'),
+  babelTransformerPath: require.resolve('./svg_transformer'),
 };
 config.resolver = {
   ...config.resolver,

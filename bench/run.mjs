@@ -1,16 +1,36 @@
-// Size and speed figures of the web build, printed as JSON. Not part of `npm test`:
-// timings depend on the machine and are read as trends, not pass/fail.
-import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
+// `npm run bench`: the web build's size and speed beside a blank Expo app's, measured in the same run.
+// Not part of `npm test`: timings depend on the machine and its load; read them as figures, not pass/fail.
+// README.md ("Reading the bench") says what each row means.
+import { Buffer } from 'node:buffer';
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import { gatewayEnv } from '../scripts/gateway_env.mjs';
+import figuresModule from '../scripts/bundle_figures.js';
+import webBuild from '../scripts/web_build.js';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const { BUDGET, bundleFigures, kb } = figuresModule;
+const { exportWeb } = webBuild;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const results = path.join(root, 'bench', 'results');
 const HALLS = Number(process.env.BENCH_HALLS ?? 200);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+
+const GOALS = {
+  firstLoadGzip: BUDGET.firstLoadGzip,
+  firstLoadRatio: 2.6,
+  chunkGzip: BUDGET.chunkGzip,
+  score: 90,
+  fcpMs: 1000,
+  lcpMs: 3300,
+  tbtMs: 200,
+  cls: 0.1,
+  splashToFrameMs: 3150,
+};
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -22,116 +42,351 @@ function findChromium() {
   process.exit(1);
 }
 
-function freePort() {
-  return new Promise((resolve) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
+function listen(server) {
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server.address().port)));
 }
 
-function bundleFigures(dist) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const first = files.filter((f) => html.includes(f));
-  const sum = (list, fn) => list.reduce((n, f) => n + fn(readFileSync(path.join(dir, f))), 0);
+/** The stand-in service serving `dist`, seeded with the bench's halls. */
+async function startStandIn(dist) {
+  const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', HALL_COUNT: String(HALLS), DIST_DIR: dist, LOG: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const address = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (m) resolve(m[1]);
+    });
+    child.on('exit', () => reject(new Error('the stand-in service did not start')));
+  });
+  return { child, address };
+}
+
+const COMPRESSIBLE = /text\/|javascript|json|svg|xml/;
+
+/**
+ * A gzip front of the stand-in, the way a production host serves the build: every compressible answer gzipped
+ * at the level the size table counts; the build's files compressed once and kept.
+ */
+async function gzipFront(target) {
+  const cache = new Map();
+  const server = http.createServer((req, res) => {
+    const key = req.method === 'GET' && !req.url.startsWith('/api/') ? req.url : undefined;
+    const wantsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (key && wantsGzip && cache.has(key)) {
+      const hit = cache.get(key);
+      res.writeHead(hit.status, hit.headers);
+      res.end(hit.body);
+      return;
+    }
+    const headers = { ...req.headers, host: new URL(target).host };
+    delete headers['accept-encoding'];
+    const upstream = http.request(`${target}${req.url}`, { method: req.method, headers }, (up) => {
+      const type = String(up.headers['content-type'] ?? '');
+      if (!wantsGzip || !COMPRESSIBLE.test(type) || up.headers['content-encoding']) {
+        res.writeHead(up.statusCode ?? 502, up.headers);
+        up.pipe(res);
+        return;
+      }
+      const parts = [];
+      up.on('data', (c) => parts.push(c));
+      up.on('end', () => {
+        const body = gzipSync(Buffer.concat(parts), { level: 9 });
+        const out = {
+          ...up.headers,
+          'content-encoding': 'gzip',
+          'content-length': String(body.length),
+          vary: 'accept-encoding',
+        };
+        delete out['transfer-encoding'];
+        if (key && up.statusCode === 200) cache.set(key, { status: 200, headers: out, body });
+        res.writeHead(up.statusCode ?? 502, out);
+        res.end(body);
+      });
+    });
+    upstream.on('error', () => {
+      res.writeHead(502);
+      res.end();
+    });
+    req.pipe(upstream);
+  });
+  const port = await listen(server);
+  return { server, url: `http://127.0.0.1:${port}` };
+}
+
+async function serve(dist) {
+  const standIn = await startStandIn(dist);
+  const front = await gzipFront(standIn.address);
   return {
-    firstChunkBytes: sum(first, (b) => b.length),
-    firstChunkGzipBytes: sum(first, (b) => gzipSync(b).length),
-    allChunksBytes: sum(files, (b) => b.length),
-    allChunksGzipBytes: sum(files, (b) => gzipSync(b).length),
-    chunks: files.length,
+    url: front.url,
+    close() {
+      front.server.close();
+      standIn.child.kill();
+    },
   };
 }
 
-async function startServer(port, dist) {
-  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, ['server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), HALL_COUNT: String(HALLS), DIST_DIR: dist, LOG: '0' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${url}/api/all_halls_information`)).ok) return { child, url };
-    } catch {
-      // not up yet
+// Records when the splash, the tab frame and the first hall card first stand in the page.
+const MARKS_SCRIPT = () => {
+  const marks = {};
+  window.__benchMarks = marks;
+  const probes = {
+    splash: '[data-testid="splash-screen"]',
+    frame: '[data-testid="navigation-bar-page"]',
+    hallList: '[data-testid^="hall-card"]',
+  };
+  const look = () => {
+    for (const [name, selector] of Object.entries(probes)) {
+      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
     }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  child.kill();
-  throw new Error('the stand-in service did not start');
-}
+  };
+  new MutationObserver(look).observe(document, { subtree: true, childList: true });
+};
 
-async function hallListTimes(url, chromium) {
+async function startTimes(url, chromium) {
   const { chromium: pw } = await import('playwright-core');
-  const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu', '--disable-background-networking'] });
-  const times = [];
+  const browser = await pw.launch({
+    executablePath: chromium,
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  const runs = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
       const page = await context.newPage();
+      await page.addInitScript(MARKS_SCRIPT);
       await page.goto(url);
       await page.locator('[data-testid^="hall-card"]').first().waitFor({ state: 'visible', timeout: 30000 });
-      times.push(await page.evaluate(() => Math.round(performance.now())));
+      const marks = await page.evaluate(() => window.__benchMarks);
+      runs.push({ splashToFrameMs: marks.frame - marks.splash, hallListMs: marks.hallList });
       await context.close();
     }
   } finally {
     await browser.close();
   }
-  times.sort((a, b) => a - b);
-  return { medianMs: times[Math.floor(times.length / 2)], runsMs: times, includesSplashWaitMs: 3000 };
+  return {
+    splashToFrameMs: median(runs.map((r) => r.splashToFrameMs)),
+    hallListMs: median(runs.map((r) => r.hallListMs)),
+    runs,
+  };
 }
 
-async function lighthouseFigures(url, chromium) {
+function lcpElement(audit) {
+  const items = audit?.details?.items ?? [];
+  const node = items[0]?.node ?? items[0]?.items?.[0]?.node;
+  if (!node) return '(none reported)';
+  return `${node.nodeLabel ?? ''} ${node.snippet ?? ''}`.trim();
+}
+
+async function lighthouseRun(url, chromium) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
-  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath: chromium, chromeFlags: flags });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', onlyCategories: ['performance'], logLevel: 'error' });
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      logLevel: 'error',
+    });
     const audits = result.lhr.audits;
     return {
-      performanceScore: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+      score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
+      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
       lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
       tbtMs: Math.round(audits['total-blocking-time'].numericValue),
       cls: Number(audits['cumulative-layout-shift'].numericValue.toFixed(3)),
-      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
+      lcpElement: lcpElement(audits['largest-contentful-paint-element']),
     };
   } finally {
-    await chrome.kill();
+    chrome.kill();
   }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function medians(runs) {
+  const keys = ['score', 'fcpMs', 'lcpMs', 'tbtMs', 'cls'];
+  const out = Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
+  out.lcpElements = [...new Set(runs.map((r) => r.lcpElement))];
+  return out;
+}
+
+function build(outDir, projectDir, sandboxStores) {
+  const { status } = exportWeb({ outDir, projectDir, sandboxStores, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (status !== 0) {
+    console.error(`the web export of ${path.relative(root, projectDir) || 'the app'} failed`);
+    process.exit(status);
+  }
+}
+
+function table(app, blank) {
+  const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
+  const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '-' : `${(a / b).toFixed(2)} x`);
+  const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
+  const rows = [
+    [
+      'first load raw',
+      kb(app.size.firstLoad.raw),
+      kb(blank.size.firstLoad.raw),
+      ratio(app.size.firstLoad.raw, blank.size.firstLoad.raw),
+      '',
+      undefined,
+    ],
+    [
+      'first load gzip',
+      kb(app.size.firstLoad.gzip),
+      kb(blank.size.firstLoad.gzip),
+      ratio(app.size.firstLoad.gzip, blank.size.firstLoad.gzip),
+      `<= ${kb(GOALS.firstLoadGzip)}, <= ${GOALS.firstLoadRatio} x`,
+      app.size.firstLoad.gzip <= GOALS.firstLoadGzip &&
+        app.size.firstLoad.gzip <= GOALS.firstLoadRatio * blank.size.firstLoad.gzip,
+    ],
+    [
+      'all chunks gzip',
+      kb(app.size.all.gzip),
+      kb(blank.size.all.gzip),
+      ratio(app.size.all.gzip, blank.size.all.gzip),
+      '',
+      undefined,
+    ],
+    [
+      'largest later chunk gzip',
+      app.size.later[0] ? `${kb(app.size.later[0].gzip)}` : '-',
+      '-',
+      '',
+      `<= ${kb(GOALS.chunkGzip)}`,
+      app.size.later.every((c) => c.gzip <= GOALS.chunkGzip),
+    ],
+    [
+      'Lighthouse score',
+      String(app.lh.score),
+      String(blank.lh.score),
+      ratio(app.lh.score, blank.lh.score),
+      `>= ${GOALS.score}`,
+      app.lh.score >= GOALS.score,
+    ],
+    [
+      'FCP',
+      ms(app.lh.fcpMs),
+      ms(blank.lh.fcpMs),
+      ratio(app.lh.fcpMs, blank.lh.fcpMs),
+      `<= ${GOALS.fcpMs} ms`,
+      app.lh.fcpMs <= GOALS.fcpMs,
+    ],
+    [
+      'LCP',
+      ms(app.lh.lcpMs),
+      ms(blank.lh.lcpMs),
+      ratio(app.lh.lcpMs, blank.lh.lcpMs),
+      `<= ${GOALS.lcpMs} ms`,
+      app.lh.lcpMs <= GOALS.lcpMs,
+    ],
+    [
+      'TBT',
+      ms(app.lh.tbtMs),
+      ms(blank.lh.tbtMs),
+      ratio(app.lh.tbtMs, blank.lh.tbtMs),
+      `<= ${GOALS.tbtMs} ms`,
+      app.lh.tbtMs <= GOALS.tbtMs,
+    ],
+    ['CLS', String(app.lh.cls), String(blank.lh.cls), '', `<= ${GOALS.cls}`, app.lh.cls <= GOALS.cls],
+    [
+      'splash -> tab frame',
+      ms(app.start.splashToFrameMs),
+      '-',
+      '',
+      `<= ${GOALS.splashToFrameMs} ms`,
+      app.start.splashToFrameMs <= GOALS.splashToFrameMs,
+    ],
+    [`Home list, ${HALLS} halls`, ms(app.start.hallListMs), '-', '', '', undefined],
+  ];
+  const widths = [26, 11, 11, 9, 26];
+  const line = (cells) =>
+    cells
+      .map((c, i) => (i < widths.length ? String(c).padEnd(widths[i]) : c))
+      .join(' ')
+      .trimEnd();
+  const out = [
+    line(['', 'app', 'blank', 'ratio', 'goal', '']),
+    ...rows.map(([a, b, c, d, e, ok]) => line([a, b, c, d, e, mark(ok)])),
+  ];
+  out.push(
+    '',
+    `LCP element (app): ${app.lh.lcpElements.join(' | ')}`,
+    `LCP element (blank): ${blank.lh.lcpElements.join(' | ')}`,
+  );
+  out.push('', `${'chunk (app)'.padEnd(40)} ${'raw'.padStart(10)} ${'gzip'.padStart(10)}`);
+  for (const c of app.size.firstLoad.chunks)
+    out.push(`${`first load: ${c.name}`.padEnd(40)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}`);
+  for (const c of app.size.later) {
+    const over = c.gzip > GOALS.chunkGzip ? '  MISSED' : '';
+    out.push(`${`later: ${c.name}`.padEnd(40)} ${kb(c.raw).padStart(10)} ${kb(c.gzip).padStart(10)}${over}`);
+  }
+  out.push(
+    '',
+    `Lighthouse mobile (simulated throttling), medians of ${RUNS} runs each, app and blank taken in turn.`,
+    `Start times: headless Chromium without throttling, medians of ${RUNS}.`,
+  );
+  return out.join('\n');
 }
 
 async function main() {
   const chromium = findChromium();
-  // A build of its own, so a rebuild of dist/ elsewhere never changes what is measured.
-  const dist = process.env.BENCH_DIST ?? path.join(root, 'bench', 'results', 'dist');
-  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(dist)) {
-    execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--output-dir', dist], {
-      cwd: root,
-      // The same settings as the journeys' build: the stand-in's sandbox stores.
-      env: { ...process.env, ...gatewayEnv(root), EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+  const appDist = path.join(results, 'app');
+  const blankDist = path.join(results, 'blank');
+  mkdirSync(results, { recursive: true });
+  if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(appDist) || !existsSync(blankDist)) {
+    build(appDist, root, true);
+    build(blankDist, path.join(root, 'bench', 'blank'), false);
   }
-  const port = await freePort();
-  const { child, url } = await startServer(port, dist);
+  const app = { size: bundleFigures(appDist) };
+  const blank = { size: bundleFigures(blankDist) };
+
+  const appServer = await serve(appDist);
+  const blankServer = await serve(blankDist);
   try {
-    const out = {
-      builtAt: new Date(statSync(path.join(dist, 'index.html')).mtimeMs).toISOString(),
-      bundle: bundleFigures(dist),
-      hallListVisible: { halls: HALLS, ...(await hallListTimes(url, chromium)) },
-      lighthouseMobile: await lighthouseFigures(url, chromium),
-    };
-    console.log(JSON.stringify(out, null, 2));
+    app.start = await startTimes(appServer.url, chromium);
+    const appRuns = [];
+    const blankRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      // In turn, so a busy spell of the machine falls on both.
+      appRuns.push(await lighthouseRun(appServer.url, chromium));
+      blankRuns.push(await lighthouseRun(blankServer.url, chromium));
+    }
+    app.lh = medians(appRuns);
+    blank.lh = medians(blankRuns);
+    const report = table(app, blank);
+    writeFileSync(
+      path.join(results, 'last.json'),
+      JSON.stringify(
+        {
+          takenAt: new Date().toISOString(),
+          app: { ...app, lhRuns: appRuns },
+          blank: { ...blank, lhRuns: blankRuns },
+        },
+        null,
+        2,
+      ),
+    );
+    console.log(report);
   } finally {
-    child.kill();
+    appServer.close();
+    blankServer.close();
   }
 }
 

@@ -4,7 +4,7 @@ import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { gatewayEnv } from '../scripts/gateway_env.mjs';
+import { exportWeb } from '../scripts/web_build.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -57,12 +57,8 @@ const dist = process.env.E2E_DIST ?? 'dist';
 env.E2E_DIST = dist;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  const built = run(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '-p', 'web', '--output-dir', dist],
-    // The journeys pay through the stand-in's sandbox: the build carries its stores.
-    { ...env, ...gatewayEnv(root), EXPO_OFFLINE: '1' },
-  );
+  // The journeys pay through the stand-in's sandbox: the build carries its stores.
+  const built = exportWeb({ outDir: path.resolve(root, dist), sandboxStores: true, env }).status;
   if (built !== 0) process.exit(built);
 }
 

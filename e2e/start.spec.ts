@@ -1,4 +1,4 @@
-// A person opening the app sees the splash, then the four-tab frame on Home; offline they wait on the offline page; a stored language shows from the first frame.
+// A person opening the app sees the splash at once, then the four-tab frame on Home; offline they wait on the offline page; a stored language shows from the first frame.
 import { expect, test } from './fixtures';
 
 test('opens on the splash and shows the tab frame on Home 3 seconds later', async ({ page }) => {
@@ -13,7 +13,31 @@ test('opens on the splash and shows the tab frame on Home 3 seconds later', asyn
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
-test('waits on the offline page while offline and moves on once online', async ({ page, context, consoleErrors }) => {
+test('draws the splash before any script has run, then the app draws its own in its place', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const first = page.locator('#boot-splash');
+  await expect(first.getByText('Corvane Hall Booking')).toBeVisible();
+  await expect(first.getByText(/^Version \d/)).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  release();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(first).toHaveCount(0);
+  await expect(page.getByText('Corvane Hall Booking')).toBeVisible();
+});
+
+test('waits on the offline page while offline and moves on once online', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
   consoleErrors.allow(/ERR_INTERNET_DISCONNECTED/);
   // Pages keep loading through the test's own hands while the browser itself is offline.
   await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));

@@ -4,7 +4,7 @@ import { constants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { gatewayEnv } from './gateway_env.mjs';
+import { gatewayEnv } from './web_build.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let child;

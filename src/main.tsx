@@ -1,17 +1,17 @@
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Suspense, useEffect, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { removeBootSplashSoon } from './boot_splash';
 import { AppLocaleState, LanguageController } from './configs/localization/language_controller';
 import { Observers } from './observers';
-import { AppRouter, DIRECT_PAGE, setAppRouter, type StackParams } from './routes/app_router';
+import { AppRouter, setAppRouter } from './routes/app_router';
+import { PageFrame } from './routes/page_frame';
 import { useSystemBack } from './routes/pop_guard';
 import { routeTable } from './routes/route_table';
-import { NavigationBarRoute } from './routes/routes';
+import { RouteStack } from './routes/stack_loader';
 import { appFileStore } from './shared/data/local/app_file_store';
 import { preferenceStore } from './shared/data/local/preference_store';
 import { connectivityStatusProviders } from './shared/domain/providers/connectivity_provider';
@@ -20,12 +20,9 @@ import { put } from './shared/state/registry';
 import { AppTheme } from './shared/theme/app_theme';
 import { WEB_MAX_WIDTH } from './shared/theme/screen_util';
 import { appThemeProvider } from './shared/theme/theme_mode';
-import { AppLoading } from './shared/widgets/app_loading';
 import { DialogHost } from './shared/widgets/dialog_host';
-import { PageErrorBoundary } from './shared/widgets/error_boundary';
 import { AppToastHost } from './shared/widgets/toast';
-
-const Stack = createNativeStackNavigator<StackParams>();
+import { loadSharedChunkWithLazyChunks } from './shared_chunk';
 
 const STATUS_BAR_COLOUR = '#F5FAFF';
 
@@ -65,10 +62,7 @@ function createRouter(): AppRouter {
 
 /** The application object: router, language, theme and the route stack. */
 export function MyApp() {
-  const [{ router, navigation }] = useState(() => {
-    const created = createRouter();
-    return { router: created, navigation: created.navigation };
-  });
+  const [router] = useState(createRouter);
   useSystemBack();
   const insets = useSafeAreaInsets();
   useWatch(connectivityStatusProviders);
@@ -79,7 +73,8 @@ export function MyApp() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
   }, [locale]);
   const theme = mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
-  const navTheme = mode === 'light' ? DefaultTheme : DarkTheme;
+  const navigatorOpened = useSyncExternalStore(router.subscribeOpened, () => router.navigatorOpened);
+  useEffect(removeBootSplashSoon, []);
 
   return (
     <View style={[styles.outer, { backgroundColor: mode === 'light' ? '#E4E7EC' : '#101828' }]}>
@@ -89,31 +84,11 @@ export function MyApp() {
         {Platform.OS === 'web' ? null : (
           <View style={{ height: insets.top, backgroundColor: STATUS_BAR_COLOUR }} testID="status-bar-band" />
         )}
-        <NavigationContainer
-          ref={navigation}
-          onStateChange={(state) => router.onStateChange(state)}
-          theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.scaffoldBackgroundColor } }}
-          documentTitle={{ formatter: () => 'Corvane' }}
-        >
-          <Stack.Navigator initialRouteName="SplashRoute" screenOptions={{ headerShown: false, animation: 'default' }}>
-            {routeTable.map(({ name, page: Page }) => (
-              <Stack.Screen key={name} name={name}>
-                {({ route }) => (
-                  <PageFrame router={router}>
-                    <Page args={route.params?.args} />
-                  </PageFrame>
-                )}
-              </Stack.Screen>
-            ))}
-            <Stack.Screen name={DIRECT_PAGE}>
-              {({ route }) => (
-                <PageFrame router={router}>
-                  <DirectPage page={router.directPage(route.params.pageKey)} />
-                </PageFrame>
-              )}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
+        {navigatorOpened ? (
+          <Navigator router={router} isLight={mode === 'light'} background={theme.scaffoldBackgroundColor} />
+        ) : (
+          <FirstPage router={router} />
+        )}
         <DialogHost />
         <AppToastHost />
       </View>
@@ -121,19 +96,30 @@ export function MyApp() {
   );
 }
 
-/** What every page of the stack stands in: a fault shows a way home, a page still loading the spinner. */
-function PageFrame({ router, children }: { router: AppRouter; children: ReactNode }) {
+/** The first route, drawn on its own while the navigator loads. */
+function FirstPage({ router }: { router: AppRouter }) {
+  const Page = routeTable.find((e) => e.name === router.firstRoute)!.page;
   return (
-    <PageErrorBoundary onBack={() => router.pushAndClear(NavigationBarRoute())}>
-      <Suspense fallback={<AppLoading />}>{children}</Suspense>
-    </PageErrorBoundary>
+    <PageFrame router={router}>
+      <Page />
+    </PageFrame>
   );
 }
 
-function DirectPage({ page }: { page: ReactElement | undefined }) {
-  // Reached only if a page was dropped while still on the stack: the boundary offers the way home.
-  if (!page) throw new Error('This page is no longer available');
-  return page;
+/** The route stack, on the routes asked for before it had loaded. */
+function Navigator({ router, isLight, background }: { router: AppRouter; isLight: boolean; background: string }) {
+  const [initialState] = useState(() => router.openingState());
+  return (
+    <PageFrame router={router}>
+      <RouteStack
+        router={router}
+        navigation={router.navigation}
+        initialState={initialState}
+        isLight={isLight}
+        background={background}
+      />
+    </PageFrame>
+  );
 }
 
 function Root() {
@@ -152,6 +138,7 @@ function Root() {
 }
 
 export function main(): void {
+  loadSharedChunkWithLazyChunks();
   registerRootComponent(Root);
 }
 

@@ -1,5 +1,6 @@
-import { createNavigationContainerRef, StackActions, type NavigationState } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import type { NavigationContainerRef, NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/routers';
+import { createRef, type ReactElement } from 'react';
 
 import { debugLog } from '../shared/utils/debug_log';
 import type { RouteArgs } from './route_args';
@@ -18,45 +19,89 @@ interface DirectEntry {
   readonly page: ReactElement;
 }
 
+type OpeningRoute = { name: RouteName; params: { args?: RouteArgs } };
+
 /**
  * The one router: push, push-and-clear, replace and pop over one stack. A
  * route whose page has not been registered yet is not opened at all, so no
  * action ever leads to a blank page.
+ *
+ * The stack starts as its first route alone, drawn without the navigator, which
+ * loads meanwhile: the first push-and-clear opens the navigator on its route.
  */
 export class AppRouter {
-  readonly navigation = createNavigationContainerRef<StackParams>();
+  /** The navigator's ref; a plain one, so the first bundle needs nothing of the navigation library. */
+  readonly navigation = createRef<NavigationContainerRef<StackParams>>();
   // Elements stay out of the navigation state, which holds only their keys.
   private readonly directPages = new Map<string, DirectEntry>();
   private directCount = 0;
+  private opening: OpeningRoute[];
+  private opened = false;
+  private readonly openListeners = new Set<() => void>();
 
-  constructor(private readonly registered: ReadonlySet<RouteName>) {}
+  constructor(
+    private readonly registered: ReadonlySet<RouteName>,
+    readonly firstRoute: RouteName = 'SplashRoute',
+  ) {
+    this.opening = [{ name: firstRoute, params: {} }];
+  }
+
+  /** Whether the navigator has been asked for; until then only the first route is drawn. */
+  get navigatorOpened(): boolean {
+    return this.opened;
+  }
+
+  readonly subscribeOpened = (listener: () => void): (() => void) => {
+    this.openListeners.add(listener);
+    return () => this.openListeners.delete(listener);
+  };
+
+  /** The stack the navigator starts with. */
+  openingState(): PartialState<NavigationState> {
+    return { index: this.opening.length - 1, routes: this.opening };
+  }
 
   isRegistered(name: RouteName): boolean {
     return this.registered.has(name);
   }
 
-  private ready(route: PageRouteInfo): boolean {
-    if (!this.isRegistered(route.routeName)) {
-      debugLog(`${route.routeName} has no page yet`);
-      return false;
-    }
-    return this.navigation.isReady();
+  private known(route: PageRouteInfo): boolean {
+    if (this.isRegistered(route.routeName)) return true;
+    debugLog(`${route.routeName} has no page yet`);
+    return false;
+  }
+
+  /** The navigator, once it is mounted and ready. */
+  private get navigator(): NavigationContainerRef<StackParams> | null {
+    const navigator = this.navigation.current;
+    return navigator?.isReady() ? navigator : null;
+  }
+
+  private navigatorFor(route: PageRouteInfo): NavigationContainerRef<StackParams> | null {
+    return this.known(route) ? this.navigator : null;
   }
 
   push(route: PageRouteInfo): void {
-    if (!this.ready(route)) return;
-    this.navigation.dispatch(StackActions.push(route.routeName, { args: route.args }));
+    this.navigatorFor(route)?.dispatch(StackActions.push(route.routeName, { args: route.args }));
   }
 
   /** Puts the route on top and removes every route below it. */
   pushAndClear(route: PageRouteInfo): void {
-    if (!this.ready(route)) return;
-    this.navigation.reset({ index: 0, routes: [{ name: route.routeName, params: { args: route.args } }] });
+    if (!this.known(route)) return;
+    const navigator = this.navigator;
+    if (!navigator) {
+      this.opening = [{ name: route.routeName, params: { args: route.args } }];
+      if (!this.opened) {
+        this.opened = true;
+        for (const listener of [...this.openListeners]) listener();
+      }
+      return;
+    }
+    navigator.reset({ index: 0, routes: [{ name: route.routeName, params: { args: route.args } }] });
   }
 
   replace(route: PageRouteInfo): void {
-    if (!this.ready(route)) return;
-    this.navigation.dispatch(StackActions.replace(route.routeName, { args: route.args }));
+    this.navigatorFor(route)?.dispatch(StackActions.replace(route.routeName, { args: route.args }));
   }
 
   /**
@@ -64,10 +109,11 @@ export class AppRouter {
    * the browser's back button and every guard treat it like any other page.
    */
   pushPage(name: string, page: ReactElement): void {
-    if (!this.navigation.isReady()) return;
+    const navigator = this.navigator;
+    if (!navigator) return;
     const pageKey = `${name}#${++this.directCount}`;
     this.directPages.set(pageKey, { name, page });
-    this.navigation.dispatch(StackActions.push(DIRECT_PAGE, { pageKey }));
+    navigator.dispatch(StackActions.push(DIRECT_PAGE, { pageKey }));
   }
 
   /** The element of a page pushed with `pushPage`, while it is on the stack. */
@@ -84,17 +130,18 @@ export class AppRouter {
   }
 
   pop(): void {
-    if (this.navigation.isReady() && this.navigation.canGoBack()) this.navigation.goBack();
+    if (this.canPop()) this.navigator?.goBack();
   }
 
   canPop(): boolean {
-    return this.navigation.isReady() && this.navigation.canGoBack();
+    return this.navigator?.canGoBack() ?? false;
   }
 
   /** Names of the routes on the stack, bottom first; a pushed page by the name it was pushed with. */
   stack(): string[] {
-    if (!this.navigation.isReady()) return [];
-    return (this.navigation.getRootState()?.routes ?? []).map((r) =>
+    const navigator = this.navigator;
+    if (!navigator) return this.opening.map((r) => r.name);
+    return (navigator.getRootState()?.routes ?? []).map((r) =>
       r.name === DIRECT_PAGE ? (this.directPages.get((r.params as { pageKey: string }).pageKey)?.name ?? r.name) : r.name,
     );
   }

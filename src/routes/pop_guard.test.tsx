@@ -149,7 +149,7 @@ describe('the pop guard', () => {
   it('closes an open dialog first, and only the next press reaches the page', async () => {
     const opened = await openTopPage(true);
     act(() => void showAppDialog(() => <Text>Video</Text>, { dismissValue: undefined }));
-    expect(screen.getByText('Video')).toBeTruthy();
+    expect(await screen.findByText('Video')).toBeTruthy();
     act(() => opened.browser.back());
     expect(screen.queryByText('Video')).toBeNull();
     expect(opened.onBack).not.toHaveBeenCalled();
@@ -163,7 +163,7 @@ describe('the pop guard', () => {
       () => void showAppDialog(() => <Text>Working</Text>, { dismissValue: undefined, dismissible: false }),
     );
     act(() => opened.pressBackKey());
-    expect(screen.getByText('Working')).toBeTruthy();
+    expect(await screen.findByText('Working')).toBeTruthy();
     expect([opened.onBack.mock.calls.length, router.stack().length]).toEqual([0, 2]);
   });
 

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { dismissTopDialog } from '../shared/widgets/dialog_host';
@@ -75,15 +74,4 @@ export function useSystemBack(): void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', backPressed);
     return () => subscription.remove();
   }, []);
-}
-
-/** Whether the page being drawn has a page below it to go back to. */
-export function useCanPop(): boolean {
-  const navigation = useContext(NavigationContext);
-  if (navigation) return navigation.canGoBack();
-  try {
-    return appRouter().canPop();
-  } catch {
-    return false;
-  }
 }

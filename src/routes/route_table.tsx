@@ -4,14 +4,14 @@ import type { ComponentType } from 'react';
 // opened) shows the offline page and loads again once the network returns, instead of failing for good.
 import { lazyPage as lazy } from '../shared/widgets/lazy_page';
 
-import NavigationBarPage from '../features/bottom_nav_bar/presentation/navigation_bar_page';
 import SplashScreen from '../features/splash/presentation/splash_screen';
 import type { RouteArgs } from './route_args';
 import { ROUTE_NAMES, type RouteName } from './routes';
+import { NavigationBarPage } from './stack_loader';
 
 export type PageComponent = ComponentType<{ args?: RouteArgs }>;
 
-/** Route name → page. The first route and the frame are part of the first bundle; every other page loads on demand. */
+/** Route name → page. Only the first route is part of the first bundle; every other page loads on demand. */
 const pages: Partial<Record<RouteName, PageComponent>> = {
   SplashRoute: SplashScreen,
   NavigationBarRoute: NavigationBarPage,

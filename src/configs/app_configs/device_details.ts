@@ -1,8 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { Dimensions, PixelRatio, Platform } from 'react-native';
-
 import { dateTimeFromDate, formatDateTime } from '../../shared/domain/models/date_time';
 import type { DeviceInfoEntity } from '../../shared/domain/models/save_device_info/device_info_entity';
 import { debugLog } from '../../shared/utils/debug_log';
@@ -23,50 +18,25 @@ export interface PlatformDeviceInfo {
   sdkLevel(): string;
 }
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-
-export const expoDeviceInfo: PlatformDeviceInfo = {
-  async packageInfo() {
-    const web = Platform.OS === 'web';
-    return {
-      packageName: text(Application.applicationId),
-      // The web has no installed package; the build's own version stands in.
-      versionName: text(web ? Constants.expoConfig?.version : Application.nativeApplicationVersion),
-      buildNumber: text(web ? '' : Application.nativeBuildVersion),
-    };
-  },
-  buildId: () => text(Device.osBuildId),
-  dpi: () => {
-    if (Platform.OS === 'web') return '';
-    const dpi = PixelRatio.get() * 160;
-    return `${dpi},${dpi}`;
-  },
-  widthPx: () => text(Math.round(Dimensions.get('screen').width * PixelRatio.get())),
-  heightPx: () => text(Math.round(Dimensions.get('screen').height * PixelRatio.get())),
-  manufacturer: () => text(Device.manufacturer),
-  brand: () => text(Device.brand),
-  product: () => text(Device.productName),
-  model: () => text(Device.modelName),
-  osBaseVersion: () => (Platform.OS === 'android' ? text(Device.osVersion) : ''),
-  sdkLevel: () => text(Device.platformApiLevel),
-};
+// The platform reader loads when the first record is made: on the web expo-device brings a user-agent parser.
+const loadExpoDeviceInfo = () => import('./expo_device_info').then((m) => m.expoDeviceInfo);
 
 export class DeviceDetails {
   constructor(
-    private readonly platform: PlatformDeviceInfo = expoDeviceInfo,
+    private readonly platform: PlatformDeviceInfo | (() => Promise<PlatformDeviceInfo>) = loadExpoDeviceInfo,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
   async getDeviceInformation(userId: string): Promise<DeviceInfoEntity> {
     const id = userId === '' || userId.includes('null') ? '0' : userId;
     const roreUpdateDate = formatDateTime(dateTimeFromDate(this.now()), ' ');
+    const p = typeof this.platform === 'function' ? await this.platform() : this.platform;
     let pkg = { packageName: '', versionName: '', buildNumber: '' };
     try {
-      pkg = await this.platform.packageInfo();
+      pkg = await p.packageInfo();
     } catch (e) {
       debugLog(`Failed to get device information: ${e}`);
     }
-    const p = this.platform;
     // Taken over in this order; a failed read blanks that value and every later one.
     const steps: [keyof DeviceInfoEntity, () => string][] = [
       ['userId', () => id],

@@ -1,7 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 
-interface OpenDialog {
+// The dialog's frame (a modal layer and its animation) loads with the first dialog, or ahead of need.
+const loadDialogFrame = () => import('./dialog_frame');
+const DialogFrame = lazy(loadDialogFrame);
+
+/** Loads the dialog's frame ahead of need: a dialog must open offline too. */
+export const preloadDialogs = (): Promise<unknown> => loadDialogFrame();
+
+export interface OpenDialog {
   id: number;
   render: (close: (value: unknown) => void) => ReactNode;
   dismissValue: unknown;
@@ -38,7 +44,7 @@ export function showAppDialog<T>(
   });
 }
 
-function close(dialog: OpenDialog, value: unknown) {
+export function close(dialog: OpenDialog, value: unknown) {
   if (!open.includes(dialog)) return;
   open = open.filter((d) => d !== dialog);
   emit();
@@ -72,33 +78,10 @@ export function DialogHost() {
     };
   }, []);
   return (
-    <>
+    <Suspense fallback={null}>
       {open.map((d) => (
         <DialogFrame key={d.id} dialog={d} />
       ))}
-    </>
+    </Suspense>
   );
 }
-
-function DialogFrame({ dialog }: { dialog: OpenDialog }) {
-  const [scale] = useState(() => new Animated.Value(0.8));
-  useEffect(() => {
-    Animated.spring(scale, { toValue: 1, useNativeDriver: false, friction: 7 }).start();
-  }, [scale]);
-  const dismiss = () => dialog.dismissible && close(dialog, dialog.dismissValue);
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" testID="dialog-barrier" />
-        <Animated.View style={[styles.body, { transform: [{ scale }] }]} role="dialog" aria-modal>
-          {dialog.render((value) => close(dialog, value))}
-        </Animated.View>
-      </View>
-    </Modal>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
-  body: { width: '86%', maxWidth: 420 },
-});

@@ -47,4 +47,20 @@ describe('a page loaded on demand', () => {
     expect(screen.getByText('Loaded')).toBeTruthy();
     expect(loads).toBe(1);
   });
+
+  it('is drawn at once, with no spinner, once preloaded; a failed preload is asked for again when shown', async () => {
+    let loads = 0;
+    const Page = lazyPage(async () => {
+      loads++;
+      if (loads === 1) throw new Error('Loading chunk failed');
+      return { default: () => <Text>Ready</Text> };
+    });
+    await expect(Page.preload()).rejects.toThrow('Loading chunk failed');
+    await Page.preload();
+    const connectivity = fakeConnectivity(true);
+    renderWithScope(<Page />, { overrides: [connectivity.override] });
+    expect(screen.getByText('Ready')).toBeTruthy();
+    expect(screen.queryByTestId('app-loading')).toBeNull();
+    expect(loads).toBe(2);
+  });
 });

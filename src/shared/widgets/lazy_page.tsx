@@ -18,9 +18,13 @@ interface Views<P> {
  * A part whose code loads when first shown. Unlike `React.lazy`, a load that
  * fails (offline when the page is first opened) is not kept for good as an
  * error that takes the whole frame down: the offline page shows in its place,
- * and the code is asked for again when the network returns.
+ * and the code is asked for again when the network returns. `preload` loads it
+ * ahead of need, so that it is drawn at once when first shown.
  */
-export function lazyPage<P extends object>(load: Loader<P>, views: Views<P> = {}): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: Loader<P>,
+  views: Views<P> = {},
+): ComponentType<P> & { preload: () => Promise<unknown> } {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const fetchCode = () =>
@@ -60,5 +64,6 @@ export function lazyPage<P extends object>(load: Loader<P>, views: Views<P> = {}
     if (failed) return <>{views.unavailable ? views.unavailable(props) : <NoInternetWidget />}</>;
     return <>{views.loading ? views.loading(props) : <AppLoading />}</>;
   }
+  LazyPage.preload = fetchCode;
   return LazyPage;
 }

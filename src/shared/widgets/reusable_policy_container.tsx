@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { useTr } from '../../configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
 import { h, r, sp, w } from '../theme/screen_util';
+import { HtmlView } from './html_view';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
 const TABS = ['English', 'Bangla'] as const;
@@ -60,7 +60,7 @@ export function ReusablePolicyContainer(props: {
         </View>
         <View style={[styles.area, { height: h(props.hasButton ? 430 : 485) }]} testID="policy-area">
           <ScrollView>
-            <RenderHtml
+            <HtmlView
               contentWidth={Math.min(width, 480) - w(68)}
               source={{ html: tab === 0 ? props.englishText : props.banglaText }}
               tagsStyles={tagsStyles}

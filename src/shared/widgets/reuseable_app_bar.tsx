@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCanPop } from '../../routes/pop_guard';
+import { useCanPop } from '../../routes/can_pop';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
 import { AppBarBackButton } from './app_bar_back_button';

@@ -1,5 +1,6 @@
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { ScreenUtil } from '../theme/screen_util';
 
@@ -16,7 +17,7 @@ export function toastMessage(
   options: { position?: ToastPosition; background?: string; textColor?: string } = {},
 ): void {
   const position = options.position ?? 'bottom';
-  Toast.show({
+  show({
     type: 'app',
     text1: text,
     position: position === 'center' ? 'top' : 'bottom',
@@ -60,8 +61,58 @@ export const toastConfig: ToastConfig = {
   },
 };
 
+// The library loads with the first toast; what is asked for meanwhile is shown once its host is up.
+type Library = typeof import('./toast_library');
+let library: Library | undefined;
+let loading: Promise<void> | undefined;
+let hostUp = false;
+const waiting: ToastShowParams[] = [];
+const listeners = new Set<() => void>();
+
+function show(params: ToastShowParams): void {
+  if (library && hostUp) {
+    library.showToast(params);
+    return;
+  }
+  waiting.push(params);
+  void preloadToasts();
+}
+
+/** Loads the library ahead of need: a toast must show offline too. */
+export function preloadToasts(): Promise<void> {
+  return (loading ??= import('./toast_library').then(
+    (loaded) => {
+      library = loaded;
+      for (const l of [...listeners]) l();
+    },
+    () => {
+      // Tried again with the next toast.
+      loading = undefined;
+    },
+  ));
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 export function AppToastHost() {
-  return <Toast config={toastConfig} />;
+  const loaded = useSyncExternalStore(subscribe, () => library);
+  if (!loaded) return null;
+  return <LoadedHost library={loaded} />;
+}
+
+function LoadedHost({ library: loaded }: { library: Library }) {
+  useEffect(() => {
+    // The library's own host has registered itself by now: its effects ran first.
+    hostUp = true;
+    for (const params of waiting.splice(0)) loaded.showToast(params);
+    return () => {
+      hostUp = false;
+    };
+  }, [loaded]);
+  return <loaded.ToastLibraryHost config={toastConfig} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,6 +16,9 @@ import {
 } from '../../../shared/widgets/icons';
 import { tabPages } from './tab_pages';
 
+// For the splash, which loads Home with the frame.
+export { firstTab } from './tab_pages';
+
 const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: string }[] = [
   { key: 'Home', Icon: HomeIcon, testID: 'tab-home' },
   { key: 'Calendar', Icon: CalendarMonthIcon, testID: 'tab-calendar' },

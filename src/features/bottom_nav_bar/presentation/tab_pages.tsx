@@ -12,17 +12,20 @@ function TabPlaceholder({ onBack, offline }: { onBack: () => boolean; offline?: 
   return offline ? <NoInternetWidget /> : <AppLoading />;
 }
 
-export function tabPage(load: Parameters<typeof lazyPage<object>>[0], onBack: () => boolean): ComponentType {
+export function tabPage(load: Parameters<typeof lazyPage<object>>[0], onBack: () => boolean) {
   return lazyPage(load, {
     loading: () => <TabPlaceholder onBack={onBack} />,
     unavailable: () => <TabPlaceholder onBack={onBack} offline />,
   });
 }
 
+/** Home, the tab a new frame opens on: loaded while the splash waits. */
+export const firstTab = tabPage(() => import('../../home/presentation/home_page'), askToLeaveApp);
+
 // The four tab pages, each loaded when first shown; one whose code cannot be had offline shows the
 // offline page inside the frame until the network returns. Back works while they load as on the page.
 export const tabPages: readonly ComponentType[] = [
-  tabPage(() => import('../../home/presentation/home_page'), askToLeaveApp),
+  firstTab,
   tabPage(() => import('../../calendar/presentation/screeens/calender_page'), backToFrame),
   tabPage(() => import('../../booking/presentation/screeens/my_booking/my_booking_page'), backToFrame),
   tabPage(() => import('../../account/presentation/account_page'), backToFrame),

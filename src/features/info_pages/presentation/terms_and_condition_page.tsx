@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { useTr } from '../../../configs/localization/i18n';
 import { useIsLight } from '../../../shared/theme/theme_mode';
 import { ScreenUtil, w } from '../../../shared/theme/screen_util';
+import { HtmlView } from '../../../shared/widgets/html_view';
 import { termsAndConditionHtml } from './terms_text';
 import { InfoPageFrame } from './widgets/info_page_frame';
 
@@ -16,7 +16,7 @@ export default function TermsAndConditionPage() {
   return (
     <InfoPageFrame title={tr('Terms & Conditions')} testID="terms-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <RenderHtml
+        <HtmlView
           contentWidth={ScreenUtil.screenWidth - 2 * w(MARGIN)}
           source={source}
           // Only the theme's text colour, so the rules stay readable in the dark.

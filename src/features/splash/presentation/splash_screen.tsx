@@ -1,13 +1,15 @@
 import Constants from 'expo-constants';
 import * as Application from 'expo-application';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
+import { removeBootSplash } from '../../../boot_splash';
 import { DeviceDetails } from '../../../configs/app_configs/device_details';
 import { appRouter } from '../../../routes/app_router';
 import { NavigationBarRoute } from '../../../routes/routes';
+import { preloadFrame } from '../../../routes/stack_loader';
 import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
@@ -15,46 +17,41 @@ import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { delay } from '../../../shared/utils/delay';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
-import { keptPaymentsProvider } from '../../payment/domain/kept_payments';
-import { paymentRepositoryProvider } from '../../payment/domain/providers/payment_data_provider';
 import { deviceInfoStateNotifierProvider } from '../../save_device_info/presentation/device_info_notifier';
 import { SplashFlow } from './splash_steps';
 
-function readVersion(): Promise<string> {
-  if (Platform.OS === 'web') return Promise.resolve(Constants.expoConfig?.version ?? '');
-  return Promise.resolve(Application.nativeApplicationVersion ?? '');
+// Both are known from the start, so the splash is drawn whole at once (over the web page's own splash).
+function appVersion(): string {
+  if (Platform.OS === 'web') return Constants.expoConfig?.version ?? '';
+  return Application.nativeApplicationVersion ?? '';
 }
 
 export default function SplashScreen() {
   const container = useContainer();
   const isLight = useIsLight();
   const status = useWatch(connectivityStatusProviders);
-  const [version, setVersion] = useState('');
+  const version = appVersion();
   const [flow] = useState(
     () =>
       new SplashFlow({
         deviceDetails: new DeviceDetails(),
         saveDeviceInfo: (entity) => container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity),
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
+        preloadFrame,
         wait: delay,
+        // The payment requests load only when there are kept payments to send, not with the splash.
         resumeKeptPayments: (userId) =>
-          void container
-            .read(keptPaymentsProvider.notifier)
-            .resendAll(userId, container.read(paymentRepositoryProvider))
+          void import('../../payment/domain/resend_kept_payments')
+            .then(({ resendKeptPayments }) => resendKeptPayments(container, userId))
             .catch(() => undefined),
       }),
   );
 
   useEffect(() => {
-    let alive = true;
-    readVersion()
-      .then((v) => alive && setVersion(v))
-      .catch(() => undefined);
     if (isConnectedNow(container)) {
       void flow.proceedAfterConnectivity();
     }
     return () => {
-      alive = false;
       flow.dispose();
     };
   }, [container, flow]);
@@ -63,7 +60,13 @@ export default function SplashScreen() {
     if (next === ConnectivityStatus.isConnected) void flow.proceedAfterConnectivity();
   });
 
-  if (status !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
+  const online = status === ConnectivityStatus.isConnected;
+  useLayoutEffect(() => {
+    // Takes the place of the web page's own splash in the same frame.
+    if (online) removeBootSplash();
+  }, [online]);
+
+  if (!online) return <NoInternetWidget />;
 
   return (
     <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="splash-screen">

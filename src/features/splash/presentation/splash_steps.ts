@@ -9,6 +9,8 @@ export interface SplashDeps {
   saveDeviceInfo: (entity: DeviceInfoEntity) => Promise<unknown>;
   /** Replaces the whole stack with the tab frame. */
   openFrame: () => void;
+  /** Starts loading the tab frame, so that it is there when the wait ends. */
+  preloadFrame?: () => void;
   wait: (ms: number) => Promise<void>;
   /** Sends again the kept card payments of the person signed in at start; not awaited. */
   resumeKeptPayments?: (userId: string) => void;
@@ -35,6 +37,7 @@ export class SplashFlow {
       this.deps.resumeKeptPayments?.(session.sessionUserId);
     }
     void this.deviceInformation();
+    this.deps.preloadFrame?.();
     await this.deps.wait(3000);
     if (this.navigated || this.disposed) return;
     this.navigated = true;

@@ -1,0 +1,61 @@
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { DIRECT_PAGE, type AppRouter, type StackParams } from './app_router';
+import { PageFrame } from './page_frame';
+import { routeTable } from './route_table';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** The navigator over the route table, opened on the routes the router was asked for before it loaded. */
+export default function RouteStack({
+  router,
+  navigation,
+  initialState,
+  isLight,
+  background,
+}: {
+  router: AppRouter;
+  navigation: AppRouter['navigation'];
+  initialState: PartialState<NavigationState>;
+  isLight: boolean;
+  background: string;
+}) {
+  const navTheme = isLight ? DefaultTheme : DarkTheme;
+  return (
+    <NavigationContainer
+      ref={navigation}
+      initialState={initialState}
+      onStateChange={(state) => router.onStateChange(state)}
+      theme={{ ...navTheme, colors: { ...navTheme.colors, background } }}
+      documentTitle={{ formatter: () => 'Corvane' }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
+        {routeTable.map(({ name, page: Page }) => (
+          <Stack.Screen key={name} name={name}>
+            {({ route }) => (
+              <PageFrame router={router}>
+                <Page args={route.params?.args} />
+              </PageFrame>
+            )}
+          </Stack.Screen>
+        ))}
+        <Stack.Screen name={DIRECT_PAGE}>
+          {({ route }) => (
+            <PageFrame router={router}>
+              <DirectPage page={router.directPage(route.params.pageKey)} />
+            </PageFrame>
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function DirectPage({ page }: { page: ReactElement | undefined }) {
+  // Reached only if a page was dropped while still on the stack: the boundary offers the way home.
+  if (!page) throw new Error('This page is no longer available');
+  return page;
+}

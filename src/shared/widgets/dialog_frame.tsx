@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { close, type OpenDialog } from './dialog_host';
+
+export default function DialogFrame({ dialog }: { dialog: OpenDialog }) {
+  const [scale] = useState(() => new Animated.Value(0.8));
+  useEffect(() => {
+    Animated.spring(scale, { toValue: 1, useNativeDriver: false, friction: 7 }).start();
+  }, [scale]);
+  const dismiss = () => dialog.dismissible && close(dialog, dialog.dismissValue);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessibilityLabel="Close"
+          testID="dialog-barrier"
+        />
+        <Animated.View style={[styles.body, { transform: [{ scale }] }]} role="dialog" aria-modal>
+          {dialog.render((value) => close(dialog, value))}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  body: { width: '86%', maxWidth: 420 },
+});
