@@ -1,6 +1,7 @@
 // The demo person cancels a booking: the hall's cancellation rules, accepted; the preview of what is deducted from
 // what was paid and refunded; "Proceed", tapped twice, sends one request; the confirmation with the venue's number;
-// the list shows the booking cancelled. And asks about a date change: the rules, the preview, the venue's number.
+// the list and the details show the booking cancelled, with no payment offered. And asks about a date change: the
+// rules, the preview, the venue's number.
 import { apiRequests, expect, heldBookings, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
@@ -48,6 +49,14 @@ test('a booking is cancelled once, with the deduction and refund of what was pai
   await done.getByRole('button', { name: 'Back to Home' }).click();
   await page.getByTestId('tab-my-booking').filter({ visible: true }).click();
   await expect(page.getByTestId('booking-chip-101').filter({ visible: true })).toHaveText('cancelled');
+
+  // Its details, though the page it was cancelled from is still on the stack below, offer neither a payment
+  // nor another cancellation.
+  await page.getByTestId('booking-card-101').filter({ visible: true }).click();
+  const details = page.getByTestId('booking-details-content').filter({ visible: true });
+  await expect(details.getByTestId('booking-summary-chip')).toHaveText('cancelled');
+  await expect(details.getByTestId('booking-cancel')).toHaveCount(0);
+  await expect(page.getByTestId('pay-now').filter({ visible: true })).toHaveCount(0);
 });
 
 test('a date change is previewed and arranged with the venue, changing nothing', async ({ page, request }) => {

@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 
 import type { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
 import type { AppException } from '../../../../shared/exceptions/app_exception';
-import { notifierProvider } from '../../../../shared/state/container';
+import { notifierProvider, type ProviderContainer } from '../../../../shared/state/container';
 import { ListStateNotifier } from '../../../../shared/state/list_steps';
 import { debugLog } from '../../../../shared/utils/debug_log';
 import { bookingDetailsRepositoryProvider } from '../../domain/providers/booking_providers';
@@ -61,3 +61,13 @@ export const bookingDetailsNotifierProvider = notifierProvider.family.autoDispos
   },
   { name: 'bookingDetailsNotifierProvider' },
 );
+
+/**
+ * The booking changed on the service (paid, cancelled or edited): what was
+ * loaded of it is dropped, so every page still showing it, such as a details
+ * page further down the stack, fetches it anew instead of offering what no
+ * longer holds (a "Pay Now" for a cancelled booking).
+ */
+export function bookingChanged(container: ProviderContainer, bookingId: number): void {
+  container.invalidate(bookingDetailsNotifierProvider(bookingId));
+}

@@ -13,7 +13,7 @@ import { twoDecimalText } from '../../../../shared/utils/amounts';
 import { errorToast, successToast } from '../../../../shared/widgets/toast';
 import type { BookingAmounts } from '../../../booking/domain/rules/booking_amounts';
 import { bookingDateText } from '../../../booking/domain/rules/booking_dates';
-import { bookingDetailsNotifierProvider } from '../../../booking/presentation/providers/booking_details_notifier';
+import { bookingChanged } from '../../../booking/presentation/providers/booking_details_notifier';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
 import { keptPaymentsProvider } from '../../domain/kept_payments';
 import { dueForGateway, duePostBack, payingCustomer } from '../../domain/payment_amounts';
@@ -57,7 +57,7 @@ export function duePaymentOutcome(
     );
     // What was loaded before the payment is out of date: the booking's next page must fetch it, never show a due
     // (and "Pay Now") that is paid already.
-    container.invalidate(bookingDetailsNotifierProvider(booking.bookingId));
+    bookingChanged(container, booking.bookingId);
   };
 }
 

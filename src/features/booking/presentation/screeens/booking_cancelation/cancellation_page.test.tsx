@@ -17,6 +17,7 @@ import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
 import { BookingCancellationPage } from './cancellation_page';
 
 const row = BookingData.fromJson(bookingRowJson());
@@ -46,6 +47,7 @@ function open(script: Record<string, Answer>, options: { online?: boolean } = {}
     router,
     sent: net.sent,
     toasted,
+    container,
   };
 }
 
@@ -257,5 +259,35 @@ describe('"Proceed"', () => {
     expect(sent.map((s) => s.endpoint)).toEqual(['booking_cancel/57', 'booking_cancel/57']);
     expect(toasted).toEqual([['green', 'Unable to connect to the server.']]);
     expect(screen.getByTestId('cancel-sheet')).toBeTruthy();
+  });
+
+  it.each<[string, Answer]>([
+    ['was accepted', accepted],
+    ['got no answer', new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true })],
+    [
+      'was refused as done already',
+      new AppException('This booking was cancelled already.', 1, 'x', { httpStatus: 422 }),
+    ],
+  ])('when the request %s, the details below fetch the booking anew', async (_case, answer) => {
+    const { container, sent } = open({
+      'booking_cancel/57': preview(),
+      booking_cancel_request: answer,
+      'specific_booking_information/57': inTurn([
+        reply({ code: '200', data: bookingDetailsJson({ status: 'selected' }) }),
+        reply({ code: '200', data: bookingDetailsJson({ status: 'cancelled' }) }),
+      ]),
+    });
+    // The details page the cancellation was started from, still on the stack.
+    const shown: string[] = [];
+    const below = container.listen(bookingDetailsNotifierProvider(57), (_previous, next) => {
+      const status = next.bookingDetailsList?.data.status;
+      if (status && !next.isLoading && shown.at(-1) !== status) shown.push(status);
+    });
+    await openSheet();
+    await proceed();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(shown).toEqual(['selected', 'cancelled']);
+    expect(sent.filter((s) => s.endpoint.startsWith('specific_booking_information'))).toHaveLength(2);
+    below();
   });
 });

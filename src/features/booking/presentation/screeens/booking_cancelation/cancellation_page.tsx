@@ -31,6 +31,7 @@ import { shortPreviewText, type PreviewAmounts } from '../../../domain/rules/pre
 import { REQUEST_SUBMITTED, VENUE_LINE } from '../../../domain/rules/preview_notice';
 import { bookingCancelNotifier } from '../../providers/booking_cancel_notifier';
 import { bookingCancelRequestNotifier } from '../../providers/booking_cancel_request_notifier';
+import { bookingChanged } from '../../providers/booking_details_notifier';
 import { BookingSummaryRow } from '../../widgets/custom_booking_details_forrm';
 import { PreviewLayout, type PreviewLayoutParams } from '../../widgets/preview_layout';
 import { PreviewNoticeText } from '../../widgets/preview_notice_text';
@@ -125,6 +126,9 @@ export function BookingCancellationPage(props: {
       const done = await container
         .read(bookingCancelRequestNotifier.notifier)
         .bookingCancelRequest(props.bookingId);
+      // Whatever the answer, the booking may be cancelled now (a refusal can say it was already): the details
+      // below this page must not go on offering its payment.
+      bookingChanged(container, props.bookingDetailsDatas.bookingId);
       if (!done) {
         errorToast(requestFailureMessage(container.read(bookingCancelRequestNotifier).exception));
         return;

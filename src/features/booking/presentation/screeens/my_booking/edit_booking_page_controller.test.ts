@@ -6,7 +6,9 @@ import { errorToast, errorToastCenter, successToast } from '../../../../../share
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { editBookingReply } from '../../../../../test_support/booking_fixtures';
+import { bookingDetailsJson, editBookingReply } from '../../../../../test_support/booking_fixtures';
+import { AppException } from '../../../../../shared/exceptions/app_exception';
+import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
 import { EditBookingPageController, NOT_LOADED } from './edit_booking_page_controller';
 
 jest.mock('../../../../../shared/widgets/toast', () => ({
@@ -28,6 +30,7 @@ function setUp(script: Record<string, Answer>, online = true) {
   const sentTo = (endpoint: string) => net.sent.filter((s) => s.endpoint === endpoint);
   return {
     ...net,
+    container,
     page,
     router,
     connectivity,
@@ -347,4 +350,37 @@ describe('Update', () => {
     expect(t.router.names()).toEqual([]);
     expect(successToast).not.toHaveBeenCalled();
   });
+
+  it.each<[string, Answer | undefined, number]>([
+    // case, the update's answer (none: no update), how often a details page open elsewhere has fetched the booking
+    ['after an update that saved', reply(updated), 2],
+    [
+      'after one that was not saved',
+      reply({ code: '200', status: 'failed', message_en: 'Date is locked' }),
+      2,
+    ],
+    ['after one that was refused', new AppException('Booking not found', 1, 'x', { httpStatus: 404 }), 2],
+    [
+      'after one without an answer',
+      new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true }),
+      2,
+    ],
+    ['without an update', undefined, 1],
+  ])(
+    'closing the page %s has the details open elsewhere fetched again only after an update',
+    async (_case, answer, fetches) => {
+      const t = await loaded();
+      t.script['specific_booking_information/57'] = reply({ code: '200', data: bookingDetailsJson() });
+      const elsewhere = t.container.listen(bookingDetailsNotifierProvider(57), () => undefined);
+      if (answer) {
+        t.script.update_booking_information = answer;
+        await t.page.update(valid);
+      }
+      // Nothing is fetched while the page itself is still shown.
+      expect(t.sentTo('specific_booking_information/57')).toHaveLength(1);
+      t.page.dispose();
+      expect(t.sentTo('specific_booking_information/57')).toHaveLength(fetches);
+      elsewhere();
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { nextTurn } from '../../../../../shared/utils/delay';
 import { TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
 import { FOREIGN_GUEST_KEYS, guestLookupKey, POLITICAL_GUEST_KEYS } from '../../../domain/rules/guest_keys';
+import { bookingChanged } from '../../providers/booking_details_notifier';
 import { editBookingNotifierProver } from '../../providers/edit_booking_notifier';
 import { updateBookingNotifierProvider } from '../../providers/update_booking_notifier';
 import {
@@ -80,6 +81,8 @@ export class EditBookingPageController extends StateNotifier<number> {
   /** Opened offline: the load goes out once the connection is back. */
   private waitingForConnection = false;
   private loading = false;
+  /** An update went out: the booking may have changed. */
+  private updateSent = false;
 
   constructor(
     private readonly container: ProviderContainer,
@@ -119,6 +122,17 @@ export class EditBookingPageController extends StateNotifier<number> {
     if (id === 'numberOfPoliticalFigure') return this.politicalAnswer === 'yes';
     if (id === 'numberOfForeignGuest') return this.foreignAnswer === 'yes';
     return true;
+  }
+
+  /**
+   * The page closed. After an update, saved or not (an update without an answer
+   * may have been saved), what other pages loaded of the booking, such as its
+   * customer's particulars, is fetched anew; done only now, so this page's own
+   * form never gives way to a spinner while it is still shown.
+   */
+  override dispose(): void {
+    super.dispose();
+    if (this.updateSent) bookingChanged(this.container, this.bookingId);
   }
 
   /** Loads the booking and fills the form; offline it says so and loads once the connection is back. */
@@ -242,6 +256,7 @@ export class EditBookingPageController extends StateNotifier<number> {
     if (!isConnectedNow(this.container)) return errorToastCenter(tr('Please check your internet connection'));
     const f = this.foreignTables;
     const p = this.politicalTables;
+    this.updateSent = true;
     const reply = await this.container
       .read(updateBookingNotifierProvider.notifier)
       .updateBooking(
