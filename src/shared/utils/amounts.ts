@@ -16,9 +16,18 @@ export function shortAmountText(n: number): string {
   return Number.isInteger(n) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
-/** Exactly two decimals (5000 → "5000.00"). */
+/**
+ * Exactly two decimals (5000 → "5000.00"), at the nearest hundredth, an exact
+ * half going away from zero: 24.975 gives "24.98", where `toFixed` rounds the
+ * binary value just below it (24.97499…) down.
+ */
 export function twoDecimalText(n: number): string {
-  return n.toFixed(2);
+  const text = String(Math.abs(n));
+  if (text.includes('e')) return n.toFixed(2);
+  // From the shortest text that reads back as the number, where the half stands as written.
+  const hundredths = Math.round(Number(`${text}e2`));
+  const sign = n < 0 && hundredths !== 0 ? '-' : '';
+  return `${sign}${(hundredths / 100).toFixed(2)}`;
 }
 
 /** Whole units, halves away from zero, no decimals (7499.5 → "7500"). */

@@ -1,5 +1,10 @@
 import { parseDateTime } from '../../../../shared/domain/models/date_time';
-import { noDecimalText, readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
+import {
+  noDecimalText,
+  readDecimal,
+  shortAmountText,
+  twoDecimalText,
+} from '../../../../shared/utils/amounts';
 import { bookingAmounts, moneyText, offersPayNow } from './booking_amounts';
 import { bookingDateText, convertDateFormat, shiftHours } from './booking_dates';
 import { previewAmounts, shortPreviewText, wholePreviewText } from './preview_amounts';
@@ -90,6 +95,13 @@ describe('the amounts of a booking', () => {
       '0.30000000000000004',
       '9700.25',
     ]);
+  });
+
+  it('write two decimals at the nearest hundredth, an exact half going away from zero', () => {
+    // 7.5 % of 10007 paid is 750.525, and 1.005: both are stored just below the half.
+    expect(
+      [5000, 12499.875, (7.5 * 10007) / 100, 1.005, 0.1 + 0.2, -0.125, -0.001, 1e21].map(twoDecimalText),
+    ).toEqual(['5000.00', '12499.88', '750.53', '1.01', '0.30', '-0.13', '0.00', '1e+21']);
   });
 });
 
