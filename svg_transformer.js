@@ -16,5 +16,11 @@ module.exports.transform = (props) => {
   return svgComponents.transform(props);
 };
 
+// The web's transform names the picture module by its absolute path, so a checkout elsewhere (another work tree,
+// CI's clone) sharing the machine's transform cache must not reuse it.
 module.exports.getCacheKey = (options) =>
-  createHash('sha1').update(readFileSync(__filename)).update(upstream.getCacheKey(options)).digest('hex');
+  createHash('sha1')
+    .update(readFileSync(__filename))
+    .update(picture)
+    .update(upstream.getCacheKey(options))
+    .digest('hex');
