@@ -94,6 +94,43 @@ describe('the stand-in booking request', () => {
     expect(bookingsSlice(store).state.bookings).toHaveLength(before);
   });
 
+  it('refuses a value of another kind than its field takes instead of reading it as empty', async () => {
+    const free = freeDay(store, ROW_105);
+    const cases: [string, Record<string, unknown>, string, RegExp][] = [
+      ['a list for a name', { name: ['Demo User'] }, 'name', /must be a text/],
+      ['a number for a phone', { number: 1711000001 }, 'number', /must be a text/],
+      [
+        'an object for a father’s name',
+        { fathers_name: { first: 'Abdul' } },
+        'fathers_name',
+        /must be a text/,
+      ],
+      ['a list for the event details', { event_details: ['a', 'b'] }, 'event_details', /must be a text/],
+      ['true for an answer', { presece_foreign_guest: true }, 'presece_foreign_guest', /must be a text/],
+      ['a list for the user id', { user_id: ['1'] }, 'user_id', /must be a whole number/],
+      ['a list for the hall id', { hall_id: ['1'] }, 'hall_id', /must be a whole number/],
+      ['a fraction for the price row', { hall_price_id: 105.5 }, 'hall_price_id', /must be a whole number/],
+      ['a list for the day', { date: [formDate(free)] }, 'date', /must be a text/],
+    ];
+    const before = bookingsSlice(store).state.bookings.length;
+    for (const [what, changes, field, text] of cases) {
+      const { status, body } = await book({ ...bookingRequest(free), ...changes });
+      expect([what, status, Object.keys(body.message_en ?? {})]).toEqual([what, 422, [field]]);
+      expect(body.message_en[field][0]).toMatch(text);
+    }
+    expect(bookingsSlice(store).state.bookings).toHaveLength(before);
+
+    // Ids may come as numbers, and an optional text as null (read as empty).
+    const { status } = await book({
+      ...bookingRequest(free),
+      hall_id: 1,
+      hall_price_id: 105,
+      fathers_name: null,
+    });
+    expect(status).toBe(200);
+    expect(bookingsSlice(store).state.bookings.at(-1)!.form.fathers_name).toBe('');
+  });
+
   it('takes the shift and floors of the row when they are sent and match', async () => {
     const free = freeDay(store, ROW_105);
     const payload = { ...bookingRequest(free), shift_id: '1', floor_id: { 0: '2' } };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { parseFormDate, todayKey } from '../dates';
-import { bodyOf, textField, type Body } from '../request_body';
+import { bodyOf, isBlank, kindErrors, textField, words, type Body } from '../request_body';
 import type { Store } from '../store';
 import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
 import {
@@ -42,38 +42,37 @@ const LIMITS: Record<string, number> = {
 const TEXT_LIMIT = 255;
 
 const REQUIRED = ['hall_id', 'user_category_id', 'hall_price_id', 'date', 'name', 'number', 'event'] as const;
-const ANSWERS = ['presece_foreign_guest', 'presece_political_figure'] as const;
+const IDS = ['user_id', 'hall_id', 'user_category_id', 'hall_price_id', 'shift_id'] as const;
+const ANSWERS: readonly string[] = ['presece_foreign_guest', 'presece_political_figure'];
 // The edit of a booking spells the attendance key with "ance".
-const COUNTS = [
+const COUNTS: readonly string[] = [
   'expected_number_of_attendence',
   'expected_number_of_attendance',
   'number_of_foreign_guest',
   'number_of_political_figure',
-] as const;
-
-const words = (key: string) => key.replace(/_/g, ' ');
+];
 
 /** The checks every booking text and its answers pass, shared with the edit of a booking. */
 export function formErrors(body: Body, keys: readonly string[]): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const key of keys) {
+  const errors = kindErrors(body, keys);
+  for (const key of keys.filter((k) => !errors[k])) {
     const text = textField(body, key);
     const max = LIMITS[key] ?? TEXT_LIMIT;
     if (text.length > max)
       addError(errors, key, `The ${words(key)} may not be greater than ${max} characters.`);
-  }
-  for (const key of ANSWERS) {
-    if (keys.includes(key) && !['yes', 'no', ''].includes(textField(body, key))) {
+    if (ANSWERS.includes(key) && !['yes', 'no', ''].includes(text)) {
       addError(errors, key, `The ${words(key)} must be yes, no or empty.`);
     }
-  }
-  for (const key of COUNTS) {
-    const text = textField(body, key);
-    if (keys.includes(key) && text !== '' && !/^\d+$/.test(text)) {
+    if (COUNTS.includes(key) && text !== '' && !/^\d+$/.test(text)) {
       addError(errors, key, `The ${words(key)} must be a whole number.`);
     }
   }
   return errors;
+}
+
+/** Adds every text of some field errors to others. */
+function mergeErrors(into: FieldErrors, more: FieldErrors): void {
+  for (const [key, list] of Object.entries(more)) for (const text of list) addError(into, key, text);
 }
 
 function sameFloors(a: readonly number[], b: readonly number[]): boolean {
@@ -122,14 +121,16 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
 
     const errors: FieldErrors = {};
     for (const key of REQUIRED) {
-      if (textField(body, key).trim() === '') addError(errors, key, `The ${words(key)} field is required.`);
+      if (isBlank(body[key])) addError(errors, key, `The ${words(key)} field is required.`);
     }
+    // A value of another kind (a list for a name, an object for an id) is refused, never read as empty.
+    const odd = kindErrors(body, ['date'], IDS);
+    mergeErrors(errors, odd);
+    mergeErrors(errors, formErrors(body, FORM_KEYS));
+    if (Object.keys(odd).length > 0) return fieldErrors(reply, errors);
     const userId = textField(body, 'user_id');
     if (userId !== '' && userId !== String(user.id)) {
       addError(errors, 'user_id', 'The user id does not belong to the signed-in account.');
-    }
-    for (const [key, list] of Object.entries(formErrors(body, FORM_KEYS))) {
-      for (const text of list) addError(errors, key, text);
     }
 
     const hall = textField(body, 'hall_id') === '' ? undefined : findHall(halls.state, body.hall_id);

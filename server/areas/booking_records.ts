@@ -6,6 +6,7 @@ import accountSeed from '../fixtures/account.json';
 import bookingsSeed from '../fixtures/bookings.json';
 import takenSeed from '../fixtures/hall_reference_bookings.json';
 import hallsSeed from '../fixtures/halls.json';
+import { isBlank, kindErrors, type Body } from '../request_body';
 import { fromFixture, sharedSlice, type Store } from '../store';
 import { fieldErrors, unauthenticated, userOfRequest, type AccountUser } from './account';
 import { asNumber, dayPrice, pictureNames, priceRowById, type HallFixture, type HallsState } from './halls';
@@ -440,19 +441,26 @@ export function ownBooking(
   return { user, booking };
 }
 
-/** As `ownBooking`, for a request that names the booking in its body's "booking_id" (422 when it names none). */
+/**
+ * As `ownBooking`, for a request that names the booking in its body's
+ * "booking_id" (422 when it names none, or names it with something that is no id).
+ */
 export function ownBookingOfBody(
   store: Store,
   request: FastifyRequest,
   reply: FastifyReply,
-  body: Record<string, unknown>,
+  body: Body,
 ): { user: AccountUser; booking: BookingRecord } | undefined {
-  const id = body.booking_id;
-  if (userOfRequest(store, request) && (id === undefined || id === null || String(id).trim() === '')) {
-    fieldErrors(reply, { booking_id: ['The booking id field is required.'] });
-    return undefined;
+  if (userOfRequest(store, request)) {
+    const errors = isBlank(body.booking_id)
+      ? { booking_id: ['The booking id field is required.'] }
+      : kindErrors(body, [], ['booking_id']);
+    if (Object.keys(errors).length > 0) {
+      fieldErrors(reply, errors);
+      return undefined;
+    }
   }
-  return ownBooking(store, request, reply, id);
+  return ownBooking(store, request, reply, body.booking_id);
 }
 
 /**

@@ -131,6 +131,32 @@ describe('the stand-in edit of a booking', () => {
     expect(booking(101).foreign_guests[0].foreign_guest_name).toBe('Emma Lindqvist');
   });
 
+  it('refuses a value of another kind than its field takes, blanking nothing', async () => {
+    const cases: [string, Record<string, unknown>, string][] = [
+      ['an object for a father’s name', { fathers_name: { first: 'Abdul' } }, 'fathers_name'],
+      ['a list for the event details', { event_details: ['Reception'] }, 'event_details'],
+      [
+        'a number for the attendance',
+        { expected_number_of_attendance: 420 },
+        'expected_number_of_attendance',
+      ],
+      ['a list for a guest’s name', { foreign_guest_name_1: ['Emma'] }, 'foreign_guest_name_1'],
+      ['a number for a guest’s remarks', { remarks_1: 7 }, 'remarks_1'],
+      ['a list for the booking id', { booking_id: ['101'] }, 'booking_id'],
+    ];
+    for (const [what, changes, field] of cases) {
+      const reply = await update({ ...entity(), ...changes });
+      expect([what, reply.status, Object.keys(reply.body.message_en ?? {})]).toEqual([what, 422, [field]]);
+    }
+    expect(booking(101).form).toMatchObject({
+      fathers_name: 'Abdul Karim',
+      event_details: 'Wedding reception of Nabil and Sara',
+      expected_number_of_attendence: '350',
+    });
+    expect(booking(101).foreign_guests[0].foreign_guest_name).toBe('Emma Lindqvist');
+    expect(booking(101).political_guests[0].remarks).toBe('Needs a reserved seat');
+  });
+
   it('keeps each person to their own bookings', async () => {
     const cases: [string, () => ReturnType<typeof load>, number][] = [
       ['another person’s load', () => load('booking_id=104'), 404],

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { bodyOf, textField, type Body } from '../request_body';
+import { bodyOf, isBlank, kindErrors, textField, words, type Body } from '../request_body';
 import type { Store } from '../store';
 import { envelope } from '../envelope';
 import { addError, fieldErrors, nowText } from './account';
@@ -140,13 +140,11 @@ function guestChanges<G extends ForeignGuestRecord | PoliticalGuestRecord>(
     for (const [prefix, detail] of keys) {
       const key = `${prefix}${guest.serial}`;
       if (!(key in body)) continue;
+      const odd = kindErrors(body, [key])[key];
       const text = textField(body, key);
-      if (text.length > GUEST_TEXT_LIMIT) {
-        addError(
-          errors,
-          key,
-          `The ${key.replace(/_/g, ' ')} may not be greater than ${GUEST_TEXT_LIMIT} characters.`,
-        );
+      if (odd) errors[key] = odd;
+      else if (text.length > GUEST_TEXT_LIMIT) {
+        addError(errors, key, `The ${words(key)} may not be greater than ${GUEST_TEXT_LIMIT} characters.`);
       }
       changes.push([guest, detail, text]);
     }
@@ -189,8 +187,7 @@ export const editBookingArea: FastifyPluginAsync<{ store: Store }> = async (app,
       sent.map(([key]) => key),
     );
     for (const key of ['name', 'event']) {
-      if (key in body && textField(body, key).trim() === '')
-        addError(errors, key, `The ${key} field is required.`);
+      if (key in body && isBlank(body[key])) addError(errors, key, `The ${key} field is required.`);
     }
     const foreign = guestChanges(body, booking.foreign_guests, FOREIGN_KEYS, errors);
     const political = guestChanges(body, booking.political_guests, POLITICAL_KEYS, errors);

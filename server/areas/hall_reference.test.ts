@@ -137,6 +137,32 @@ describe('the stand-in hall reference area', () => {
     expect(days(night.booked)).toEqual([20]);
   });
 
+  it('refuses a day, an id or a month of another kind than its field takes', async () => {
+    const price = {
+      date: formDay(1),
+      hall_id: '1',
+      shift_id: '1',
+      user_category_id: '1',
+      floor_id: { 0: '1' },
+    };
+    const cases: [string, string, object, string][] = [
+      ['a list for the day', '/api/specific_hall_price', { ...price, date: [formDay(1)] }, 'date'],
+      ['a list for the hall', '/api/specific_hall_price', { ...price, hall_id: ['1'] }, 'hall_id'],
+      ['a number for the event', '/api/specific_hall_price', { ...price, program: 5 }, 'program'],
+      ['a fraction for the month', '/api/show_booking_dates', { ...query({ 0: '1' }), month: 2.5 }, 'month'],
+      [
+        'a list for the shift',
+        '/api/show_booking_dates',
+        { ...query({ 0: '1' }), shift_id: ['1'] },
+        'shift_id',
+      ],
+    ];
+    for (const [what, url, payload, field] of cases) {
+      const { status, body } = await post(url, payload);
+      expect([what, status, Object.keys(body.message_en as object)]).toEqual([what, 422, [field]]);
+    }
+  });
+
   it('reports a floor map with a gap in its keys as the service does', async () => {
     const gap = await post('/api/show_booking_dates', query({ 0: '1', 2: '3' }));
     expect([gap.status, gap.body.message]).toEqual([500, 'Undefined array key 1']);

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { dayKey, parseFormDate, todayKey } from '../dates';
 import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
-import { bodyOf, type Body } from '../request_body';
+import { bodyOf, kindErrors, type Body } from '../request_body';
 import type { Store } from '../store';
 import { takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
@@ -42,6 +42,17 @@ function required(reply: FastifyReply, body: Body, fields: readonly string[]): F
     reply,
     Object.fromEntries(missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]])),
   );
+}
+
+/** The 422 for fields of another kind than they take (a list for a date, a fraction for a month). */
+function oddKinds(
+  reply: FastifyReply,
+  body: Body,
+  texts: readonly string[],
+  ids: readonly string[],
+): FastifyReply | undefined {
+  const errors = kindErrors(body, texts, ids);
+  return Object.keys(errors).length === 0 ? undefined : invalidData(reply, errors);
 }
 
 /**
@@ -233,7 +244,9 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
 
   app.post('/api/specific_hall_price', async (request, reply) => {
     const body = bodyOf(request);
-    const invalid = required(reply, body, ['date', 'hall_id', 'shift_id', 'user_category_id']);
+    const invalid =
+      required(reply, body, ['date', 'hall_id', 'shift_id', 'user_category_id']) ??
+      oddKinds(reply, body, ['date', 'program'], ['hall_id', 'shift_id', 'user_category_id']);
     if (invalid) return invalid;
     const day = parseFormDate(String(body.date));
     if (!DATE.test(String(body.date))) {
@@ -305,7 +318,9 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
 
   app.post('/api/show_booking_dates', async (request, reply) => {
     const body = bodyOf(request);
-    const invalid = required(reply, body, ['month', 'year', 'hall_id', 'shift_id', 'user_category_id']);
+    const invalid =
+      required(reply, body, ['month', 'year', 'hall_id', 'shift_id', 'user_category_id']) ??
+      oddKinds(reply, body, [], ['month', 'year', 'hall_id', 'shift_id', 'user_category_id']);
     if (invalid) return invalid;
     const month = asNumber(body.month);
     const year = asNumber(body.year);

@@ -146,9 +146,9 @@ function seedHalls(): HallsState {
 /** The halls slice of a store; every hall request shares it. */
 export const hallsSlice = sharedSlice('halls', seedHalls);
 
-/** An id as sent: a number, or a text of digits; anything else is NaN and names nothing. */
+/** An id as sent: a number, or a text of digits; anything else (a list, say) is NaN and names nothing. */
 export const asNumber = (v: unknown) =>
-  typeof v === 'number' ? v : /^\d+$/.test(String(v)) ? Number(v) : NaN;
+  typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
 
 export function findHall(state: HallsState, id: unknown): HallFixture | undefined {
   const n = asNumber(id);

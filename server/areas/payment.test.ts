@@ -148,6 +148,20 @@ describe('the stand-in payment post-back', () => {
       ['a payment to another hall', postBack(id, toHall2), tokenOf(store), 422, 'tran_id'],
       ['another user id', postBack(id, paid, { user_id: '2' }), tokenOf(store), 422, 'user_id'],
       ['no booking id', postBack(id, paid, { booking_id: '' }), tokenOf(store), 422, 'booking_id'],
+      [
+        'a list for the booking id',
+        { ...postBack(id, paid), booking_id: [String(id)] },
+        tokenOf(store),
+        422,
+        'booking_id',
+      ],
+      [
+        'a list for the tran_id',
+        { ...postBack(id, paid), tran_id: [paid.tran_id] },
+        tokenOf(store),
+        422,
+        'tran_id',
+      ],
       ['a cancelled booking', postBack(103, toHall4), tokenOf(store), 422, 'booking_id'],
       ['another person’s booking', postBack(104, paid), tokenOf(store), 404, 'Booking not found'],
       [

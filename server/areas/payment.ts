@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { envelope, fail } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
-import { bodyOf, textField } from '../request_body';
+import { bodyOf, kindErrors, textField } from '../request_body';
 import type { Store } from '../store';
 import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
 import {
@@ -102,7 +102,9 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const { user, booking } = own;
     const state = records.state;
 
-    const errors: Record<string, string[]> = {};
+    // What is read of the post-back: a value of another kind is refused, never read as empty.
+    const errors = kindErrors(body, ['tran_id', 'status', 'name', 'email', 'phone'], ['user_id']);
+    if (Object.keys(errors).length > 0) return fieldErrors(reply, errors);
     const tranId = textField(body, 'tran_id');
     if (tranId === '') addError(errors, 'tran_id', 'The tran id field is required.');
     const userId = textField(body, 'user_id');
