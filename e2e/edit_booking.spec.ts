@@ -1,6 +1,7 @@
-// The demo person corrects a booking from My Booking: the recorded particulars and guests come up, an empty guest
-// detail must be filled first, the attendance and a foreign guest's name are changed and saved, and reopening the
-// booking shows both; the browser's back button leaves the page without saving.
+// The demo person corrects a booking from My Booking: the recorded particulars and guests come up, an emptied guest
+// detail must be filled again, the attendance and a foreign guest's name are changed and saved, and reopening the
+// booking shows both; the browser's back button leaves the page without saving. Another booking, as recorded, saves
+// without a change.
 import { expect, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
@@ -25,7 +26,9 @@ test('the demo person changes the attendance and a foreign guest of a booking, a
   await page.getByTestId('edit-field-expectedNumberOfAttendance').fill('420');
   await page.getByTestId('foreign-guest-1-name').fill('Emma Lindqvist-Berg');
 
-  // Kenji Sato's remarks were recorded empty, and every guest detail is required.
+  // Every guest detail is required: an emptied one keeps the form until it is filled again.
+  await expect(page.getByTestId('foreign-guest-2-remarks')).toHaveValue('Travels with his wife');
+  await page.getByTestId('foreign-guest-2-remarks').fill('');
   await page.getByTestId('edit-booking-update').click();
   await expect(page.getByText('This field cannot be empty')).toBeVisible();
   await expect(page.getByTestId('edit-booking-form')).toBeVisible();
@@ -49,4 +52,12 @@ test('the demo person changes the attendance and a foreign guest of a booking, a
   await expect(page.getByTestId('edit-booking-page')).toHaveCount(0);
   await page.getByTestId('edit-booking-101').click();
   await expect(page.getByTestId('edit-field-expectedNumberOfAttendance')).toHaveValue('420');
+  await page.goBack();
+
+  // The booked-in-full booking with its foreign guest is complete as recorded: Update saves it as it stands.
+  await page.getByTestId('edit-booking-102').click();
+  await expect(page.getByTestId('foreign-guest-1-name')).toHaveValue('Oliver Grant');
+  await page.getByTestId('edit-booking-update').click();
+  await expect(page.getByTestId('my-booking-list')).toBeVisible();
+  await expect(page.getByTestId('edit-booking-page')).toHaveCount(0);
 });

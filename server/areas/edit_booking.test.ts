@@ -5,7 +5,7 @@ import { EditBookingModel } from '../../src/shared/domain/models/booking/edit_bo
 import { UpdateBookingModel } from '../../src/shared/domain/models/booking/update_booking_model';
 import { SECOND_EMAIL, tokenOf } from '../test_bookings';
 import { serveAreas } from '../test_server';
-import { bookingsSlice } from './booking_records';
+import { bookingsSlice, FOREIGN_GUEST_KEYS, POLITICAL_GUEST_KEYS } from './booking_records';
 import { editBookingArea } from './edit_booking';
 
 const server = serveAreas(editBookingArea);
@@ -155,6 +155,18 @@ describe('the stand-in edit of a booking', () => {
     });
     expect(booking(101).foreign_guests[0].foreign_guest_name).toBe('Emma Lindqvist');
     expect(booking(101).political_guests[0].remarks).toBe('Needs a reserved seat');
+  });
+
+  it('seeds every guest with every detail, as the edit page requires each one', () => {
+    const empty = bookingsSlice(store).state.bookings.flatMap((b) => [
+      ...b.foreign_guests.flatMap((g) =>
+        FOREIGN_GUEST_KEYS.filter((k) => g[k].trim() === '').map((k) => [b.booking_id, g.serial, k]),
+      ),
+      ...b.political_guests.flatMap((g) =>
+        POLITICAL_GUEST_KEYS.filter((k) => g[k].trim() === '').map((k) => [b.booking_id, g.serial, k]),
+      ),
+    ]);
+    expect(empty).toEqual([]);
   });
 
   it('keeps each person to their own bookings', async () => {
