@@ -83,9 +83,17 @@ export function takenKind(
   return (['booked', 'reserved', 'prebooked'] as const).find((k) => hits.includes(k));
 }
 
-/** The day a booking takes once money has come in: pre-booked while money is due, booked once paid in full. */
+/** What holds a day short of the full price, as the booking policy states it. */
+export const PRE_BOOKING_AMOUNT = 5000;
+
+/**
+ * The day a booking takes once its pre-booking amount (or, for a booking that
+ * costs less, its whole price) has come in: pre-booked while money is due,
+ * booked once paid in full. A smaller payment is counted but holds no day.
+ */
 function takenDayOf(booking: BookingRecord): TakenDayFixture | undefined {
-  if (isCancelled(booking) || booking.paid_amount <= 0) return undefined;
+  const holding = Math.min(PRE_BOOKING_AMOUNT, booking.booking_price + booking.it_charge);
+  if (isCancelled(booking) || booking.paid_amount < holding) return undefined;
   return {
     hall_id: booking.hall_id,
     shift_id: booking.shift_id,

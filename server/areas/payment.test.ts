@@ -102,6 +102,18 @@ describe('the stand-in payment post-back', () => {
     expect(details.body.data).toMatchObject({ paid_amount: '80800', status: 'booked' });
   });
 
+  it('holds the day only once the pre-booking amount has come in', async () => {
+    const { id, day } = await newBooking();
+    const small = await payInSandbox(server.base, '1', 1000, 'PAYLESSTHANPREBOOKING1');
+    expect((await post(postBack(id, small))).status).toBe(200);
+    expect(booking(id)).toMatchObject({ paid_amount: 1000, status: 'selected' });
+    expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
+
+    const more = await payInSandbox(server.base, '1', 4000, 'PAYTHEPREBOOKINGREST1');
+    expect((await post(postBack(id, more))).status).toBe(200);
+    expect(takenKind(store, { ...ROW_105, date: day })).toBe('prebooked');
+  });
+
   it('counts a payment that did not go through as nothing, and says so', async () => {
     const { id, day } = await newBooking();
     for (const [outcome, word] of [
