@@ -12,7 +12,8 @@ function resolverWith(serviceUrl: string | undefined): Resolve {
   let resolve: Resolve | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, loaded afresh per case
-    resolve = (require('./metro.config.js') as { resolver: { resolveRequest: Resolve } }).resolver.resolveRequest;
+    resolve = (require('./metro.config.js') as { resolver: { resolveRequest: Resolve } }).resolver
+      .resolveRequest;
   });
   return (context, moduleName, platform) => {
     try {
@@ -42,6 +43,47 @@ describe('the bundle of a phone build', () => {
       type: 'sourceFile',
       filePath: './index',
     });
-    expect(resolverWith(undefined)(context, './index', 'web')).toEqual({ type: 'sourceFile', filePath: './index' });
+    expect(resolverWith(undefined)(context, './index', 'web')).toEqual({
+      type: 'sourceFile',
+      filePath: './index',
+    });
+  });
+});
+
+describe('the transform cache key', () => {
+  /** The key the config gives under these settings (the rest of the environment as it is). */
+  function keyWith(settings: Record<string, string | undefined>): string {
+    const saved = { ...process.env };
+    for (const [name, value] of Object.entries(settings)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    try {
+      let key = '';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- the config is CommonJS, loaded afresh per case
+        key = (require('./metro.config.js') as { cacheVersion: string }).cacheVersion;
+      });
+      return key;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('changes with every setting the bundle inlines, so a build never reuses transforms made under others', () => {
+    const settings = [
+      'SERVICE_URL',
+      'IMAGE_URL',
+      'GATEWAY_STORE_ID_1',
+      'GATEWAY_STORE_PASSWORD_4',
+      'GATEWAY_SDK_MODE',
+    ];
+    const none = Object.fromEntries(settings.map((name) => [name, undefined]));
+    const base = keyWith(none);
+    for (const setting of settings) {
+      expect([setting, keyWith({ ...none, [setting]: 'x' })]).not.toEqual([setting, base]);
+    }
+    expect(keyWith({ ...none, SOME_OTHER_SETTING: 'x' })).toBe(base);
+    expect(keyWith({ ...none, GATEWAY_STORE_ID_1: 'a' })).toBe(keyWith({ ...none, GATEWAY_STORE_ID_1: 'a' }));
   });
 });
