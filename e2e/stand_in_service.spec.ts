@@ -1,6 +1,14 @@
 // The stand-in booking service keeps the promises the journeys build on: error bodies, faults, the request log and a loopback-only /dev.
 import { buildServer } from '../server/app';
-import { bookingRequest, DEMO_EMAIL, freeDay, ROW_105 } from '../server/test_bookings';
+import gatewaySeed from '../server/fixtures/gateway.json';
+import {
+  APP_ORIGIN,
+  bookingRequest,
+  DEMO_EMAIL,
+  freeDay,
+  gatewayRequest,
+  ROW_105,
+} from '../server/test_bookings';
 import { apiRequests, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 
 const deviceBody = {
@@ -131,6 +139,31 @@ test('/dev refuses peers that are not on this machine and rejects malformed faul
 
   for (const fault of [{ status: 500 }, { path: 'x', status: 42 }, { path: 'x', status: 500, times: 0 }]) {
     expect((await request.post('/dev/fail', { data: fault })).status(), JSON.stringify(fault)).toBe(400);
+  }
+});
+
+test('what /dev shows of bookings, payments and requests holds no token, store password or payment page', async ({
+  request,
+}) => {
+  const login = await request.post('/api/auth/login', {
+    data: { email: DEMO_EMAIL, password: 'Demo@12345' },
+  });
+  const token = (await login.json()).data.token as string;
+  await request.get('/api/my_bookings', { headers: { authorization: token } });
+  const page = await request.post('/sandbox/pay', {
+    form: { request: gatewayRequest('1', 5000, 'DEVSHOWSNOSECRETS0001'), app_origin: APP_ORIGIN },
+  });
+  const session = /data-session="([^"]+)"/.exec(await page.text())![1];
+  expect((await request.post('/sandbox/answer', { data: { session, outcome: 'pay' } })).ok()).toBe(true);
+
+  const shown = [
+    await (await request.get('/dev/bookings?format=json')).text(),
+    await (await request.get('/dev/bookings')).text(),
+    await (await request.get('/dev/requests?format=json')).text(),
+  ].join('\n');
+  expect(shown).toContain('DEVSHOWSNOSECRETS0001');
+  for (const secret of [token, session, gatewaySeed.stores['1'].store_password, 'Demo@12345']) {
+    expect(shown).not.toContain(secret);
   }
 });
 
