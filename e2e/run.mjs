@@ -57,8 +57,11 @@ const dist = process.env.E2E_DIST ?? 'dist';
 env.E2E_DIST = dist;
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  // The journeys pay through the stand-in's sandbox: the build carries its stores.
-  const built = exportWeb({ outDir: path.resolve(root, dist), sandboxStores: true, env }).status;
+  // The journeys run against each worker's own stand-in, at the page's origin, and pay through its sandbox: the
+  // build carries the sandbox's stores and no service or image address (a SERVICE_URL kept for phone builds
+  // would point every journey at that service, with the sandbox's stores).
+  const { SERVICE_URL: _service, IMAGE_URL: _images, ...buildEnv } = env;
+  const built = exportWeb({ outDir: path.resolve(root, dist), sandboxStores: true, env: buildEnv }).status;
   if (built !== 0) process.exit(built);
 }
 
