@@ -9,7 +9,15 @@ import hallsSeed from '../fixtures/halls.json';
 import { isBlank, kindErrors, type Body } from '../request_body';
 import { fromFixture, sharedSlice, type Store } from '../store';
 import { fieldErrors, unauthenticated, userOfRequest, type AccountUser } from './account';
-import { asNumber, dayPrice, pictureNames, priceRowById, type HallFixture, type HallsState } from './halls';
+import {
+  asNumber,
+  dayPrice,
+  hallCountSetting,
+  pictureNames,
+  priceRowById,
+  type HallFixture,
+  type HallsState,
+} from './halls';
 
 // The bookings and payments the service holds, and the taken days of the
 // halls: one place that the booking, my-bookings, payment, cancellation and
@@ -393,7 +401,11 @@ export const PAYMENT_ACCEPTED = {
 
 function seededBookings(now: Date) {
   const emails = new Map(accountSeed.users.map((u) => [u.id, u.email]));
-  return (bookingsSeed.bookings as SeedBooking[]).map((b) => seedBooking(b, now, emails));
+  // A run seeded with fewer halls (HALL_COUNT) holds no bookings of the halls it lacks.
+  const halls = new Set((hallsSeed.halls as HallFixture[]).slice(0, hallCountSetting()).map((h) => h.id));
+  return (bookingsSeed.bookings as SeedBooking[])
+    .filter((b) => halls.has(b.hall_id))
+    .map((b) => seedBooking(b, now, emails));
 }
 
 function seededBookingDays(now: Date): TakenDayFixture[] {

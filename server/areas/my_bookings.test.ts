@@ -129,4 +129,16 @@ describe('the stand-in my-bookings area', () => {
     const second = await get('specific_booking_information/104', tokenOf(store, SECOND_EMAIL));
     expect(second.body.data).toMatchObject({ booking_id: 104, user_id: 2 });
   });
+
+  it('lists only the bookings of the halls a run seeded with fewer halls holds', async () => {
+    process.env.HALL_COUNT = '2';
+    try {
+      store.reset();
+      const { status, body } = await get('my_bookings');
+      expect([status, body.data.map((b: { booking_id: number }) => b.booking_id)]).toEqual([200, [102, 101]]);
+    } finally {
+      delete process.env.HALL_COUNT;
+      store.reset();
+    }
+  });
 });
