@@ -57,10 +57,12 @@ declare module 'fastify' {
   }
 }
 
-function sendFault(reply: FastifyReply, fault: Fault) {
+/** Sets a fault's status on the reply and gives the body it answers with (empty when it has none). */
+function faultPayload(reply: FastifyReply, fault: Fault): string {
   reply.code(fault.status!);
-  if (!Object.hasOwn(fault, 'body')) return reply.send('');
-  return reply.type('application/json').send(JSON.stringify(fault.body));
+  if (!Object.hasOwn(fault, 'body')) return '';
+  reply.type('application/json');
+  return JSON.stringify(fault.body);
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -100,7 +102,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       request.raw.socket.destroy();
       return;
     }
-    return sendFault(reply, fault);
+    return reply.send(faultPayload(reply, fault));
   });
 
   // A fault of the second kind: the handler has run (and stored what it stores); its answer is lost.
@@ -112,10 +114,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       request.raw.socket.destroy();
       return payload;
     }
-    reply.code(fault.status!);
-    if (!Object.hasOwn(fault, 'body')) return '';
-    reply.type('application/json');
-    return JSON.stringify(fault.body);
+    return faultPayload(reply, fault);
   });
 
   // Before the areas register, so that their contexts inherit both handlers.

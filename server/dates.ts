@@ -62,6 +62,11 @@ export function parseFormDate(text: string): string | undefined {
   return dayKey(year, month, day);
 }
 
+/** The service's time stamps: ISO-8601 in UTC with microseconds (JavaScript has milliseconds). */
+export function stamp(date: Date): string {
+  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+}
+
 /** "January 5, 2025": the form the booking list writes its days in. */
 export function longDate(key: string): string {
   const [y, m, d] = parts(key);

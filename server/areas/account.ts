@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
+import { stamp } from '../dates';
 import { envelope, fail, invalidData, messageReply } from '../envelope';
 import accountSeed from '../fixtures/account.json';
 import { bodyOf, textField, type Body } from '../request_body';
@@ -150,8 +151,7 @@ export function findUserByEmail(state: AccountState, email: unknown): AccountUse
 }
 
 export function nowText(): string {
-  // The service writes microseconds; JavaScript has milliseconds.
-  return new Date().toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+  return stamp(new Date());
 }
 
 // ---------------------------------------------------------------- tokens

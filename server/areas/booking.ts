@@ -13,7 +13,7 @@ import {
   type BookingForm,
   type BookingRecord,
 } from './booking_records';
-import { floorIds } from './hall_reference';
+import { floorIds, sameSet } from './hall_reference';
 import {
   asNumber,
   dayPrice,
@@ -75,10 +75,6 @@ function mergeErrors(into: FieldErrors, more: FieldErrors): void {
   for (const [key, list] of Object.entries(more)) for (const text of list) addError(into, key, text);
 }
 
-function sameFloors(a: readonly number[], b: readonly number[]): boolean {
-  return a.length === b.length && a.every((x) => b.includes(x));
-}
-
 /** The price row the request names, with the errors that keep it from being this booking's. */
 function priceRowOf(
   body: Body,
@@ -102,7 +98,7 @@ function priceRowOf(
   }
   if ('floor_id' in body) {
     const floors = floorIds(body.floor_id);
-    if ('missingKey' in floors || !sameFloors(floors.ids, row.floors)) {
+    if ('missingKey' in floors || !sameSet(floors.ids, row.floors)) {
       addError(errors, 'floor_id', 'The selected floors do not match the hall price.');
       return undefined;
     }

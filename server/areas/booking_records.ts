@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { addDays, dayKey, todayKey } from '../dates';
+import { addDays, dayKey, stamp, todayKey } from '../dates';
 import { fail } from '../envelope';
 import accountSeed from '../fixtures/account.json';
 import bookingsSeed from '../fixtures/bookings.json';
@@ -277,11 +277,6 @@ export function moneyText(amount: number): string {
 
 export function uniqueIdFor(bookingId: number, createdDay: string): string {
   return `CV-${createdDay.slice(0, 4)}-${String(bookingId).padStart(5, '0')}`;
-}
-
-/** The service's time stamps: ISO-8601 in UTC with microseconds. */
-export function stamp(date: Date): string {
-  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 // ---------------------------------------------------------------- the seed

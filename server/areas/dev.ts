@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
+import { escapeHtml } from '../html';
 import { apiPath, type Fault, type Store } from '../store';
 import { bookingsSlice } from './booking_records';
 import { sandboxSlice } from './sandbox';
@@ -115,7 +116,7 @@ function parseFault(body: unknown): Fault | string {
 
 function html(reply: FastifyReply, title: string, head: string[], rows: string[][]) {
   const cells = (tag: string, values: string[]) =>
-    values.map((v) => `<${tag}>${escape(v)}</${tag}>`).join('');
+    values.map((v) => `<${tag}>${escapeHtml(v)}</${tag}>`).join('');
   const body =
     rows.length === 0
       ? '<p>Nothing yet.</p>'
@@ -129,8 +130,4 @@ function html(reply: FastifyReply, title: string, head: string[], rows: string[]
         '<style>body{font-family:sans-serif;margin:16px}td,th{border:1px solid #ccc;padding:4px 8px;text-align:left}table{border-collapse:collapse}</style>' +
         `</head><body><h1>${title}</h1>${body}</body></html>`,
     );
-}
-
-function escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { dayKey, parseFormDate, todayKey } from '../dates';
 import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
-import { bodyOf, kindErrors, type Body } from '../request_body';
+import { bodyOf, kindErrors, words, type Body } from '../request_body';
 import type { Store } from '../store';
 import { takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
@@ -28,9 +28,15 @@ import {
 // price) and the month availability query, built on the halls area's slice.
 
 type Texts = { en: string; ban: string };
-type PolicyName = 'policy' | 'cancellation_rules' | 'date_change_rules';
+export type PolicyName = 'policy' | 'cancellation_rules' | 'date_change_rules';
 
 const policies = referenceSeed as Record<PolicyName, Texts>;
+
+/** A hall's policy or rules as HTML, in English and in Bangla. */
+export function policyTexts(name: PolicyName, hall: HallFixture): Texts {
+  const texts = policies[name];
+  return { en: texts.en.replaceAll('{hall}', hall.name), ban: texts.ban.replaceAll('{hall}', hall.name) };
+}
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -40,7 +46,7 @@ function required(reply: FastifyReply, body: Body, fields: readonly string[]): F
   if (missing.length === 0) return undefined;
   return invalidData(
     reply,
-    Object.fromEntries(missing.map((f) => [f, [`The ${f.replace(/_/g, ' ')} field is required.`]])),
+    Object.fromEntries(missing.map((f) => [f, [`The ${words(f)} field is required.`]])),
   );
 }
 
@@ -76,7 +82,7 @@ function undefinedKey(reply: FastifyReply, key: number) {
   return fail(reply, 500, { status: 'error', message: `Undefined array key ${key}` });
 }
 
-function sameSet(a: readonly number[], b: readonly number[]): boolean {
+export function sameSet(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((x) => b.includes(x));
 }
 
@@ -166,12 +172,9 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
       if (invalid) return invalid;
       const hall = findHall(halls.state, body.hall_id);
       if (!hall) return hallNotFound(reply);
-      const texts = policies[name];
+      const texts = policyTexts(name, hall);
       // The rules travel in the two message texts; these replies carry no "data".
-      return messageReply(
-        texts.en.replaceAll('{hall}', hall.name),
-        texts.ban.replaceAll('{hall}', hall.name),
-      );
+      return messageReply(texts.en, texts.ban);
     });
   }
 

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { envelope, fail } from '../envelope';
 import hallsSeed from '../fixtures/halls.json';
+import { escapeHtml } from '../html';
 import { fromFixture, sharedSlice, type Store } from '../store';
 
 // The halls area: the hall list, one hall's record, its shifts, user categories,
@@ -351,10 +352,6 @@ export function taka(amount: string): string {
   const last3 = digits.slice(-3);
   const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
   return `${rest},${last3}`;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** The price-table page the hall page shows in its web view. */

@@ -1,7 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { envelope, fail } from '../envelope';
-import referenceSeed from '../fixtures/hall_reference.json';
 import { bodyOf, kindErrors, textField } from '../request_body';
 import type { Store } from '../store';
 import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
@@ -24,15 +23,13 @@ import {
   type GatewayResult,
   type PaymentRecord,
 } from './booking_records';
+import { policyTexts, type PolicyName } from './hall_reference';
 import { hallsSlice, imageUrlFor, type HallsState } from './halls';
 import { sandboxSlice } from './sandbox';
 
 // Card payments: the post-back of the gateway's answer, the receipt and the
 // person's payments. A payment counts only as the gateway's own record says:
 // its amount, its outcome, its hall; what the app reports is kept, not trusted.
-
-type Texts = { en: string; ban: string };
-const rules = referenceSeed as Record<'policy' | 'cancellation_rules' | 'date_change_rules', Texts>;
 
 /** The gateway's word for each outcome, as the payment list shows it. */
 const GATEWAY_WORDS: Record<GatewayResult, string> = {
@@ -72,7 +69,7 @@ function receiptJson(halls: HallsState, booking: BookingRecord, imageUrl: string
   const hall = hallOfBooking(halls, booking);
   const shift = shiftOfBooking(halls, booking);
   const floors = floorRows(hall, booking);
-  const rule = (name: keyof typeof rules) => rules[name].en.replaceAll('{hall}', hall.name);
+  const rule = (name: PolicyName) => policyTexts(name, hall).en;
   return {
     booking_id: booking.booking_id,
     ...hallKeys(halls, booking, imageUrl),

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
+import { stamp } from '../dates';
 import gatewaySeed from '../fixtures/gateway.json';
+import { escapeHtml } from '../html';
 import { bodyOf } from '../request_body';
 import { sharedSlice, type Store } from '../store';
-import { moneyText, stamp, type GatewayResult } from './booking_records';
+import { moneyText, type GatewayResult } from './booking_records';
 import { hallsSlice } from './halls';
 
 // The card gateway's sandbox: the page the web app opens in place of the
@@ -180,10 +182,6 @@ const RESULTS: Record<Outcome, GatewayResult> = {
 };
 
 // ---------------------------------------------------------------- the page
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 const STYLE = `
   body { margin: 0; font-family: system-ui, sans-serif; background: #F5FAFF; color: #1D2939; }
