@@ -85,7 +85,10 @@ export function ReusablePolicyContainer(props: {
               },
             ]}
           >
-            <View style={[styles.box, accepted && styles.boxTicked]}>
+            <View
+              style={[styles.box, !isLight && styles.boxDark, accepted && styles.boxTicked]}
+              testID="policy-accept-box"
+            >
               {accepted ? <Text style={styles.tick}>✓</Text> : null}
             </View>
             <Text style={[isLight ? AppTextStyles.noteMd : AppTextStyles.noteMdDark, styles.acceptText]}>
@@ -134,6 +137,8 @@ const styles = StyleSheet.create({
     transform: [{ scale: 1.2 }],
     marginHorizontal: 6,
   },
+  // The dark row is the light box border's own colour: an unticked box would not show.
+  boxDark: { borderColor: '#D0D5DD' },
   boxTicked: { backgroundColor: '#FFCD05', borderColor: '#FFCD05' },
   tick: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, lineHeight: 14 },
   acceptText: { flexShrink: 1 },

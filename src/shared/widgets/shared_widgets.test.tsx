@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { renderWithScope } from '../../test_support/render';
 import { themeOverride } from '../../test_support/theme';
@@ -82,6 +82,13 @@ describe('the policy box', () => {
     renderWithScope(box(false));
     expect(screen.queryByTestId('policy-button')).toBeNull();
     expect(screen.getByTestId('policy-area')).toHaveStyle({ height: h(485) });
+  });
+
+  it.each<ThemeMode>(['light', 'dark'])('draws the unticked box apart from its row in the %s theme', (mode) => {
+    renderWithScope(box(true), { overrides: [themeOverride(mode)] });
+    const row = StyleSheet.flatten(screen.getByRole('checkbox').props.style);
+    const tickBox = StyleSheet.flatten(screen.getByTestId('policy-accept-box').props.style);
+    expect(tickBox.borderColor).not.toBe(row.backgroundColor);
   });
 
   it('shows both tabs under their own names and switches text', () => {
