@@ -222,7 +222,8 @@ export function TextDropDown(props: {
           value={props.value}
           onChanged={props.onChanged}
           accessibilityLabel={props.accessibilityLabel}
-          borderColor={props.borderColor}
+          // A box with a border of its own needs no second one inside it.
+          borderColor={props.border ? 'transparent' : props.borderColor}
           iconColor={props.iconColor}
           testID={props.testID}
         />

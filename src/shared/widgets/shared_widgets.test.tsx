@@ -5,6 +5,7 @@ import { renderWithScope } from '../../test_support/render';
 import { themeOverride } from '../../test_support/theme';
 import { AppForm, useAppForm } from './app_form';
 import { closeAllDialogs } from './dialog_host';
+import { TextDropDown } from './drop_down_menu';
 import { NoInternetWidget } from './no_internet_widget';
 import { onWillPop } from './on_will_pop';
 import { ReusablePolicyContainer } from './reusable_policy_container';
@@ -187,5 +188,29 @@ describe('the elevated button', () => {
   it('turns its foreground green when any second colour is given', () => {
     renderWithScope(<ReuseAbleElevatedButton backgroundColor="#fff" secondColor="#123456" borderRadius={4} child="Label" />);
     expect(screen.getByText('Label')).toHaveStyle({ color: '#016B4F' });
+  });
+});
+
+describe('the text drop-down', () => {
+  const drop = (border?: { width: number; color: string }) => (
+    <TextDropDown
+      items={['-Select-', 'Wedding']}
+      value="-Select-"
+      onChanged={jest.fn()}
+      accessibilityLabel="Purpose"
+      testID="purpose"
+      border={border}
+    />
+  );
+  const borderOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it('draws one border: the box’s where it has one, else the button’s own', () => {
+    renderWithScope(drop({ width: 1, color: '#667085' }));
+    const button = borderOf('purpose');
+    expect(button.borderColor).toBe('transparent');
+    screen.unmount();
+
+    renderWithScope(drop());
+    expect(borderOf('purpose').borderColor).toBe('#667085');
   });
 });
