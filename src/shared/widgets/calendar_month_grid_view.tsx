@@ -146,7 +146,7 @@ const theme = {
 } as const;
 
 const styles = StyleSheet.create({
-  title: { fontSize: sp(15), fontWeight: '600', color: '#1D2939', textAlign: 'center' },
+  title: { fontSize: sp(17), fontWeight: '600', color: '#1D2939', textAlign: 'center' },
   cell: {
     height: ROW_HEIGHT,
     padding: CELL_MARGIN,
