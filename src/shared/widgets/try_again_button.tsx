@@ -37,7 +37,8 @@ export function FailedLoad(props: {
 }) {
   return (
     <View style={styles.box}>
-      <CentredMessage text={props.message} testID={props.testID} />
+      {/* Only as tall as its text, so the button stands right under it. */}
+      <CentredMessage text={props.message} testID={props.testID} style={styles.message} />
       <TryAgainButton onPress={props.onRetry} testID={props.retryTestID} />
     </View>
   );
@@ -45,4 +46,5 @@ export function FailedLoad(props: {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16) },
+  message: { flex: 0 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr as translate, useTr, type TxKey } from '../../../../../configs/localization/i18n';
@@ -9,17 +9,15 @@ import {
   isConnectedNow,
 } from '../../../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { h, sp, w } from '../../../../../shared/theme/screen_util';
+import { h } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
 import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { CentredMessage } from '../../../../../shared/widgets/centred_message';
 import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
 import { ReusablePolicyContainer } from '../../../../../shared/widgets/reusable_policy_container';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { errorToastCenter } from '../../../../../shared/widgets/toast';
+import { FailedLoad } from '../../../../../shared/widgets/try_again_button';
 import { useHallCommonFailureReport, type HallCommonFailureReport } from '../../hall_common_failure';
 import { hallCommonNotifierProvider, type HallCommonNotifier } from '../../hall_common_notifier';
 
@@ -152,7 +150,12 @@ export function PolicyScreen(props: {
   if (!isPolicyLoaded) {
     body =
       rules.kind === 'failed' ? (
-        <FailedRules message={rules.message} onRetry={() => void getValue()} />
+        <FailedLoad
+          message={rules.message}
+          testID="policy-message"
+          onRetry={() => void getValue()}
+          retryTestID="policy-retry"
+        />
       ) : (
         <AppLoading />
       );
@@ -178,32 +181,10 @@ export function PolicyScreen(props: {
   );
 }
 
-function FailedRules({ message, onRetry }: { message: string; onRetry: () => void }) {
-  const tr = useTr();
-  return (
-    <View style={styles.failed}>
-      <CentredMessage text={message} testID="policy-message" style={styles.message} />
-      <ReuseAbleElevatedButton
-        backgroundColor="#016B4F"
-        borderRadius={8}
-        height={h(40)}
-        width={w(140)}
-        accessibilityLabel={tr('Try again')}
-        testID="policy-retry"
-        onPressed={onRetry}
-        child={<Text style={[AppTextStyles.buttonSmWithWhite, styles.retry]}>{tr('Try again')}</Text>}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: h(60), justifyContent: 'center' },
   balance: { width: 24, height: 24 },
   body: { flex: 1 },
   scroll: { paddingTop: h(8), paddingBottom: h(16) },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: h(40) },
-  message: { flex: 0, marginBottom: h(16) },
-  retry: { fontSize: sp(14) },
 });
