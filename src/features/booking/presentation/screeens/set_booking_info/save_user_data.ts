@@ -34,9 +34,6 @@ export const DRAFT_OWNER_KEY = 'bookingFormDraftOwner';
 
 const ALL_KEYS = [...DRAFT_KEYS, DRAFT_OWNER_KEY];
 
-const emptyValues = (): DraftValues =>
-  Object.fromEntries(DRAFT_KEYS.map((k) => [k, ''])) as Record<DraftKey, string>;
-
 /**
  * The booking form's draft: nineteen texts kept in memory and in the file
  * store, with the id of the person they belong to, so that the next person on
@@ -92,5 +89,3 @@ export class FormController implements RegisteredController {
     return FormController.forgetDraft(box);
   }
 }
-
-export { emptyValues as emptyDraftValues };
