@@ -1,7 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { addBackHandler } from '../../routes/pop_guard';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { useIsLight } from '../theme/theme_mode';
 import { h, r, ScreenUtil, w } from '../theme/screen_util';
@@ -72,6 +73,14 @@ export function DropdownButton(props: {
     setOpen(true);
     anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
+  // A back press closes the open menu first (the browser's back button would otherwise leave the page).
+  useEffect(() => {
+    if (!open) return undefined;
+    return addBackHandler(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
   const choose = (item: string) => {
     setOpen(false);
     if (item !== props.value) props.onChanged(item);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { backPressed } from '../../routes/pop_guard';
 import { renderWithScope } from '../../test_support/render';
 import { themeOverride } from '../../test_support/theme';
 import { AppForm, useAppForm } from './app_form';
@@ -212,5 +213,17 @@ describe('the text drop-down', () => {
 
     renderWithScope(drop());
     expect(borderOf('purpose').borderColor).toBe('#667085');
+  });
+
+  it('closes its open menu on a back press, which goes no further', () => {
+    renderWithScope(drop());
+    fireEvent.press(screen.getByTestId('purpose'));
+    expect(screen.getByTestId('purpose-menu')).toBeTruthy();
+    let taken = false;
+    act(() => {
+      taken = backPressed();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('purpose-menu')).toBeNull();
   });
 });
