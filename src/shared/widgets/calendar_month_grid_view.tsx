@@ -44,10 +44,11 @@ export function CalendarMonthGrid(props: {
     () => ({ year: props.focusedDay.getFullYear(), month: props.focusedDay.getMonth() + 1 }),
     [props.focusedDay],
   );
-  const rules = useMemo<CellRules>(
-    () => ({ kindOf: (day) => dayCellKind(day, shown, tab, sets, isUnavailable), onPress: onDayPressed }),
-    [shown, tab, sets, onDayPressed, isUnavailable],
-  );
+  const rules = useMemo<CellRules>(() => {
+    // Before the first or after the last day the grid offers nothing, whatever the page offers.
+    const unavailable = (day: string) => day < FIRST_DAY || day > LAST_DAY || isUnavailable?.(day) === true;
+    return { kindOf: (day) => dayCellKind(day, shown, tab, sets, unavailable), onPress: onDayPressed };
+  }, [shown, tab, sets, onDayPressed, isUnavailable]);
   const current = dayKeyOf(props.focusedDay);
   const monthKey = current.slice(0, 7);
 
