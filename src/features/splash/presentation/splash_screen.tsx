@@ -17,7 +17,6 @@ import { useIsLight } from '../../../shared/theme/theme_mode';
 import { h, w } from '../../../shared/theme/screen_util';
 import { delay } from '../../../shared/utils/delay';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
-import { deviceInfoStateNotifierProvider } from '../../save_device_info/presentation/device_info_notifier';
 import { SplashFlow } from './splash_steps';
 
 // Both are known from the start, so the splash is drawn whole at once (over the web page's own splash).
@@ -35,7 +34,13 @@ export default function SplashScreen() {
     () =>
       new SplashFlow({
         deviceDetails: new DeviceDetails(),
-        saveDeviceInfo: (entity) => container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity),
+        // The request chain (the HTTP client with it) loads in a task of its own, not with the first bundle.
+        saveDeviceInfo: async (entity) => {
+          const { deviceInfoStateNotifierProvider } = await import(
+            '../../save_device_info/presentation/device_info_notifier'
+          );
+          return container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity);
+        },
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
         preloadFrame,
         wait: delay,
