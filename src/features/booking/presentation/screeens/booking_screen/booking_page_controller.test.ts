@@ -232,6 +232,17 @@ describe('the booking search at start-up', () => {
     ]);
   });
 
+  it('holds its choices and lists from its creation, before start-up asks anything', () => {
+    const c = new BookingPageController(new ProviderContainer(), args());
+    expect(c).toMatchObject({ shiftList: ['Day', 'Night'], userCatList: ['Defence', 'Non-Defence'] });
+    expect([c.shiftName, c.userCatName, c.eventName, c.floorList.length]).toEqual([
+      'Day',
+      'Defence',
+      'Wedding',
+      3,
+    ]);
+  });
+
   it('asks once, a turn later, for the hall note with its first shift and category and no floors', async () => {
     const { c, common } = setUp();
     expect(common.hallBookingFilteredData).not.toHaveBeenCalled();

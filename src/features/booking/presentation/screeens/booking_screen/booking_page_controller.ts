@@ -106,6 +106,13 @@ export class BookingPageController extends StateNotifier<number> {
     readonly args: BookingSearchArgs,
   ) {
     super(0);
+    // The choices come with the route: ready for the first frame, which would
+    // otherwise say the hall has no shift, category or floor.
+    this.chooseStartValues();
+    this.setUserTypeList();
+    this.setShiftList();
+    this.checkIsUserCatOrShiftOrEventChanges();
+    this.setEventList();
   }
 
   private rebuild(): void {
@@ -138,17 +145,11 @@ export class BookingPageController extends StateNotifier<number> {
     return this.args.hallId === HALL_WITH_PLACEHOLDERS;
   }
 
-  /** The start-up steps, once per page. */
+  /** The start-up request, once per page, after its first frame. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.chooseStartValues();
     void this.seeHallInfo();
-    this.setUserTypeList();
-    this.setShiftList();
-    this.checkIsUserCatOrShiftOrEventChanges();
-    this.setEventList();
-    this.rebuild();
   }
 
   private chooseStartValues(): void {
