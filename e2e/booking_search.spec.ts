@@ -21,6 +21,12 @@ test('searches a month, prices a free day from today on, and backs out of the ca
   await expect(page.getByRole('heading', { name: 'Ardel Hall' })).toBeVisible();
   await expect(page.getByTestId('shift-drop-down')).toContainText('Day');
   await expect(page.getByTestId('user-category-drop-down')).toContainText('Defence');
+  // The browser's back button closes an open drop-down menu and stays on the page.
+  await page.getByTestId('shift-drop-down').click();
+  await expect(page.getByTestId('shift-drop-down-menu')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('shift-drop-down-menu')).toHaveCount(0);
+  await expect(page.getByTestId('booking-page')).toBeVisible();
 
   // This month: the days before today are greyed, and a tap on one asks nothing.
   await searchMonth(page, 0);
