@@ -14,7 +14,13 @@ import {
   UnreadableAnswer,
   type TransactionInformation,
 } from './card_payment_request';
-import { classifyPostBack, type KeptPayments, type KeptWord, type PostOutcome } from './kept_payments';
+import {
+  classifyPostBack,
+  PAYER_SIGNED_OUT,
+  type KeptPayments,
+  type KeptWord,
+  type PostOutcome,
+} from './kept_payments';
 
 /** One payment as a paying screen prepares it. */
 export interface CardPaymentPlan {
@@ -114,7 +120,10 @@ export async function payByCard(
   await deps.kept
     .answered(tranId, word, entity)
     .catch(() => debugLog('Card payment: the answer could not be written to the file'));
-  const post = classifyPostBack(await deps.post(entity));
+  // The gateway may answer after its payer signed out (the web's window stays open): the post waits for them.
+  const post: PostOutcome = deps.kept.isSignedIn(plan.userId)
+    ? classifyPostBack(await deps.post(entity))
+    : { kind: 'kept', reason: 'signed-out', message: PAYER_SIGNED_OUT };
   await deps.kept.settle(tranId, post).catch(() => undefined);
   return { kind: 'answered', tranId, word, status: answer.status, post };
 }

@@ -4,6 +4,7 @@ import { AppFileStore } from '../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../shared/data/remote/network_service';
 import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
+import { session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
 import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
 import { networkFailures } from '../../../test_support/network_failures';
@@ -14,7 +15,13 @@ import { PaymentRepositoryImpl } from '../data/repositories/payment_repository_i
 import { paymentDataNotifierProvider } from '../presentation/providers/payment_notifier';
 import { payByCard, NOT_RECORDED, type CardPaymentPlan } from './card_payment';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from './card_payment_request';
-import { KEPT_PAYMENTS_KEY, KeptPayments, keptPaymentsProvider, type KeptPayment } from './kept_payments';
+import {
+  KEPT_PAYMENTS_KEY,
+  KeptPayments,
+  keptPaymentsProvider,
+  PAYER_SIGNED_OUT,
+  type KeptPayment,
+} from './kept_payments';
 
 const logged: string[] = [];
 jest.mock('../../../shared/utils/debug_log', () => ({
@@ -110,8 +117,14 @@ async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, 
 const savedPayments = (backend: { main: string | null }) =>
   (JSON.parse(backend.main ?? '{}')[KEPT_PAYMENTS_KEY]?.payments ?? []) as KeptPayment[];
 
+const signIn = (userId: string) => {
+  session.sessionUserId = userId;
+  session.sessionToken = `tok-${userId}`;
+};
+
 beforeEach(() => {
   logged.length = 0;
+  signIn('3');
 });
 
 describe("a card payment's outcome", () => {
@@ -385,6 +398,50 @@ describe('a kept post-back', () => {
     const s = await setUp({ enter_payment_information: reply(stored) }, backend);
     await pay(s, { kind: 'valid' });
     expect(JSON.parse(backend.main!)[KEPT_PAYMENTS_KEY].unreadable).toEqual([strange]);
+  });
+});
+
+describe("a payment and another person's session", () => {
+  const underOthers = (s: Awaited<ReturnType<typeof setUp>>) =>
+    s.net.sent.filter((r) => r.authorization !== 'tok-3');
+
+  it('is not posted when the gateway answers after its payer signed out, and goes once they are back', async () => {
+    const s = await setUp({ enter_payment_information: reply(stored), get_payment_information: listing() });
+    const fake = scriptedGateway([{ kind: 'hold' }]);
+    const running = payByCard(fake.gateway.begin(), plan(), {
+      kept: s.kept,
+      post: async (e) => s.repository.paymentData(e),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    signIn('4');
+    fake.held[0].answer({ kind: 'valid' });
+    await expect(running).resolves.toMatchObject({ post: { kind: 'kept', reason: 'signed-out' } });
+    const [kept] = s.kept.pendingFor('3', '57');
+    expect(kept).toMatchObject({ word: 'valid', lastError: PAYER_SIGNED_OUT });
+    // Neither Retry nor a start-up send goes while the other person is signed in.
+    await expect(s.kept.resend(kept.tranId, s.repository)).resolves.toBeUndefined();
+    await s.kept.resendAll('3', s.repository);
+    expect(s.net.sent).toEqual([]);
+    signIn('3');
+    await expect(s.kept.resend(kept.tranId, s.repository)).resolves.toMatchObject({ kind: 'accepted' });
+    expect(s.posted()).toHaveLength(1);
+    expect(underOthers(s)).toEqual([]);
+  });
+
+  it('is not posted when another person signs in while the payment list is on its way', async () => {
+    const s = await setUp({
+      enter_payment_information: queued(failures.timeOut, reply(stored)),
+      get_payment_information: () => {
+        signIn('4');
+        return listing();
+      },
+    });
+    await pay(s, { kind: 'valid' });
+    const [kept] = s.kept.pendingFor('3', '57');
+    await expect(s.kept.resend(kept.tranId, s.repository)).resolves.toBeUndefined();
+    expect(s.posted()).toHaveLength(1);
+    expect(s.kept.pendingFor('3', '57')).toEqual([kept]);
+    expect(underOthers(s)).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   GetPaymentInfoModel,
 } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
+import { session } from '../../../shared/globals_settings/globals';
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
 import { secureAlphanumeric } from '../../../shared/utils/secure_random';
 import type { PaymentRepository } from './repositories/payment_repository';
@@ -58,7 +59,7 @@ export interface KeptPaymentsState {
 }
 
 /** Why a post-back is still kept. */
-export type KeptReason = 'no-answer' | 'server-error' | 'unauthenticated' | 'unreadable';
+export type KeptReason = 'no-answer' | 'server-error' | 'unauthenticated' | 'unreadable' | 'signed-out';
 
 /** What became of one send of a post-back. */
 export type PostOutcome =
@@ -72,6 +73,7 @@ export type PostOutcome =
   | { readonly kind: 'refused'; readonly message: string; readonly exception?: AppException };
 
 export const NOT_ACCEPTED = 'The service did not accept the payment';
+export const PAYER_SIGNED_OUT = 'Not sent yet: its payer was signed out before it could be sent';
 
 /**
  * Only a 2xx reply whose "code" is "200" accepts a post-back. No answer, a
@@ -180,13 +182,14 @@ export type PayNowChoice =
  */
 export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   private saved: Saved;
-  private readonly sending = new Map<string, Promise<PostOutcome>>();
+  private readonly sending = new Map<string, Promise<PostOutcome | undefined>>();
   private readonly startedFor = new Set<string>();
 
   constructor(
     private readonly store: AppFileStore = appFileStore(),
     readonly runId: string = secureAlphanumeric(12),
     private readonly now: () => Date = () => new Date(),
+    private readonly signedInUser: () => string = () => session.sessionUserId,
   ) {
     const saved = load(store);
     super({ payments: saved.payments, doubts: saved.doubts, running: false });
@@ -219,6 +222,14 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
 
   private update(tranId: string, change: (p: KeptPayment) => KeptPayment): Promise<void> {
     return this.persist({ payments: this.saved.payments.map((p) => (p.tranId === tranId ? change(p) : p)) });
+  }
+
+  /**
+   * Whether `userId` is the person signed in now. A payment is only ever posted
+   * under its payer's own session: requests carry whatever token is signed in.
+   */
+  isSignedIn(userId: string): boolean {
+    return userId !== '' && this.signedInUser() === userId;
   }
 
   find(tranId: string): KeptPayment | undefined {
@@ -309,15 +320,16 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   /**
    * Sends a kept post-back again, outside the shared payment notifier. The
    * service is asked first whether it lists the payment already; only when it
-   * answers and does not, the post-back goes again. One send per record at a time.
+   * answers and does not, the post-back goes again. One send per record at a
+   * time; nothing is sent unless its payer is the person signed in.
    */
   resend(tranId: string, repository: PaymentRepository): Promise<PostOutcome | undefined> {
     const payment = this.find(tranId);
     const entity = payment && postBackOf(payment);
-    if (!payment || !entity) return Promise.resolve(undefined);
+    if (!payment || !entity || !this.isSignedIn(payment.userId)) return Promise.resolve(undefined);
     const running = this.sending.get(tranId);
     if (running) return running;
-    const send = (async (): Promise<PostOutcome> => {
+    const send = (async (): Promise<PostOutcome | undefined> => {
       const listing = await repository.getPaymentInformation();
       let outcome: PostOutcome;
       if (listing.isErr()) {
@@ -329,6 +341,9 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
             : failure;
       } else if (listing.value.data.some((d) => d.transactionId === entity.tranId)) {
         outcome = { kind: 'accepted', reply: listedReply() };
+      } else if (!this.isSignedIn(payment.userId)) {
+        // Someone else signed in while the list was on its way (and the list was theirs).
+        return undefined;
       } else {
         outcome = classifyPostBack(await repository.paymentData(entity));
       }

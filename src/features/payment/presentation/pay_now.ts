@@ -130,6 +130,8 @@ async function afterPayment(outcome: CardPaymentOutcome, onPosted: OnPosted): Pr
       errorToast(`${trAny(outcome.message)}. ${trAny(CHECK_BEFORE_PAYING)}`);
       return;
     case 'answered':
+      // Its payer is gone, and with them the screen: the payment stays kept for them, shown on their booking.
+      if (outcome.post.kind === 'kept' && outcome.post.reason === 'signed-out') return;
       await onPosted({ word: outcome.word, status: outcome.status, post: outcome.post, resent: false });
   }
 }
