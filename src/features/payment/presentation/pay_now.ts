@@ -17,6 +17,8 @@ import { paymentDataNotifierProvider } from './providers/payment_notifier';
 
 export const CHECK_BEFORE_PAYING = 'Check My Booking before paying again.';
 
+let asking = false;
+
 /** An answered payment (or a kept one sent again) and what the service made of its post-back. */
 export interface PostedPayment {
   readonly word: KeptWord;
@@ -69,6 +71,9 @@ export function pressPayNow(request: PayNowRequest): void {
     return;
   }
   if (choice.kind === 'ask') {
+    // One question at a time: a second press would leave a second "Yes" that charges again later.
+    if (asking) return;
+    asking = true;
     void showConfirmDialog(
       {
         title: 'Pay again?',
@@ -81,7 +86,7 @@ export function pressPayNow(request: PayNowRequest): void {
         // Still inside the press of "Yes": the gateway's window may open here.
         if (charge(request)) void kept.clearDoubts(userId, bookingId);
       },
-    );
+    ).finally(() => (asking = false));
     return;
   }
   charge(request);

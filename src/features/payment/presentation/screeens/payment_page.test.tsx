@@ -294,11 +294,14 @@ describe('the payment page of a new booking', () => {
     expect(h.posted()).toHaveLength(1);
   });
 
-  it('asks before charging again after an unknown word, and charges only on "Yes"', async () => {
+  it('asks once before charging again after an unknown word, and charges only on "Yes"', async () => {
     const h = await open({ answers: [{ kind: 'unknown' }, { kind: 'valid' }] });
     await payWith(0);
     await press('payment-sheet-pay');
     expect(await screen.findByTestId('pay-again-dialog')).toBeTruthy();
+    // A second press while it asks opens no second question (whose "Yes" would charge again later).
+    await press('payment-sheet-pay');
+    expect(screen.getAllByTestId('pay-again-dialog')).toHaveLength(1);
     await press('pay-again-no');
     expect(h.gateway.begun).toBe(1);
     await press('payment-sheet-pay');
