@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { AppLocaleState } from '../../../../configs/localization/language_controller';
 import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
 import { BookingFormModel } from '../../../../shared/domain/models/booking/booking_form';
 import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
@@ -122,6 +123,28 @@ describe('the payment page of a new booking', () => {
     expect(screen.getByTestId('summary-floor').props.children).toBe('\nA\nB');
     expect(screen.getByTestId('summary-discount').props.children).toBe('00 BDT');
     expect(screen.getByTestId('summary-it-charge').props.children).toBe('200 BDT');
+  });
+
+  it('shows its texts in Bengali but for the IT charge, the SSL line, the option labels and notes', async () => {
+    act(() => AppLocaleState.set({ languageCode: 'bn', countryCode: 'BD' }));
+    try {
+      await open();
+      const card = within(screen.getByTestId('payment-summary-card'));
+      const options = within(screen.getByTestId('payment-options'));
+      for (const text of [
+        'পেমেন্টের সারসংক্ষেপ',
+        'প্রি-বুকিংয়ের পরিমাণ',
+        '(অফেরতযোগ্য)',
+        'হলের ভাড়া',
+        'IT Charge',
+      ])
+        expect(card.getByText(text)).toBeTruthy();
+      expect(card.getByText(/^An additional 2% SSL charge/)).toBeTruthy();
+      for (const text of ['Pay Full Amount', 'Pay Pre-Booking Amount', '(Non-Refundable)'])
+        expect(options.getByText(text)).toBeTruthy();
+    } finally {
+      act(() => AppLocaleState.set({ languageCode: 'en', countryCode: '' }));
+    }
   });
 
   it('says so and charges nothing when the amount cannot be read', async () => {

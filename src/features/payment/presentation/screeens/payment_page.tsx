@@ -340,7 +340,7 @@ function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: st
           <View style={styles.row}>
             <View>
               <Text style={value}>{tr('Pre-Booking Amount')}</Text>
-              <Text style={label}>(Non-Refundable)</Text>
+              <Text style={label}>{tr('(Non-Refundable)')}</Text>
             </View>
             <Text style={value}>{`${PRE_BOOKING_AMOUNT} BDT`}</Text>
           </View>
