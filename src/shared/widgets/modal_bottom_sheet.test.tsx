@@ -1,11 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Modal, Pressable, Text } from 'react-native';
 
 import { backPressed } from '../../routes/pop_guard';
 import { recordingRouter } from '../../test_support/recording_router';
 import { renderWithScope } from '../../test_support/render';
 import { ModalBottomSheet } from './modal_bottom_sheet';
+import { errorToast } from './toast';
 
 function Page(props: { dismissible?: boolean; closeButton?: boolean }) {
   const [open, setOpen] = useState(true);
@@ -62,5 +63,33 @@ describe('the modal bottom sheet', () => {
     expect(screen.queryByText('sheet body')).toBeNull();
     act(() => void backPressed());
     expect(router.names()).toEqual(['pop']);
+  });
+
+  it('shows a toast over itself while open, and the page shows it on once the sheet goes', async () => {
+    function Paying() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <Pressable onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel="open" />
+          <ModalBottomSheet open={open} onClose={() => setOpen(false)} accessibilityLabel="sheet" testID="sheet">
+            <Pressable
+              onPress={() => errorToast('Payment close by user')}
+              accessibilityRole="button"
+              accessibilityLabel="fail"
+            />
+          </ModalBottomSheet>
+        </>
+      );
+    }
+    renderWithScope(<Paying />);
+    fireEvent.press(screen.getByLabelText('open'));
+    await slide();
+    fireEvent.press(screen.getByLabelText('fail'));
+    const modal = () => screen.UNSAFE_getByType(Modal);
+    expect(within(modal()).getByText('Payment close by user', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void backPressed());
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.getByText('Payment close by user', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trAny } from '../../configs/localization/i18n';
@@ -7,6 +16,7 @@ import { addBackHandler } from '../../routes/pop_guard';
 import { h, r, w, WEB_MAX_WIDTH } from '../theme/screen_util';
 import { useIsLight } from '../theme/theme_mode';
 import { CloseIcon } from './icons';
+import { ModalToastHost } from './toast';
 
 const SLIDE_MS = 300;
 
@@ -50,7 +60,11 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   }
 
   useEffect(() => {
-    const slide = Animated.timing(progress, { toValue: open ? 1 : 0, duration: SLIDE_MS, useNativeDriver: false });
+    const slide = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     slide.start(({ finished }) => {
       if (finished && !open) setClosing(false);
     });
@@ -72,7 +86,11 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
 
   if (!open && !closing) return null;
 
-  const height = props.heightFraction ? window.height * props.heightFraction : props.height ? h(props.height) : undefined;
+  const height = props.heightFraction
+    ? window.height * props.heightFraction
+    : props.height
+      ? h(props.height)
+      : undefined;
   const travel = height ?? window.height * 0.6;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
   const background = props.background ?? { light: '#FFFFFF', dark: '#AAB8C2' };
@@ -97,52 +115,62 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
           testID={`${props.testID}-barrier`}
         />
       </Animated.View>
-      <Animated.View
+      {/* The dialog holds the sheet and its toasts, so that a screen reader hears them as the dialog's own. */}
+      <View
         role="dialog"
         aria-modal
         accessibilityLabel={props.accessibilityLabel}
         testID={props.testID}
-        style={[
-          styles.sheet,
-          {
-            height,
-            maxHeight: window.height - insets.top,
-            backgroundColor: isLight ? background.light : background.dark,
-            paddingBottom: h(16) + insets.bottom,
-            transform: [{ translateY }],
-          },
-        ]}
+        style={styles.layer}
       >
-        {props.closeButton ? (
-          <View style={styles.closeRow}>
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              accessibilityLabel={trAny('Close')}
-              testID={`${props.testID}-close`}
-              hitSlop={8}
-              onPress={onClose}
-              style={styles.close}
-            >
-              <CloseIcon size={22} color={isLight ? '#344054' : '#1D2939'} />
-            </Pressable>
-          </View>
-        ) : null}
-        {body}
-      </Animated.View>
+        <Animated.View
+          style={[
+            styles.sheet,
+            {
+              height,
+              maxHeight: window.height - insets.top,
+              backgroundColor: isLight ? background.light : background.dark,
+              paddingBottom: h(16) + insets.bottom,
+              transform: [{ translateY }],
+            },
+          ]}
+        >
+          {props.closeButton ? (
+            <View style={styles.closeRow}>
+              <Pressable
+                role="button"
+                accessibilityRole="button"
+                accessibilityLabel={trAny('Close')}
+                testID={`${props.testID}-close`}
+                hitSlop={8}
+                onPress={onClose}
+                style={styles.close}
+              >
+                <CloseIcon size={22} color={isLight ? '#344054' : '#1D2939'} />
+              </Pressable>
+            </View>
+          ) : null}
+          {body}
+        </Animated.View>
+        <ModalToastHost />
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  // Taps beside the sheet reach the backdrop underneath.
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     // On the web the app is a phone-wide column; the sheet keeps to it.
-    ...(Platform.OS === 'web' ? { marginHorizontal: 'auto' as const, maxWidth: WEB_MAX_WIDTH, width: '100%' as const } : {}),
+    ...(Platform.OS === 'web'
+      ? { marginHorizontal: 'auto' as const, maxWidth: WEB_MAX_WIDTH, width: '100%' as const }
+      : {}),
     borderTopLeftRadius: r(20),
     borderTopRightRadius: r(20),
     paddingHorizontal: w(20),

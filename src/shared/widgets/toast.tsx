@@ -17,7 +17,7 @@ export function toastMessage(
   options: { position?: ToastPosition; background?: string; textColor?: string } = {},
 ): void {
   const position = options.position ?? 'bottom';
-  show({
+  showOnTop({
     type: 'app',
     text1: text,
     position: position === 'center' ? 'top' : 'bottom',
@@ -26,7 +26,10 @@ export function toastMessage(
     bottomOffset: 60,
     // The platform's short toast: about 2 s on Android, 1 s elsewhere.
     visibilityTime: Platform.OS === 'android' ? 2000 : 1000,
-    props: { background: options.background ?? '#000000', textColor: options.textColor ?? '#FFFFFF' } satisfies ToastProps,
+    props: {
+      background: options.background ?? '#000000',
+      textColor: options.textColor ?? '#FFFFFF',
+    } satisfies ToastProps,
   });
 }
 
@@ -54,12 +57,26 @@ export const toastConfig: ToastConfig = {
   app: ({ text1, props }) => {
     const p = props as ToastProps;
     return (
-      <View style={[styles.toast, { backgroundColor: p.background }]} accessibilityLiveRegion="polite" role="alert">
+      <View
+        style={[styles.toast, { backgroundColor: p.background }]}
+        accessibilityLiveRegion="polite"
+        role="alert"
+      >
         <Text style={[styles.text, { color: p.textColor }]}>{text1}</Text>
       </View>
     );
   },
 };
+
+// The toast on screen, and the modal host that shows it (a modal's own window hides the app's host).
+let shown: { params: ToastShowParams; until: number; host: number | undefined } | undefined;
+const modalHosts: number[] = [];
+let nextHost = 0;
+
+function showOnTop(params: ToastShowParams): void {
+  shown = { params, until: Date.now() + (params.visibilityTime ?? 0), host: modalHosts.at(-1) };
+  show(params);
+}
 
 // The library loads with the first toast; what is asked for meanwhile is shown once its host is up.
 type Library = typeof import('./toast_library');
@@ -113,6 +130,29 @@ function LoadedHost({ library: loaded }: { library: Library }) {
     };
   }, [loaded]);
   return <loaded.ToastLibraryHost config={toastConfig} />;
+}
+
+/**
+ * The toast host of a modal: a modal lies over the app's host (on the phone in
+ * a window of its own), so toasts shown while it is open are shown in it. What
+ * it still shows when the modal goes is shown on by the host underneath.
+ */
+export function ModalToastHost() {
+  useEffect(() => {
+    const id = nextHost++;
+    modalHosts.push(id);
+    return () => {
+      modalHosts.splice(modalHosts.indexOf(id), 1);
+      // By now this host's own toast has gone with it.
+      const left = shown && shown.host === id ? shown.until - Date.now() : 0;
+      if (shown && left > 0) showOnTop({ ...shown.params, visibilityTime: left });
+    };
+  }, []);
+  const loaded = useSyncExternalStore(subscribe, () => library);
+  useEffect(() => {
+    if (!loaded) void preloadToasts();
+  }, [loaded]);
+  return loaded ? <loaded.ToastLibraryHost config={toastConfig} /> : null;
 }
 
 const styles = StyleSheet.create({
