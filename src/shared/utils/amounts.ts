@@ -10,6 +10,11 @@ export function readDecimal(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** The sum of amounts (a term may be negative), to the paisa: decimal amounts never pick up binary fractions. */
+export function sumToPaisa(...terms: number[]): number {
+  return terms.reduce((sum, t) => sum + Math.round(t * 100), 0) / 100;
+}
+
 /** The shortest text that reads back as the same number; a whole number keeps ".0" (5000 → "5000.0"). */
 export function shortAmountText(n: number): string {
   const text = String(n);

@@ -5,18 +5,15 @@ import { formatDateTime } from '../../../shared/domain/models/date_time';
 import type { FloorDetails } from '../../../shared/domain/models/filterd_data/floor_details';
 import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../../../shared/domain/models/payment_summery/payment_summery_entity';
-import { readDecimal } from '../../../shared/utils/amounts';
+import { readDecimal, sumToPaisa } from '../../../shared/utils/amounts';
 import type { PayingCustomer, TransactionInformation } from './card_payment_request';
 
 /** The fixed, non-refundable amount that pre-books a day. */
 export const PRE_BOOKING_AMOUNT = 5000;
 
-// Money is added in whole paisa, so that decimal texts never pick up binary fractions.
-const paisa = (n: number) => Math.round(n * 100);
-
 /** An amount as the payment page writes it: whole taka without decimals ("12200"), else as few decimals as it needs. */
 export function amountText(n: number): string {
-  return String(paisa(n) / 100);
+  return String(sumToPaisa(n));
 }
 
 /** One row of the payment options: what it charges and what the post-back reports for it. */
@@ -45,7 +42,7 @@ export function paymentOptions(
   const total = totalAmount === undefined ? undefined : readDecimal(totalAmount);
   const charge = readDecimal(itCharge);
   if (total === undefined || charge === undefined) return undefined;
-  const full = (paisa(total) + paisa(charge)) / 100;
+  const full = sumToPaisa(total, charge);
   if (!(full > 0)) return undefined;
   const rows: PaymentOption[] = [
     {
@@ -153,5 +150,5 @@ export const payingCustomer = {
 
 /** The due amount as the gateway is asked for it, to the paisa. */
 export function dueForGateway(due: number): number {
-  return paisa(due) / 100;
+  return sumToPaisa(due);
 }

@@ -1,5 +1,5 @@
 import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
-import { readDecimal, shortAmountText, twoDecimalText } from '../../../../shared/utils/amounts';
+import { readDecimal, shortAmountText, sumToPaisa, twoDecimalText } from '../../../../shared/utils/amounts';
 import { mayPayDue } from './booking_status_rules';
 
 export interface BookingAmounts {
@@ -25,8 +25,9 @@ export function bookingAmounts(
     price,
     paid,
     charge,
-    due: price - paid + charge,
-    bookingAmountText: shortAmountText(price - paid),
+    // To the paisa: a paid-up booking owes 0, never a binary fraction above it that would offer "Pay Now".
+    due: sumToPaisa(price, -paid, charge),
+    bookingAmountText: shortAmountText(sumToPaisa(price, -paid)),
   };
 }
 

@@ -52,6 +52,9 @@ describe('the amounts of a booking', () => {
     ['5000.5', '0', '0', '5000.50 BDT', '5000.5', '0.00 BDT', true],
     ['5000', '5000', '0', '0.00 BDT', '0.0', '5000.00 BDT', false],
     ['5000', '6000', '0', '-1000.00 BDT', '-1000.0', '6000.00 BDT', false],
+    // Decimal amounts add up to the paisa: nothing left of a binary fraction in the text, none due once paid.
+    ['12000.55', '4999.99', '0', '7000.56 BDT', '7000.56', '4999.99 BDT', true],
+    ['80000.3', '80123.75', '123.45', '0.00 BDT', '-123.45', '80123.75 BDT', false],
   ])('price %p, paid %p, charge %p: due %p', (price, paid, charge, due, amountText, paidShown, pay) => {
     const a = bookingAmounts({ price, paidAmount: paid, itCharge: charge });
     expect([
