@@ -1,14 +1,38 @@
 // A signed-in person books a free day and pays its pre-booking amount by card in the stand-in's sandbox: the
 // confirmation shows the booking's reference, the receipt can be read and saved, and My Booking lists it pre-booked.
-// A payment closed in the sandbox posts nothing. A charged payment whose post-back is lost is kept on the phone,
-// survives a reload and is sent again until the service holds exactly one payment of the right amount.
+// A payment closed in the sandbox posts nothing, and says so over the sheet. A charged payment whose post-back is
+// lost is kept on the phone, survives a reload and is sent again until the service holds exactly one payment of the
+// right amount. A payment the sandbox answers after its payer signed out is never posted under the next person.
 import { readFile } from 'node:fs/promises';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { fillWeddingForm, openForm } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
-import { openSignedIn } from './signed_in';
+import { DEMO, openSignedIn } from './signed_in';
+
+const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
+
+/** Whether a click at the middle of `target` would reach it: nothing (a sheet, say) stands over it. */
+const standsOnTop = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+  });
+
+async function signInAs(page: Page, who: { email: string; password: string }) {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-email').fill(who.email);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
+}
+
+async function logOut(page: Page) {
+  await page.getByTestId('tab-account').click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+}
 
 /** Signed in, through the road to the payment page of a new booking. */
 async function openPaymentPage(page: Page) {
@@ -69,11 +93,16 @@ test('a new booking pre-booked by card ends on its confirmation, with a receipt 
   await expect(page.getByTestId(`booking-chip-${booking.booking_id}`)).toHaveText('Pre-Booked');
 });
 
-test('a payment closed in the sandbox posts nothing and leaves the page as it was', async ({ page, request }) => {
+test('a payment closed in the sandbox posts nothing and leaves the page as it was', async ({
+  page,
+  request,
+}) => {
   await openSignedIn(page, request);
   await openPaymentPage(page);
   await payPreBooking(page, 'Close');
   await expect(page.getByText('Payment close by user')).toBeVisible({ timeout: 5000 });
+  // The toast stands over the sheet, which stays open.
+  expect(await standsOnTop(page.getByText('Payment close by user'))).toBe(true);
   await expect(page.getByTestId('payment-sheet')).toBeVisible();
   const { booking, payments } = await newestBooking(request);
   expect(payments).toEqual([]);
@@ -123,4 +152,55 @@ test('a charged payment whose post-back is lost is kept through a reload and sen
   expect(after.booking.paid_amount).toBe(5000);
   const kept = await page.evaluate(() => localStorage.getItem('app_store'));
   expect(JSON.parse(kept!).keptPayments.payments).toEqual([]);
+});
+
+test('a payment the sandbox answers after its payer signed out is posted only once they are back', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openPaymentPage(page);
+  await page.getByTestId('payment-option-1').click();
+  await page.getByTestId('payment-pay-now').click();
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('payment-sheet-pay').click();
+  const sandbox = await opened;
+  await expect(sandbox.getByText('5000')).toBeVisible();
+
+  // While the sandbox window is open the payer goes back to Home, logs out, and the next person signs in.
+  await page.getByTestId('payment-sheet-close').click();
+  const back = page.getByRole('button', { name: 'Back', exact: true });
+  const home = page.getByTestId('tab-home');
+  // Leaving the form asks whether to keep its draft.
+  const dropDraft = page.getByTestId('save-draft-no');
+  for (let step = 0; step < 10 && !(await home.isVisible()); step++) {
+    await expect(back.or(home).or(dropDraft).filter({ visible: true }).first()).toBeVisible();
+    if (await dropDraft.isVisible()) await dropDraft.click();
+    else if (!(await home.isVisible())) await back.click();
+  }
+  await expect(home).toBeVisible();
+  await logOut(page);
+  await signInAs(page, SECOND);
+
+  await clickClosing(sandbox, 'Pay');
+  const kept = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('app_store') ?? '{}').keptPayments?.payments ?? []);
+  await expect.poll(async () => (await kept()).map((p: { word?: string }) => p.word)).toEqual(['valid']);
+  const posted = async () =>
+    (await apiRequests(request)).filter((r) => r.path === '/api/enter_payment_information');
+  expect(await posted()).toEqual([]);
+
+  // Back on the phone, the payer finds it on the booking and sends it.
+  await logOut(page);
+  await signInAs(page, DEMO);
+  const { booking } = await newestBooking(request);
+  await page.getByTestId('tab-my-booking').click();
+  await page.getByTestId(`booking-card-${booking.booking_id}`).click();
+  await expect(page.getByTestId('kept-payment-error')).toHaveText(/signed out/);
+  await page.getByTestId('kept-payment-retry').click();
+  await expect(page.getByTestId('booking-confirmation-page')).toBeVisible({ timeout: 10_000 });
+  expect(await posted()).toHaveLength(1);
+  const after = await newestBooking(request);
+  expect(after.payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
+  expect(await kept()).toEqual([]);
 });
