@@ -18,7 +18,6 @@ export function svgPicture(markup: string) {
         style={[{ width: Number(width), height: Number(height) }, style as object]}
         role={accessibilityLabel ? 'img' : undefined}
         accessibilityLabel={accessibilityLabel}
-        aria-hidden={!accessibilityLabel}
         testID={testID}
       />
     );
