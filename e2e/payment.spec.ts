@@ -3,6 +3,8 @@
 // A payment closed in the sandbox posts nothing, and says so over the sheet. A charged payment whose post-back is
 // lost is kept on the phone, survives a reload and is sent again until the service holds exactly one payment of the
 // right amount. A payment the sandbox answers after its payer signed out is never posted under the next person.
+// A window closed after the sandbox recorded a charge whose answer was lost leaves the booking asking before it
+// charges again.
 import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
@@ -203,4 +205,42 @@ test('a payment the sandbox answers after its payer signed out is posted only on
   const after = await newestBooking(request);
   expect(after.payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
   expect(await kept()).toEqual([]);
+});
+
+test('a payment the sandbox recorded but whose window closed before the answer came is not taken for nothing paid', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  consoleErrors.allow(/ERR_CONNECTION_RESET/);
+  await openSignedIn(page, request);
+  await openPaymentPage(page);
+  await page.getByTestId('payment-option-1').click();
+  await page.getByTestId('payment-pay-now').click();
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('payment-sheet-pay').click();
+  const sandbox = await opened;
+  await expect(sandbox.getByText('5000')).toBeVisible();
+  // The service records the charge, but its reply to the sandbox page is lost; the person closes the window.
+  await sandbox.route('**/sandbox/answer', async (route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await sandbox.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(sandbox.getByText('The gateway could not be reached. Try again.')).toBeVisible();
+  const { transactions } = await heldBookings(request);
+  expect(transactions.map((t) => [t.amount, t.result])).toEqual([[5000, 'paid']]);
+  await sandbox.close();
+
+  await expect(
+    page.getByText(
+      'The payment window closed before its answer reached the app. Check My Booking before paying again.',
+    ),
+  ).toBeVisible({ timeout: 5000 });
+  await expect(page.getByText('Payment close by user')).toHaveCount(0);
+  // The next "Pay Now" of this booking asks before it charges again.
+  if (!(await page.getByTestId('payment-sheet-pay').isVisible()))
+    await page.getByTestId('payment-pay-now').click();
+  await page.getByTestId('payment-sheet-pay').click();
+  await expect(page.getByText('Pay again?')).toBeVisible();
 });

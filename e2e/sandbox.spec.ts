@@ -5,17 +5,23 @@ import type { Page } from '@playwright/test';
 import { gatewayRequest } from '../server/test_bookings';
 import { clickClosing, expect, heldBookings, test } from './fixtures';
 
-/** Opens the sandbox the way the app does and waits for the one message it sends back. */
+/**
+ * Opens the sandbox the way the app does and waits for its answer; `notices` are the messages before it (the page
+ * says when it begins recording an answer).
+ */
 async function openGateway(page: Page, requestJson: string) {
   await page.goto('/dev/outbox');
   const popup = page.waitForEvent('popup');
   const answer = page.evaluate(
     (request) =>
-      new Promise<unknown>((resolve) => {
+      new Promise<{ notices: unknown[]; answer: unknown }>((resolve) => {
         const name = `sandbox-${Math.random().toString(36).slice(2)}`;
         const win = window.open('', name, 'popup,width=420,height=760');
+        const notices: unknown[] = [];
         window.addEventListener('message', (event) => {
-          if (event.origin === window.location.origin && event.source === win) resolve(event.data);
+          if (event.origin !== window.location.origin || event.source !== win) return;
+          if ((event.data as { kind?: unknown }).kind === 'recording') notices.push(event.data);
+          else resolve({ notices, answer: event.data });
         });
         const form = document.createElement('form');
         form.method = 'POST';
@@ -48,7 +54,12 @@ test('Pay is recorded by the service before the transaction reaches the opener, 
   await expect(popup.getByText('Ardel Hall')).toBeVisible();
   const closed = popup.waitForEvent('close');
   await clickClosing(popup, 'Pay');
-  const message = (await answer) as { channel: string; kind: string; transaction: string };
+  const { notices, answer: message } = (await answer) as {
+    notices: unknown[];
+    answer: { channel: string; kind: string; transaction: string };
+  };
+  // Before it records the answer the page tells the app, which then never takes a closed window for "nothing paid".
+  expect(notices).toEqual([{ channel: 'sandbox-gateway', kind: 'recording' }]);
   expect(message).toMatchObject({ channel: 'sandbox-gateway', kind: 'result' });
   expect(JSON.parse(message.transaction)).toMatchObject({
     status: 'VALID',
@@ -72,7 +83,7 @@ test('a request the gateway refuses says why, and its one button hands that mess
   await expect(popup.getByText('This gateway runs in the TESTBOX mode only.')).toBeVisible();
   await expect(popup.getByRole('button')).toHaveCount(1);
   await clickClosing(popup, 'Back to the app');
-  expect(await answer).toEqual({
+  expect((await answer).answer).toEqual({
     channel: 'sandbox-gateway',
     kind: 'error',
     message: 'This gateway runs in the TESTBOX mode only.',

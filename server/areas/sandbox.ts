@@ -221,6 +221,8 @@ const SCRIPT = `
       if (error !== null) { deliver({ kind: 'error', message: error }); return; }
       setBusy(true);
       status.textContent = 'Recording the payment…';
+      // From here the app must not take a closed window for a payment that never happened.
+      if (window.opener) window.opener.postMessage({ channel: 'sandbox-gateway', kind: 'recording' }, origin);
       fetch('/sandbox/answer', {
         method: 'POST',
         headers: { 'content-type': 'application/json' },

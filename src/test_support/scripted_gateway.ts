@@ -1,16 +1,21 @@
-import type { GatewayStart, PaymentGateway } from '../services/payment_services/payment_gateway';
+import {
+  OutcomeUnknown,
+  type GatewayStart,
+  type PaymentGateway,
+} from '../services/payment_services/payment_gateway';
 
 /**
  * How the fake gateway answers one payment: as the sandbox would ("VALID" with the
  * request's tran_id and amount, "FAILED", "closed", an unknown word), with a
- * text of the test's own, or by rejecting with a message. `hold` leaves the
- * payment open until the test settles it.
+ * text of the test's own, by rejecting with a message, or by losing an answer
+ * it may have charged (`lost`). `hold` leaves the payment open until the test settles it.
  */
 export type GatewayAnswer =
   | { kind: 'valid' | 'failed' | 'unknown' }
   | { kind: 'closed' }
   | { kind: 'text'; text: string }
   | { kind: 'reject'; message: string }
+  | { kind: 'lost'; message: string }
   | { kind: 'hold' };
 
 interface Held {
@@ -21,7 +26,7 @@ interface Held {
 const STATUS = { valid: 'VALID', failed: 'FAILED', unknown: 'UNATTEMPTED' } as const;
 
 function answerText(
-  a: Exclude<GatewayAnswer, { kind: 'hold' | 'reject' }>,
+  a: Exclude<GatewayAnswer, { kind: 'hold' | 'reject' | 'lost' }>,
   request: Record<string, unknown>,
 ) {
   if (a.kind === 'text') return a.text;
@@ -62,7 +67,12 @@ export function scriptedGateway(answers: GatewayAnswer[] = [], options: { unavai
             a: Exclude<GatewayAnswer, { kind: 'hold' }>,
             resolve: (t: string) => void,
             reject: (e: Error) => void,
-          ) => (a.kind === 'reject' ? reject(new Error(a.message)) : resolve(answerText(a, request)));
+          ) =>
+            a.kind === 'reject'
+              ? reject(new Error(a.message))
+              : a.kind === 'lost'
+                ? reject(new OutcomeUnknown(a.message))
+                : resolve(answerText(a, request));
           return new Promise<string>((resolve, reject) => {
             if (next.kind === 'hold') held.push({ request, answer: (a) => settle(a, resolve, reject) });
             else settle(next, resolve, reject);

@@ -43,6 +43,10 @@ export const appTextPairs = {
       'The payment gateway gave an answer that could not be read',
     ],
     ['The payment gateway gave no status', 'The payment gateway gave no status'],
+    [
+      'The payment window closed before its answer reached the app',
+      'The payment window closed before its answer reached the app',
+    ],
     ['Check My Booking before paying again.', 'Check My Booking before paying again.'],
     ['Pay again?', 'Pay again?'],
     [
@@ -99,6 +103,10 @@ export const appTextPairs = {
     ],
     ['The payment gateway gave an answer that could not be read', 'পেমেন্ট গেটওয়ের উত্তর পড়া যায়নি'],
     ['The payment gateway gave no status', 'পেমেন্ট গেটওয়ে কোনো অবস্থা জানায়নি'],
+    [
+      'The payment window closed before its answer reached the app',
+      'উত্তর অ্যাপে পৌঁছানোর আগেই পেমেন্টের উইন্ডো বন্ধ হয়ে গেছে',
+    ],
     ['Check My Booking before paying again.', 'আবার পেমেন্ট করার আগে আমার বুকিং দেখে নিন।'],
     ['Pay again?', 'আবার পেমেন্ট করবেন?'],
     [

@@ -1,6 +1,8 @@
 import { secureAlphanumeric } from '../../shared/utils/secure_random';
 import { NATIVE_MODULE_MISSING, nativeGateway } from './platform_gateway';
+import { OutcomeUnknown } from './payment_gateway';
 import {
+  ANSWER_LOST,
   POPUP_BLOCKED,
   sandboxGateway,
   UNAVAILABLE_ON_WEB,
@@ -152,6 +154,31 @@ describe('the sandbox gateway of the web', () => {
     b.send(result('{"status":"VALID","tran_id":"T1"}'));
     b.advance(5000);
     await expect(answer).resolves.toBe('{"status":"VALID","tran_id":"T1"}');
+  });
+
+  it('does not take a window closed while the sandbox was recording its answer for nothing charged', async () => {
+    const recording = { channel: 'sandbox-gateway', kind: 'recording' };
+    // Its answer lost on the way to the page, and the person closes the window instead of trying again.
+    const lost = fakeBrowser();
+    const unknown = sandboxGateway(lost.host).begin().initiateSSLCommerz(REQUEST);
+    lost.send(recording);
+    lost.win.closed = true;
+    lost.advance(5000);
+    await expect(unknown).rejects.toThrow(ANSWER_LOST);
+    await expect(unknown).rejects.toBeInstanceOf(OutcomeUnknown);
+    // "recording" from another window counts for nothing.
+    const other = fakeBrowser();
+    const closed = sandboxGateway(other.host).begin().initiateSSLCommerz(REQUEST);
+    other.send(recording, { source: {} });
+    other.win.closed = true;
+    other.advance(5000);
+    await expect(closed).resolves.toBe('{"status":"closed"}');
+    // Recorded and answered: the answer as usual.
+    const answered = fakeBrowser();
+    const valid = sandboxGateway(answered.host).begin().initiateSSLCommerz(REQUEST);
+    answered.send(recording);
+    answered.send(result('{"status":"VALID"}'));
+    await expect(valid).resolves.toBe('{"status":"VALID"}');
   });
 
   it('rejects when the browser blocks the window', async () => {

@@ -28,6 +28,12 @@ export function initiateSSLCommerz(gateway: PaymentGateway, requestJson: string)
   return gateway.begin().initiateSSLCommerz(requestJson);
 }
 
+/**
+ * The gateway may have charged, but its answer was lost: the payment must be
+ * treated as possibly made, never as nothing charged.
+ */
+export class OutcomeUnknown extends Error {}
+
 /** A start that can only fail, for a payment that cannot begin. */
 export function failingStart(message: string): GatewayStart {
   return {

@@ -1,7 +1,8 @@
-import { failingStart, settleOnce, type PaymentGateway } from './payment_gateway';
+import { failingStart, OutcomeUnknown, settleOnce, type PaymentGateway } from './payment_gateway';
 
 export const UNAVAILABLE_ON_WEB = 'Online payment is not available on the web';
 export const POPUP_BLOCKED = 'The payment window could not be opened. Allow pop-ups and try again.';
+export const ANSWER_LOST = 'The payment window closed before its answer reached the app';
 
 const CHANNEL = 'sandbox-gateway';
 const POLL_MS = 500;
@@ -71,18 +72,26 @@ export function sandboxGateway(host: SandboxHost): PaymentGateway {
                     message?: unknown;
                   };
                   if (typeof data !== 'object' || data === null || data.channel !== CHANNEL) return;
-                  if (data.kind === 'result' && typeof data.transaction === 'string')
+                  if (data.kind === 'recording') recording = true;
+                  else if (data.kind === 'result' && typeof data.transaction === 'string')
                     resolve(data.transaction);
                   else if (data.kind === 'error' && typeof data.message === 'string')
                     reject(new Error(data.message));
                 }),
               );
               let closing = false;
+              // Once the sandbox has begun recording an answer, a window closed without it may
+              // hide a charge (its reply to the page lost, the person closing instead of trying again).
+              let recording = false;
               cleanups.push(
                 host.every(POLL_MS, () => {
                   if (closing || !win.closed) return;
                   closing = true;
-                  cleanups.push(host.after(CLOSE_GRACE_MS, () => resolve('{"status":"closed"}')));
+                  cleanups.push(
+                    host.after(CLOSE_GRACE_MS, () =>
+                      recording ? reject(new OutcomeUnknown(ANSWER_LOST)) : resolve('{"status":"closed"}'),
+                    ),
+                  );
                 }),
               );
               host.postForm(`${host.serviceOrigin}/sandbox/pay`, name, {

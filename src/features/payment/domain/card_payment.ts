@@ -1,6 +1,6 @@
 import type { Result } from 'neverthrow';
 
-import type { GatewayStart } from '../../../services/payment_services/payment_gateway';
+import { OutcomeUnknown, type GatewayStart } from '../../../services/payment_services/payment_gateway';
 import type {
   EnterPaymentInfoEntity,
   GetPaymentInfoModel,
@@ -101,7 +101,7 @@ export async function payByCard(
     answer = readTransactionInformation(await start.initiateSSLCommerz(requestJson));
   } catch (e) {
     const message = messageOf(e);
-    if (e instanceof UnreadableAnswer) {
+    if (e instanceof UnreadableAnswer || e instanceof OutcomeUnknown) {
       await deps.kept.unreadable(tranId).catch(() => undefined);
       debugLog(`Card payment stopped: ${message}`);
       return { kind: 'unreadable', message };

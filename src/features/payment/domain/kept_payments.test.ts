@@ -148,6 +148,13 @@ describe("a card payment's outcome", () => {
       { kind: 'unreadable' },
     ],
     [
+      'an answer lost after the gateway may have charged',
+      'ask',
+      0,
+      { kind: 'lost', message: 'The payment window closed before its answer reached the app' },
+      { kind: 'unreadable', message: 'The payment window closed before its answer reached the app' },
+    ],
+    [
       'a rejection',
       'charge',
       0,
