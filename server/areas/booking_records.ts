@@ -254,9 +254,14 @@ export function isCancelled(booking: BookingRecord): boolean {
   return booking.status.toLowerCase().includes(CANCELLED);
 }
 
+/** An amount to the paisa: sums of decimal amounts carry binary fractions that are no money. */
+export function toPaisa(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
+
 /** What is still to pay: the price and its IT charge less what came in; below 0 is a credit. */
 export function dueAmount(booking: BookingRecord): number {
-  return booking.booking_price + booking.it_charge - booking.paid_amount;
+  return toPaisa(booking.booking_price + booking.it_charge - booking.paid_amount);
 }
 
 /** "selected" while money is due, "booked" once nothing is; a cancellation is never undone. */
@@ -316,7 +321,7 @@ export function cancellationPercentage(daysRemaining: number): number {
 /** The deduction and refund of what was paid, to the paisa. */
 export function deductionOf(paid: number, percentage: number): { deduction: number; refund: number } {
   const deduction = Math.round(paid * percentage) / 100;
-  return { deduction, refund: Math.round((paid - deduction) * 100) / 100 };
+  return { deduction, refund: toPaisa(paid - deduction) };
 }
 
 function seedBooking(

@@ -15,6 +15,7 @@ import { serveAreas } from '../test_server';
 import { bookingArea } from './booking';
 import { bookingsSlice, takenKind } from './booking_records';
 import { hallReferenceArea } from './hall_reference';
+import { hallsSlice } from './halls';
 import { myBookingsArea } from './my_bookings';
 import { paymentArea } from './payment';
 import { sandboxArea } from './sandbox';
@@ -112,6 +113,42 @@ describe('the stand-in payment post-back', () => {
     const more = await payInSandbox(server.base, '1', 4000, 'PAYTHEPREBOOKINGREST1');
     expect((await post(postBack(id, more))).status).toBe(200);
     expect(takenKind(store, { ...ROW_105, date: day })).toBe('prebooked');
+  });
+
+  it('books a booking with a price in paisa once the parts paid add up to it', async () => {
+    // Prices whose parts do not add up exactly in binary: 5000 + 61269.02 falls short of 65613.02 + 656.
+    const cases: [string, number[]][] = [
+      ['65613.02', [5000, 61269.02]],
+      ['65543.23', [5000, 61198.23]],
+      ['1000.70', [0.1, 0.2, 1010.4]],
+    ];
+    for (const [price, parts] of cases) {
+      store.reset();
+      hallsSlice(store).state.halls.find((h) => h.id === 1)!.prices[4].price = price;
+      const { id, day } = await newBooking();
+      for (const [i, amount] of parts.entries()) {
+        const answer = await payInSandbox(server.base, '1', amount, `PAYINPAISA${id}PART${i}`);
+        expect((await post(postBack(id, answer))).status).toBe(200);
+      }
+      const { body } = await server.request(
+        'get',
+        `/api/specific_booking_information/${id}`,
+        undefined,
+        as(),
+      );
+      const receipt = await server.request(
+        'get',
+        `/api/get_payment_receipt?booking_id=${id}&booking_id=${id}`,
+        undefined,
+        as(),
+      );
+      expect([
+        price,
+        body.data.status,
+        receipt.body.data.due_amount,
+        takenKind(store, { ...ROW_105, date: day }),
+      ]).toEqual([price, 'booked', '0', 'booked']);
+    }
   });
 
   it('counts a payment that did not go through as nothing, and says so', async () => {

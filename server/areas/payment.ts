@@ -19,6 +19,7 @@ import {
   sslChargeFor,
   statusOf,
   syncTakenDay,
+  toPaisa,
   type BookingRecord,
   type GatewayResult,
   type PaymentRecord,
@@ -131,7 +132,7 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       });
     }
     if (paid) {
-      booking.paid_amount += transaction.amount;
+      booking.paid_amount = toPaisa(booking.paid_amount + transaction.amount);
       booking.ssl_charge += sslChargeFor(transaction.amount);
       booking.status = statusOf(booking);
       booking.updated_at = nowText();
