@@ -1,6 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppToastHost, errorToast, preloadToasts } from './toast';
+import { AppToastHost, ModalToastHost, errorToast, preloadToasts } from './toast';
+
+type Rendered = ReturnType<typeof screen.toJSON> | string;
+
+/** Every node of the rendered tree that a screen reader or the Tab key would stop on. */
+function focusStops(): unknown[] {
+  const stops: unknown[] = [];
+  const visit = (node: Rendered): void => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(visit);
+    if (node.props.accessible || node.props.focusable || node.props.onClick) stops.push(node.props);
+    node.children?.forEach(visit);
+  };
+  visit(screen.toJSON());
+  return stops;
+}
 
 describe('toasts', () => {
   it('shows a toast asked for before the library has loaded, once it has', async () => {
@@ -14,5 +29,14 @@ describe('toasts', () => {
     render(<AppToastHost />);
     act(() => errorToast('Please check your internet connection'));
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+  });
+
+  it.each([
+    ['the app', AppToastHost],
+    ['a modal', ModalToastHost],
+  ])("%s's host offers nothing to focus while no toast has been shown", async (_, Host) => {
+    await preloadToasts();
+    render(<Host />);
+    expect(focusStops()).toEqual([]);
   });
 });
