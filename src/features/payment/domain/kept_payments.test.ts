@@ -364,9 +364,10 @@ describe('a kept post-back', () => {
     const restarted = new KeptPayments(box, 'run-2');
     expect(restarted.pendingFor('3', '57')).toHaveLength(1);
     expect(restarted.choiceFor('3', '57').kind).toBe('resend');
-    await restarted.resendAll('4', repository);
+    expect(await restarted.resendAll('4', repository)).toEqual([]);
     expect(net.sent).toEqual([]);
-    await restarted.resendAll('3', repository);
+    // What it got accepted, so that the bookings it paid are fetched anew.
+    expect((await restarted.resendAll('3', repository)).map((p) => p.bookingId)).toEqual(['57', '58']);
     expect(
       net.sent
         .filter((r) => r.endpoint === 'enter_payment_information')

@@ -354,14 +354,19 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
     return send.finally(() => this.sending.delete(tranId));
   }
 
-  /** At start: sends every kept post-back of the signed-in person that the service has not refused; once a run. */
-  async resendAll(userId: string, repository: PaymentRepository): Promise<void> {
-    if (!userId || this.startedFor.has(userId)) return;
+  /**
+   * At start: sends every kept post-back of the signed-in person that the
+   * service has not refused; once a run. Yields the payments it accepted.
+   */
+  async resendAll(userId: string, repository: PaymentRepository): Promise<KeptPayment[]> {
+    if (!userId || this.startedFor.has(userId)) return [];
     this.startedFor.add(userId);
     const due = this.saved.payments.filter(
       (p) => p.userId === userId && p.postBack && p.refusal === undefined,
     );
-    for (const p of due) await this.resend(p.tranId, repository);
+    const accepted: KeptPayment[] = [];
+    for (const p of due) if ((await this.resend(p.tranId, repository))?.kind === 'accepted') accepted.push(p);
+    return accepted;
   }
 }
 

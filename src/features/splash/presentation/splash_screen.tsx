@@ -46,7 +46,7 @@ export default function SplashScreen() {
         wait: delay,
         // The payment requests load only when there are kept payments to send, not with the splash.
         resumeKeptPayments: (userId) =>
-          void import('../../payment/domain/resend_kept_payments')
+          void import('../../payment/presentation/resend_kept_payments')
             .then(({ resendKeptPayments }) => resendKeptPayments(container, userId))
             .catch(() => undefined),
       }),
