@@ -364,10 +364,13 @@ describe('a kept post-back', () => {
     const restarted = new KeptPayments(box, 'run-2');
     expect(restarted.pendingFor('3', '57')).toHaveLength(1);
     expect(restarted.choiceFor('3', '57').kind).toBe('resend');
-    expect(await restarted.resendAll('4', repository)).toEqual([]);
+    const accepted: string[] = [];
+    const onAccepted = (p: { bookingId: string }) => accepted.push(p.bookingId);
+    await restarted.resendAll('4', repository, onAccepted);
     expect(net.sent).toEqual([]);
-    // What it got accepted, so that the bookings it paid are fetched anew.
-    expect((await restarted.resendAll('3', repository)).map((p) => p.bookingId)).toEqual(['57', '58']);
+    // Each one accepted is told at once, so that the booking it paid is fetched anew.
+    await restarted.resendAll('3', repository, onAccepted);
+    expect(accepted).toEqual(['57', '58']);
     expect(
       net.sent
         .filter((r) => r.endpoint === 'enter_payment_information')

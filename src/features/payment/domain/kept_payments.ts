@@ -356,17 +356,20 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
 
   /**
    * At start: sends every kept post-back of the signed-in person that the
-   * service has not refused; once a run. Yields the payments it accepted.
+   * service has not refused; once a run. `onAccepted` hears of each one the
+   * service accepted as soon as it did.
    */
-  async resendAll(userId: string, repository: PaymentRepository): Promise<KeptPayment[]> {
-    if (!userId || this.startedFor.has(userId)) return [];
+  async resendAll(
+    userId: string,
+    repository: PaymentRepository,
+    onAccepted: (payment: KeptPayment) => void = () => undefined,
+  ): Promise<void> {
+    if (!userId || this.startedFor.has(userId)) return;
     this.startedFor.add(userId);
     const due = this.saved.payments.filter(
       (p) => p.userId === userId && p.postBack && p.refusal === undefined,
     );
-    const accepted: KeptPayment[] = [];
-    for (const p of due) if ((await this.resend(p.tranId, repository))?.kind === 'accepted') accepted.push(p);
-    return accepted;
+    for (const p of due) if ((await this.resend(p.tranId, repository))?.kind === 'accepted') onAccepted(p);
   }
 }
 

@@ -8,9 +8,10 @@ import { paymentRepositoryProvider } from '../domain/providers/payment_data_prov
  * signed-in start. It runs behind the pages, so a booking it pays may be on
  * screen already with its old due and "Pay Now": that booking is fetched anew.
  */
-export async function resendKeptPayments(container: ProviderContainer, userId: string): Promise<void> {
-  const accepted = await container
+export function resendKeptPayments(container: ProviderContainer, userId: string): Promise<void> {
+  return container
     .read(keptPaymentsProvider.notifier)
-    .resendAll(userId, container.read(paymentRepositoryProvider));
-  for (const payment of accepted) bookingChanged(container, Number(payment.bookingId));
+    .resendAll(userId, container.read(paymentRepositoryProvider), (payment) =>
+      bookingChanged(container, Number(payment.bookingId)),
+    );
 }
