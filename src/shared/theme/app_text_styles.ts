@@ -137,3 +137,13 @@ export const AppTextStyles = new Proxy({} as Record<AppTextStyleName, TextStyle>
 });
 
 export const appTextStyleNames: readonly string[] = [...rowOf.keys()];
+
+/**
+ * The label and value of a row on a card or sheet. The dark theme draws those light grey (0xFFAAB8C2), where its
+ * light texts would hardly read (about 1.9:1), so there they keep the dark texts.
+ */
+export function cardRowTexts(isLight: boolean): { readonly label: TextStyle; readonly value: TextStyle } {
+  return isLight
+    ? { label: AppTextStyles.buttonXs, value: AppTextStyles.buttonSm }
+    : { label: AppTextStyles.buttonXs1, value: AppTextStyles.buttonSmWithWhite1Dark1 };
+}

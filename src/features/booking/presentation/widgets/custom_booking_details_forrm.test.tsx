@@ -1,8 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
 import { renderWithScope } from '../../../../test_support/render';
-import { CustomBookingDetailsForm } from './custom_booking_details_forrm';
+import { themeOverride } from '../../../../test_support/theme';
+import { SheetRow } from '../../../payment/presentation/widgets/payment_confirmation_sheet';
+import { BookingSummaryRow, CustomBookingDetailsForm } from './custom_booking_details_forrm';
 
 const inputs = {
   image: 'one.jpg',
@@ -54,5 +57,38 @@ describe('the booking summary card', () => {
     expect(within(screen.getByTestId('booking-summary-chip')).getByText('Pre-Booked')).toHaveStyle({
       color: '#F04438',
     });
+  });
+});
+
+/** The contrast ratio of two "#RRGGBB" colours, as screen-reading guidelines measure it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('rows on the cards and sheets', () => {
+  // The cards and the booking sheets are white in the light theme and light grey in the dark one.
+  it.each<[ThemeMode, string]>([
+    ['light', '#FFFFFF'],
+    ['dark', '#AAB8C2'],
+  ])('read on their %s card: label and value at 4.5:1 or more', (mode, card) => {
+    renderWithScope(
+      <>
+        <BookingSummaryRow label="Due Amount" value="75800.00 BDT" />
+        <SheetRow label="Hall Name" value="Ardel Hall" />
+      </>,
+      { overrides: [themeOverride(mode)] },
+    );
+    for (const text of ['Due Amount', '75800.00 BDT', 'Hall Name', 'Ardel Hall']) {
+      const color = StyleSheet.flatten(screen.getByText(text).props.style).color as string;
+      expect([text, contrast(color, card) >= 4.5]).toEqual([text, true]);
+    }
   });
 });

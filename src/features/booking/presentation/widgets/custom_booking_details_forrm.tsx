@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, r, sp, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { LocationLine } from '../../../../shared/widgets/location_line';
@@ -18,12 +18,12 @@ export function BookingSummaryRow(props: {
   ellipsis?: boolean;
   testID?: string;
 }) {
-  const isLight = useIsLight();
+  const texts = cardRowTexts(useIsLight());
   return (
     <View style={styles.row}>
-      <Text style={isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark}>{props.label}</Text>
+      <Text style={texts.label}>{props.label}</Text>
       <Text
-        style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.value]}
+        style={[texts.value, styles.value]}
         numberOfLines={props.ellipsis ? 1 : undefined}
         ellipsizeMode="tail"
         testID={props.testID}

@@ -24,7 +24,7 @@ import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
 import { session } from '../../../../shared/globals_settings/globals';
 import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
 import { useContainer, useListen, useRead, useWatch } from '../../../../shared/state/react';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { nextTurn } from '../../../../shared/utils/delay';
@@ -314,8 +314,7 @@ function PaymentContent(props: PaymentPageProps) {
 function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: string }) {
   const tr = useTr();
   const isLight = useIsLight();
-  const value = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const label = isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark;
+  const { label, value } = cardRowTexts(isLight);
   const rows: [string, string, string][] = [
     [tr('Hall Rates'), `${props.summary.hallRates ?? ''} BDT`, 'summary-hall-rates'],
     [

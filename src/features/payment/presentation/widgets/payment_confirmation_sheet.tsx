@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
@@ -10,14 +10,12 @@ import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_el
 
 /** A label and its value in the confirmation sheet; long values are cut after `lines` lines. */
 export function SheetRow(props: { label: string; value: string; lines?: number; testID?: string }) {
-  const isLight = useIsLight();
+  const texts = cardRowTexts(useIsLight());
   return (
     <View style={styles.row}>
-      <Text style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.label]}>
-        {props.label}
-      </Text>
+      <Text style={[texts.label, styles.label]}>{props.label}</Text>
       <Text
-        style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.value]}
+        style={[texts.value, styles.value]}
         numberOfLines={props.lines}
         ellipsizeMode="tail"
         testID={props.testID}
@@ -67,14 +65,14 @@ export function PaymentConfirmationSheet(props: {
         {tr('Asking for Confirmation')}
       </Text>
       <Text
-        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.subhead]}
+        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark1, styles.centre, styles.subhead]}
       >
         {tr('Booking Information')}
       </Text>
       {props.rows}
       {props.notice}
       <Text
-        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.question]}
+        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark1, styles.centre, styles.question]}
       >
         {tr('Are you sure want to proceed?')}
       </Text>
