@@ -237,6 +237,15 @@ function build(outDir, projectDir, sandboxStores) {
 function table(app, blank) {
   const ms = (v) => (v === undefined ? '-' : `${Math.round(v)} ms`);
   const ratio = (a, b) => (a === undefined || b === undefined || b === 0 ? '-' : `${(a / b).toFixed(2)} x`);
+  // A Lighthouse time of both builds against its goal, which has the same name.
+  const lighthouseTime = (name, key) => [
+    name,
+    ms(app.lh[key]),
+    ms(blank.lh[key]),
+    ratio(app.lh[key], blank.lh[key]),
+    `<= ${GOALS[key]} ms`,
+    app.lh[key] <= GOALS[key],
+  ];
   const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
   const rows = [
     [
@@ -280,30 +289,9 @@ function table(app, blank) {
       `>= ${GOALS.score}`,
       app.lh.score >= GOALS.score,
     ],
-    [
-      'FCP',
-      ms(app.lh.fcpMs),
-      ms(blank.lh.fcpMs),
-      ratio(app.lh.fcpMs, blank.lh.fcpMs),
-      `<= ${GOALS.fcpMs} ms`,
-      app.lh.fcpMs <= GOALS.fcpMs,
-    ],
-    [
-      'LCP',
-      ms(app.lh.lcpMs),
-      ms(blank.lh.lcpMs),
-      ratio(app.lh.lcpMs, blank.lh.lcpMs),
-      `<= ${GOALS.lcpMs} ms`,
-      app.lh.lcpMs <= GOALS.lcpMs,
-    ],
-    [
-      'TBT',
-      ms(app.lh.tbtMs),
-      ms(blank.lh.tbtMs),
-      ratio(app.lh.tbtMs, blank.lh.tbtMs),
-      `<= ${GOALS.tbtMs} ms`,
-      app.lh.tbtMs <= GOALS.tbtMs,
-    ],
+    lighthouseTime('FCP', 'fcpMs'),
+    lighthouseTime('LCP', 'lcpMs'),
+    lighthouseTime('TBT', 'tbtMs'),
     ['CLS', String(app.lh.cls), String(blank.lh.cls), '', `<= ${GOALS.cls}`, app.lh.cls <= GOALS.cls],
     [
       'splash -> tab frame',
