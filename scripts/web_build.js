@@ -31,9 +31,11 @@ function gatewayEnv() {
 // Expo names its shared chunk (every module that two lazily loaded chunks share) in index.html, so the browser
 // fetches and parses it before the first paint, though nothing in it runs before a lazy chunk does. It moves
 // to a meta tag that src/shared_chunk.ts reads to load it beside the first lazy chunk; since it grows with
-// every page, it is cut into parts of at most SHARED_PART_GZIP, fetched side by side.
+// every page, it is cut into parts of at most SHARED_PART_GZIP, fetched side by side. The browser parses each
+// part in a task of its own: parts of 100 KB made tasks long enough to block the splash's wait (TBT 220-240 ms in
+// the bench), parts of 40 KB do not (130-180 ms).
 const SHARED_CHUNK = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
-const SHARED_PART_GZIP = 100 * 1024;
+const SHARED_PART_GZIP = 40 * 1024;
 
 /** Metro writes each module as one `__d(function(g,r,i,a,m,e,d){...},id,deps);` statement starting a line. */
 function modulesOf(source) {
