@@ -5,10 +5,14 @@ import { apiPath, type Fault, type Store } from '../store';
 import { bookingsSlice } from './booking_records';
 import { sandboxSlice } from './sandbox';
 
-/** Helpers for journeys and demos; loopback peers only, whatever address the server listens on. */
+/**
+ * Helpers for journeys and demos; loopback peers only, whatever address the server listens on, and
+ * only under a loopback host name: a page of another site whose name resolves to this machine (DNS
+ * rebinding) is a loopback peer too, but names its own host.
+ */
 export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store }) => {
   app.addHook('onRequest', async (request, reply) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
+    if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
       return reply.code(403).send({ status: 'error', message_en: 'Forbidden', message: 'Forbidden' });
     }
   });
@@ -82,6 +86,12 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
+
+function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host);
 }
 
 /** The fault, or the text saying what is wrong with the request. */
