@@ -67,6 +67,11 @@ export class Store {
   readonly outbox: Mail[] = [];
   readonly faults: Fault[] = [];
   readonly requests: RequestRecord[] = [];
+  /**
+   * How far the service's clock runs ahead of the machine's, so that what runs out (an unpaid
+   * booking's hold) can be tested without waiting: tests set it, journeys through /dev/clock.
+   */
+  clockOffsetMs = 0;
   private readonly slices = new Map<string, Slice<unknown>>();
 
   /** The seed may add to `tokens` (a seeded signed-in user), since reset() clears them first. */
@@ -82,7 +87,13 @@ export class Store {
     this.outbox.length = 0;
     this.faults.length = 0;
     this.requests.length = 0;
+    this.clockOffsetMs = 0;
     for (const slice of this.slices.values()) slice.reseed();
+  }
+
+  /** The service's time: the machine's, moved by `clockOffsetMs`. */
+  now(): Date {
+    return new Date(Date.now() + this.clockOffsetMs);
   }
 
   classifyAuthorization(header: string | undefined): AuthorizationKind {

@@ -42,4 +42,16 @@ describe('the stand-in’s /dev helpers', () => {
     expect([reset.status, reset.data.message_en]).toEqual([403, 'Forbidden']);
   });
 
+  it('move the service’s clock ahead, back with 0, and refuse what is no offset', async () => {
+    const moved = await server.request('post', '/dev/clock', { offset_ms: 31 * 60_000 });
+    expect([moved.status, moved.body.offset_ms]).toEqual([200, 31 * 60_000]);
+    expect(server.store.now().getTime() - Date.now()).toBeGreaterThan(30 * 60_000);
+    for (const body of [{}, { offset_ms: '5' }, { offset_ms: 1.5 }]) {
+      const refused = await server.request('post', '/dev/clock', body);
+      expect([JSON.stringify(body), refused.status]).toEqual([JSON.stringify(body), 400]);
+    }
+    expect(server.store.clockOffsetMs).toBe(31 * 60_000);
+    await server.request('post', '/dev/clock', { offset_ms: 0 });
+    expect(server.store.clockOffsetMs).toBe(0);
+  });
 });

@@ -73,6 +73,17 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
     );
   });
 
+  // Moves the service's clock ahead (or back to the machine's with 0): holds run out without waiting.
+  app.post('/dev/clock', async (request, reply) => {
+    const offset = (request.body as { offset_ms?: unknown } | null)?.offset_ms;
+    if (typeof offset !== 'number' || !Number.isSafeInteger(offset)) {
+      const text = '"offset_ms" must be a whole number of milliseconds';
+      return reply.code(400).send({ status: 'error', message_en: text, message: text });
+    }
+    store.clockOffsetMs = offset;
+    return { status: 'success', offset_ms: offset, now: store.now().toISOString() };
+  });
+
   app.post('/dev/fail', async (request, reply) => {
     const parsed = parseFault(request.body);
     if (typeof parsed === 'string') {
