@@ -157,6 +157,19 @@ describe('the stand-in edit of a booking', () => {
     expect(booking(101).political_guests[0].remarks).toBe('Needs a reserved seat');
   });
 
+  it('refuses to change a cancelled booking, in the message the edit page shows, and still loads it', async () => {
+    // Booking 103 is cancelled; its edit page sends what it loaded.
+    const before = structuredClone(booking(103));
+    const reply = await update(entity({ booking_id: '103', name: 'Someone Else' }));
+    expect([reply.status, reply.body.message_en, reply.body.message]).toEqual([
+      422,
+      { booking_id: ['This booking is cancelled. Its information can no longer be changed.'] },
+      'This booking is cancelled. Its information can no longer be changed.',
+    ]);
+    expect(booking(103)).toEqual(before);
+    expect((await load('booking_id=103')).status).toBe(200);
+  });
+
   it('seeds every guest with every detail, as the edit page requires each one', () => {
     const empty = bookingsSlice(store).state.bookings.flatMap((b) => [
       ...b.foreign_guests.flatMap((g) =>

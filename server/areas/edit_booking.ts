@@ -6,6 +6,7 @@ import { envelope } from '../envelope';
 import { addError, fieldErrors, nowText } from './account';
 import { formErrors } from './booking';
 import {
+  isCancelled,
   moneyText,
   ownBookingOfBody,
   ownBookingOfQuery,
@@ -180,6 +181,11 @@ export const editBookingArea: FastifyPluginAsync<{ store: Store }> = async (app,
     const own = ownBookingOfBody(store, request, reply, body);
     if (!own) return reply;
     const { booking } = own;
+    if (isCancelled(booking)) {
+      return fieldErrors(reply, {
+        booking_id: ['This booking is cancelled. Its information can no longer be changed.'],
+      });
+    }
 
     const sent = UPDATE_KEYS.filter(([key]) => key in body);
     const errors = formErrors(
