@@ -3,7 +3,7 @@ import axios from 'axios';
 import { addDays, todayKey } from './dates';
 import gatewaySeed from './fixtures/gateway.json';
 import { accountSlice, findUserByEmail, issueToken } from './areas/account';
-import { takenKind } from './areas/booking_records';
+import { holdsOn, takenKind } from './areas/booking_records';
 import type { Store } from './store';
 
 // For the booking areas' tests: the seeded people, their tokens, and days to book.
@@ -22,7 +22,7 @@ export function formDate(key: string): string {
   return `${d}/${m}/${y}`;
 }
 
-/** The first day from `from` days ahead on that no booking, pre-booking or reservation holds. */
+/** The first day from `from` days ahead on that no booking, pre-booking, reservation or unpaid booking's hold lies. */
 export function freeDay(
   store: Store,
   at: { hall_id: number; shift_id: number; floors: number[] },
@@ -30,7 +30,7 @@ export function freeDay(
 ): string {
   for (let offset = from; ; offset++) {
     const date = addDays(todayKey(), offset);
-    if (!takenKind(store, { ...at, date })) return date;
+    if (!takenKind(store, { ...at, date }) && holdsOn(store, { ...at, date }).length === 0) return date;
   }
 }
 
@@ -74,6 +74,19 @@ export function bookingRequest(date: string, changes: Record<string, string> = {
 
 /** Where price row 105 puts a booking. */
 export const ROW_105 = { hall_id: 1, shift_id: 1, floors: [2] };
+
+/** The month query for row 105's shift and floor, of the month that holds `day`. */
+export function monthQueryOf(day: string) {
+  const [year, month] = day.split('-');
+  return {
+    month: String(Number(month)),
+    year,
+    hall_id: '1',
+    shift_id: '1',
+    user_category_id: '2',
+    floor_id: { 0: '2' },
+  };
+}
 
 /** The payment request the app hands the gateway, for a hall's store from the stand-in's own pairs. */
 export function gatewayRequest(

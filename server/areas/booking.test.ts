@@ -2,14 +2,23 @@
  * @jest-environment node
  */
 import { addDays, todayKey } from '../dates';
-import { bookingRequest, formDate, freeDay, ROW_105, SECOND_EMAIL, tokenOf } from '../test_bookings';
+import {
+  bookingRequest,
+  formDate,
+  freeDay,
+  monthQueryOf,
+  ROW_105,
+  SECOND_EMAIL,
+  tokenOf,
+} from '../test_bookings';
 import { serveAreas } from '../test_server';
 import { accountArea } from './account';
 import { bookingArea } from './booking';
-import { bookingsSlice, takenDaysSlice, takenKind } from './booking_records';
+import { bookingsSlice, HOLD_MINUTES, takenDaysSlice, takenKind } from './booking_records';
+import { hallReferenceArea } from './hall_reference';
 import { myBookingsArea } from './my_bookings';
 
-const server = serveAreas(accountArea, bookingArea, myBookingsArea);
+const server = serveAreas(accountArea, bookingArea, myBookingsArea, hallReferenceArea);
 const { store } = server;
 
 /** As the demo person, unless another token (or `null` for none) is given. */
@@ -17,7 +26,7 @@ const book = (payload: object, token: string | null = tokenOf(store)) =>
   server.request('post', '/api/enter_booking_information', payload, token ?? undefined);
 
 describe('the stand-in booking request', () => {
-  it('books for the token’s person at the service’s own price, unpaid and holding no day', async () => {
+  it('books for the token’s person at the service’s own price, unpaid and taking no day', async () => {
     const day = freeDay(store, ROW_105);
     const takenBefore = takenDaysSlice(store).state.days.length;
     // The amounts the form sends are ignored; the price row gives them.
@@ -46,8 +55,9 @@ describe('the stand-in booking request', () => {
     expect(takenDaysSlice(store).state.days).toHaveLength(takenBefore);
     expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
 
-    // Unpaid, the day stays open: the same day can be booked again.
-    expect((await book(bookingRequest(day))).status).toBe(200);
+    // The same request again gets the same booking (its hold is the subject of the tests below).
+    const again = await book(bookingRequest(day));
+    expect([again.status, again.body.booking_id]).toEqual([200, body.booking_id]);
   });
 
   it('refuses what the service would, each with its field', async () => {
@@ -165,5 +175,106 @@ describe('the stand-in booking request', () => {
     });
     const theirs = await server.request('get', '/api/my_bookings', undefined, tokenOf(store, SECOND_EMAIL));
     expect(theirs.body.data.map((b: { booking_id: number }) => b.booking_id)).toEqual([104]);
+  });
+});
+
+describe('the stand-in’s hold of an unpaid booking’s day', () => {
+  const MINUTE = 60_000;
+  const second = () => tokenOf(store, SECOND_EMAIL);
+  const theirRequest = (day: string) => bookingRequest(day, { user_id: '2', name: 'Second Person' });
+
+  /** A day open on every row these tests book: 105 and 102 (day shift), 106 (night shift). */
+  function openDay(): string {
+    for (let from = 1; ; from++) {
+      const day = freeDay(store, { hall_id: 1, shift_id: 1, floors: [1, 2] }, from);
+      if (freeDay(store, { hall_id: 1, shift_id: 2, floors: [2] }, from) === day) return day;
+    }
+  }
+
+  /** Whether the month query, asked with this token (or none), lists the day as reserved. */
+  async function reservedFor(day: string, token: string | null) {
+    const { body } = await server.request(
+      'post',
+      '/api/show_booking_dates',
+      monthQueryOf(day),
+      token ?? undefined,
+    );
+    return (body.data['Reserve Day'] as string[]).includes(day);
+  }
+
+  it(`holds the day for ${HOLD_MINUTES} minutes against everyone but its person, then lets it go`, async () => {
+    const day = openDay();
+    const mine = await book(bookingRequest(day));
+    expect(mine.status).toBe(200);
+
+    const refused = await book(theirRequest(day), second());
+    expect([refused.status, refused.body.message_en, refused.body.message]).toEqual([
+      422,
+      { date: [expect.stringMatching(/^This date is held for another booking/)] },
+      refused.body.message_en.date[0],
+    ]);
+    expect([
+      await reservedFor(day, second()),
+      await reservedFor(day, null),
+      await reservedFor(day, 'not-a-token'),
+      await reservedFor(day, tokenOf(store)),
+    ]).toEqual([true, true, true, false]);
+    // Other floors and shifts of that day stay open.
+    expect((await book(theirRequest(day), second())).status).toBe(422);
+    expect((await book({ ...theirRequest(day), hall_price_id: '106' }, second())).status).toBe(200);
+
+    store.clockOffsetMs = (HOLD_MINUTES - 1) * MINUTE;
+    expect((await book(theirRequest(day), second())).status).toBe(422);
+    store.clockOffsetMs = HOLD_MINUTES * MINUTE;
+    expect(await reservedFor(day, second())).toBe(false);
+    const theirs = await book(theirRequest(day), second());
+    expect(theirs.status).toBe(200);
+    // Now the day is held for them, against the first person too.
+    expect(await reservedFor(day, tokenOf(store))).toBe(true);
+    const late = await book(bookingRequest(day));
+    expect([late.status, late.body.message_en.date[0]]).toEqual([
+      422,
+      expect.stringMatching(/held for another/),
+    ]);
+  });
+
+  it('gives the same request its booking again, renewing the hold, and sends another request to My Booking', async () => {
+    const day = openDay();
+    const first = await book(bookingRequest(day));
+    const before = bookingsSlice(store).state.bookings.length;
+
+    store.clockOffsetMs = 20 * MINUTE;
+    const again = await book(bookingRequest(day, { event_details: 'Typed again' }));
+    expect(again.body).toEqual(first.body);
+    expect(bookingsSlice(store).state.bookings).toHaveLength(before);
+    // Renewed 20 minutes in, the hold outlasts its first 30 minutes.
+    store.clockOffsetMs = 40 * MINUTE;
+    expect((await book(theirRequest(day), second())).status).toBe(422);
+
+    // Another price row of that hall, day and shift (the Ground Floor's), while this one is unpaid.
+    const other = await book(bookingRequest(day, { hall_price_id: '102', event: 'wedding' }));
+    expect([other.status, Object.keys(other.body.message_en)]).toEqual([422, ['date']]);
+    expect(other.body.message_en.date[0]).toMatch(/unpaid booking .* in My Booking/);
+    // Another shift is another booking.
+    expect((await book(bookingRequest(day, { hall_price_id: '106' }))).status).toBe(200);
+    expect(bookingsSlice(store).state.bookings).toHaveLength(before + 1);
+
+    // Run out, and the day held by someone else meanwhile: the same request is refused as any other.
+    store.clockOffsetMs = 80 * MINUTE;
+    expect((await book(theirRequest(day), second())).status).toBe(200);
+    const lost = await book(bookingRequest(day));
+    expect([lost.status, lost.body.message_en.date[0]]).toEqual([
+      422,
+      expect.stringMatching(/held for another/),
+    ]);
+  });
+
+  it('renews a hold that ran out when the day is still free', async () => {
+    const day = freeDay(store, ROW_105);
+    const first = await book(bookingRequest(day));
+    store.clockOffsetMs = 45 * MINUTE;
+    expect((await book(bookingRequest(day))).body.booking_id).toBe(first.body.booking_id);
+    store.clockOffsetMs = 70 * MINUTE;
+    expect((await book(theirRequest(day), second())).status).toBe(422);
   });
 });

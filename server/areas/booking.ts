@@ -7,8 +7,12 @@ import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from '
 import {
   bookingsSlice,
   FORM_KEYS,
+  holdsOn,
+  holdUntil,
+  isCancelled,
   sslChargeFor,
   takenKind,
+  takesDay,
   uniqueIdFor,
   type BookingForm,
   type BookingRecord,
@@ -40,6 +44,22 @@ const LIMITS: Record<string, number> = {
   number_of_political_figure: 4,
 };
 const TEXT_LIMIT = 255;
+
+const HELD_BY_ANOTHER =
+  'This date is held for another booking that is awaiting payment. Choose another date, or try again later.';
+const OPEN_BOOKING_OF_DAY =
+  'You already have an unpaid booking of this hall for this date and shift. Pay for it or cancel it in My Booking before booking again.';
+
+/** The reply to a booking request, for a new booking or the person's own one of the same request. */
+function savedReply(bookingId: number) {
+  return {
+    code: '200',
+    status: 'success',
+    booking_id: bookingId,
+    message_en: 'Booking information saved. Please pay to confirm your booking.',
+    message_ban: 'বুকিংয়ের তথ্য সংরক্ষণ করা হয়েছে। বুকিং নিশ্চিত করতে অনুগ্রহ করে পেমেন্ট করুন।',
+  };
+}
 
 const REQUIRED = ['hall_id', 'user_category_id', 'hall_price_id', 'date', 'name', 'number', 'event'] as const;
 const IDS = ['user_id', 'hall_id', 'user_category_id', 'hall_price_id', 'shift_id'] as const;
@@ -155,18 +175,36 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
         : undefined;
 
     if (row && day && !errors.date) {
-      const taken = takenKind(store, {
-        hall_id: hall!.id,
-        shift_id: row.shift,
-        floors: row.floors,
-        date: day,
-      });
+      const at = { hall_id: hall!.id, shift_id: row.shift, floors: row.floors, date: day };
+      const taken = takenKind(store, at);
       if (taken === 'reserved') addError(errors, 'date', 'This date is reserved for this hall.');
       else if (taken) addError(errors, 'date', 'This date is already booked for this shift and floor.');
+      else if (holdsOn(store, at).some((b) => b.user_id !== user.id))
+        addError(errors, 'date', HELD_BY_ANOTHER);
     }
     if (Object.keys(errors).length > 0 || !hall || !row || !day) return fieldErrors(reply, errors);
 
     const state = records.state;
+    const priceId = asNumber(body.hall_price_id);
+    // One open booking per person, hall, day and shift. The same request again (a second "Next",
+    // or the browser sending again a request whose answer was lost) gets that booking back, its
+    // hold renewed; another request for that day and shift is sent to My Booking.
+    const open = state.bookings.filter(
+      (b) =>
+        b.user_id === user.id &&
+        b.hall_id === hall.id &&
+        b.booking_date === day &&
+        b.shift_id === row.shift &&
+        !isCancelled(b) &&
+        !takesDay(b),
+    );
+    const same = open.find((b) => b.hall_price_id === priceId);
+    if (same) {
+      same.held_until = holdUntil(store.now());
+      return savedReply(same.booking_id);
+    }
+    if (open.length > 0) return fieldErrors(reply, { date: [OPEN_BOOKING_OF_DAY] });
+
     const price = dayPrice(row);
     const now = nowText();
     const bookingId = state.nextBookingId++;
@@ -180,16 +218,17 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       floor_ids: [...row.floors],
       shift_id: row.shift,
       user_category_id: category,
-      hall_price_id: asNumber(body.hall_price_id),
+      hall_price_id: priceId,
       booking_date: day,
       initial_price: price.amount,
       booking_price: price.total,
       it_charge: price.itCharge,
       paid_amount: 0,
       ssl_charge: sslChargeFor(0),
-      // Unpaid: listed for its person, holding no day until money comes in.
       status: 'selected',
       cancellation: null,
+      // Unpaid, it holds its day for its person a while; paid, it takes it.
+      held_until: holdUntil(store.now()),
       email: user.email,
       form,
       foreign_guests: [],
@@ -198,12 +237,6 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       updated_at: now,
     };
     state.bookings.push(booking);
-    return {
-      code: '200',
-      status: 'success',
-      booking_id: bookingId,
-      message_en: 'Booking information saved. Please pay to confirm your booking.',
-      message_ban: 'বুকিংয়ের তথ্য সংরক্ষণ করা হয়েছে। বুকিং নিশ্চিত করতে অনুগ্রহ করে পেমেন্ট করুন।',
-    };
+    return savedReply(bookingId);
   });
 };

@@ -112,12 +112,57 @@ function takenDayOf(booking: BookingRecord): TakenDayFixture | undefined {
   };
 }
 
+/** Whether a booking's payments have taken its day (pre-booked or booked). */
+export function takesDay(booking: BookingRecord): boolean {
+  return takenDayOf(booking) !== undefined;
+}
+
 /** Writes (or withdraws) the day a booking holds, after a payment or a cancellation. */
 export function syncTakenDay(store: Store, booking: BookingRecord): void {
   const state = takenDaysSlice(store).state;
   state.days = state.days.filter((e) => e.booking_id !== booking.booking_id);
   const day = takenDayOf(booking);
   if (day) state.days.push(day);
+}
+
+// ---------------------------------------------------------------- holds
+
+/**
+ * How long a booking that has taken no day yet (nothing, or less than the pre-booking amount,
+ * paid) holds its hall, date, shift and floors for its person, from its creation or from a
+ * repeat of its request: long enough to pay, short enough that an abandoned booking frees the day.
+ */
+export const HOLD_MINUTES = 30;
+const HOLD_MS = HOLD_MINUTES * 60_000;
+
+/** When a hold that starts now runs out. */
+export function holdUntil(now: Date): string {
+  return stamp(new Date(now.getTime() + HOLD_MS));
+}
+
+/** Whether a booking holds its day at this moment: not cancelled, no day taken yet, its hold not run out. */
+export function isHolding(booking: BookingRecord, now: Date): boolean {
+  return !isCancelled(booking) && !takesDay(booking) && now.getTime() < Date.parse(booking.held_until);
+}
+
+/** The bookings that hold their day at the service's present time. */
+export function liveHolds(store: Store): BookingRecord[] {
+  const now = store.now();
+  return bookingsSlice(store).state.bookings.filter((b) => isHolding(b, now));
+}
+
+/** The bookings whose hold lies on a day for a shift and any of some floors. */
+export function holdsOn(
+  store: Store,
+  at: { hall_id: number; shift_id: number; floors: readonly number[]; date: string },
+): BookingRecord[] {
+  return liveHolds(store).filter(
+    (b) =>
+      b.hall_id === at.hall_id &&
+      b.shift_id === at.shift_id &&
+      b.booking_date === at.date &&
+      b.floor_ids.some((f) => at.floors.includes(f)),
+  );
 }
 
 // ---------------------------------------------------------------- bookings
@@ -211,6 +256,8 @@ export interface BookingRecord {
   ssl_charge: number;
   status: string;
   cancellation: CancellationRecord | null;
+  /** When its hold of the day runs out, while it has taken no day ("yyyy-MM-ddTHH:mm:ss.ssssssZ"). */
+  held_until: string;
   /** The account's e-mail when booked. */
   email: string;
   form: BookingForm;
@@ -362,6 +409,7 @@ function seedBooking(
     ssl_charge: sslChargeFor(paid),
     status: 'selected',
     cancellation: null,
+    held_until: stamp(new Date(Date.parse(created) + HOLD_MS)),
     email: emails.get(seed.user_id) ?? '',
     form: { ...seed.form },
     foreign_guests: seed.foreign_guests.map(numbered),

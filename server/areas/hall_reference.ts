@@ -5,7 +5,8 @@ import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
 import { bodyOf, kindErrors, words, type Body } from '../request_body';
 import type { Store } from '../store';
-import { takenDate, takenDaysSlice, type TakenKind } from './booking_records';
+import { userOfRequest } from './account';
+import { liveHolds, takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
   asNumber,
   categoryRow,
@@ -347,6 +348,16 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
       const date = takenDate(entry);
       if (!date || date.year !== year || date.month !== month) continue;
       lists[entry.kind].add(dayKey(date.year, date.month, date.day));
+    }
+    // A day an unpaid booking holds is reserved for everyone but its own person, who may come
+    // back to it (the booking request gives them that booking again).
+    const asker = userOfRequest(store, request)?.id;
+    const inMonth = `${dayKey(year, month, 1).slice(0, 7)}-`;
+    for (const held of liveHolds(store)) {
+      if (held.hall_id !== hall.id || held.shift_id !== shift || held.user_id === asker) continue;
+      if (held.floor_ids.some((f) => floors.ids.includes(f)) && held.booking_date.startsWith(inMonth)) {
+        lists.reserved.add(held.booking_date);
+      }
     }
     const sorted = (s: Set<string>) => [...s].sort();
     return envelope(

@@ -5,6 +5,7 @@ import {
   bookingRequest,
   freeDay,
   gatewayRequest,
+  monthQueryOf,
   openSandbox,
   payInSandbox,
   ROW_105,
@@ -59,15 +60,7 @@ const booking = (id: number) => bookingsSlice(store).state.bookings.find((b) => 
 
 /** The month query's pre-booked ("selected") and booked days of row 105's shift and floor that hold `day`. */
 async function monthLists(day: string) {
-  const [year, month] = day.split('-');
-  const { body } = await server.request('post', '/api/show_booking_dates', {
-    month: String(Number(month)),
-    year,
-    hall_id: '1',
-    shift_id: '1',
-    user_category_id: '2',
-    floor_id: { 0: '2' },
-  });
+  const { body } = await server.request('post', '/api/show_booking_dates', monthQueryOf(day));
   return { selected: body.data.selected.includes(day), booked: body.data.booked.includes(day) };
 }
 
