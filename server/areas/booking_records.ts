@@ -165,6 +165,35 @@ export function holdsOn(
   );
 }
 
+/** Where a booking lies: its hall, shift, floors and day. */
+function placeOf(booking: BookingRecord) {
+  return {
+    hall_id: booking.hall_id,
+    shift_id: booking.shift_id,
+    floors: booking.floor_ids,
+    date: booking.booking_date,
+  };
+}
+
+/**
+ * Whether a booking that has taken no day has lost it meanwhile (its own hold having run out):
+ * the day is taken, or another booking holds it.
+ */
+export function dayLost(store: Store, booking: BookingRecord): boolean {
+  if (takesDay(booking)) return false;
+  const at = placeOf(booking);
+  return (
+    takenKind(store, at) !== undefined || holdsOn(store, at).some((b) => b.booking_id !== booking.booking_id)
+  );
+}
+
+/** What a booking claims of its day now, as the ledger shows it. */
+export function dayClaim(booking: BookingRecord, now: Date): 'booked' | 'prebooked' | 'held' | null {
+  const taken = takenDayOf(booking);
+  if (taken) return taken.kind === 'booked' ? 'booked' : 'prebooked';
+  return isHolding(booking, now) ? 'held' : null;
+}
+
 // ---------------------------------------------------------------- bookings
 
 /** The booking form's texts, as sent (the request's keys). */
@@ -250,7 +279,7 @@ export interface BookingRecord {
   /** The rent less any discount: what the booking costs before the IT charge. */
   booking_price: number;
   it_charge: number;
-  /** Everything the gateway has taken for it, IT charge included. */
+  /** What of the gateway's payments was applied to it, IT charge included (never more than its price). */
   paid_amount: number;
   /** What the card gateway kept of the payments (2 %), for the books only. */
   ssl_charge: number;
@@ -276,6 +305,11 @@ export interface PaymentRecord {
   user_id: number;
   /** What the gateway took (0 when it took nothing). */
   amount: number;
+  /**
+   * What of `amount` the venue is to pay back: all of it when it could not be applied (the
+   * booking cancelled, its day lost, nothing due), else what went beyond the due.
+   */
+  refund: number;
   result: GatewayResult;
   /** The gateway's word as the app reported it. */
   reported_status: string;
@@ -315,6 +349,19 @@ export function dueAmount(booking: BookingRecord): number {
 export function statusOf(booking: BookingRecord): string {
   if (isCancelled(booking)) return booking.status;
   return dueAmount(booking) > 0 ? 'selected' : 'booked';
+}
+
+/** A payment none of which went to its booking: it is listed nowhere but in the ledger. */
+export function isRefundOnly(payment: PaymentRecord): boolean {
+  return payment.refund > 0 && payment.refund >= payment.amount;
+}
+
+/** What the venue owes back on a booking: the refund of its cancellation and of every payment it could not apply. */
+export function refundOwed(booking: BookingRecord, payments: readonly PaymentRecord[]): number {
+  const ofPayments = payments
+    .filter((p) => p.booking_id === booking.booking_id)
+    .reduce((sum, p) => sum + p.refund, 0);
+  return toPaisa((booking.cancellation?.refund ?? 0) + ofPayments);
 }
 
 /** The gateway's share of a card payment. */
@@ -429,6 +476,7 @@ function seedBooking(
     booking_id: booking.booking_id,
     user_id: booking.user_id,
     amount: p.amount,
+    refund: 0,
     result: 'paid',
     reported_status: 'VALID',
     name: booking.form.name,

@@ -2,8 +2,14 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { escapeHtml } from '../html';
 import { apiPath, type Fault, type Store } from '../store';
-import { bookingsSlice } from './booking_records';
+import { bookingsSlice, dayClaim, refundOwed, type BookingRecord } from './booking_records';
 import { sandboxSlice } from './sandbox';
+
+/** A booking as /dev/bookings shows it: what it claims of its day now, and what the venue owes back on it. */
+export type LedgerBooking = BookingRecord & {
+  day_claim: ReturnType<typeof dayClaim>;
+  refund_owed: number;
+};
 
 /**
  * Helpers for journeys and demos; loopback peers only, whatever address the server listens on, and
@@ -45,7 +51,13 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
 
   // What journeys assert on ("exactly one booking, one payment"); the records hold no token or password.
   app.get<{ Querystring: { format?: string } }>('/dev/bookings', async (request, reply) => {
-    const { bookings, payments } = bookingsSlice(store).state;
+    const { payments } = bookingsSlice(store).state;
+    const now = store.now();
+    const bookings: LedgerBooking[] = bookingsSlice(store).state.bookings.map((b) => ({
+      ...b,
+      day_claim: dayClaim(b, now),
+      refund_owed: refundOwed(b, payments),
+    }));
     // The gateway's records, without the page that answered (the store passwords are never kept).
     const transactions = [...sandboxSlice(store).state.transactions.values()].map(
       ({ session: _page, ...t }) => t,
@@ -54,7 +66,20 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
     return html(
       reply,
       'Bookings',
-      ['Booking', 'Reference', 'User', 'Hall', 'Day', 'Price', 'IT charge', 'Paid', 'Status', 'Payments'],
+      [
+        'Booking',
+        'Reference',
+        'User',
+        'Hall',
+        'Day',
+        'Price',
+        'IT charge',
+        'Paid',
+        'Status',
+        'Day claim',
+        'Refund owed',
+        'Payments',
+      ],
       bookings.map((b) => [
         String(b.booking_id),
         b.unique_id,
@@ -65,9 +90,11 @@ export const devArea: FastifyPluginAsync<{ store: Store }> = async (app, { store
         String(b.it_charge),
         String(b.paid_amount),
         b.status,
+        b.day_claim === 'held' ? `held until ${b.held_until}` : (b.day_claim ?? ''),
+        String(b.refund_owed),
         payments
           .filter((p) => p.booking_id === b.booking_id)
-          .map((p) => `${p.tran_id}: ${p.result} ${p.amount}`)
+          .map((p) => `${p.tran_id}: ${p.result} ${p.amount}${p.refund > 0 ? ` (refund ${p.refund})` : ''}`)
           .join(', '),
       ]),
     );

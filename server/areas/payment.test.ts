@@ -14,14 +14,24 @@ import {
 } from '../test_bookings';
 import { serveAreas } from '../test_server';
 import { bookingArea } from './booking';
-import { bookingsSlice, takenKind } from './booking_records';
+import { bookingsSlice, HOLD_MINUTES, takenKind } from './booking_records';
+import { cancellationArea } from './cancellation';
+import { devArea, type LedgerBooking } from './dev';
 import { hallReferenceArea } from './hall_reference';
 import { hallsSlice } from './halls';
 import { myBookingsArea } from './my_bookings';
-import { paymentArea } from './payment';
+import { paymentArea, REFUND_CODE } from './payment';
 import { sandboxArea } from './sandbox';
 
-const server = serveAreas(bookingArea, myBookingsArea, paymentArea, sandboxArea, hallReferenceArea);
+const server = serveAreas(
+  bookingArea,
+  myBookingsArea,
+  paymentArea,
+  sandboxArea,
+  hallReferenceArea,
+  cancellationArea,
+  devArea,
+);
 const { store } = server;
 
 const as = (token: string | null = tokenOf(store)) => token ?? undefined;
@@ -61,7 +71,10 @@ const booking = (id: number) => bookingsSlice(store).state.bookings.find((b) => 
 /** The month query's pre-booked ("selected") and booked days of row 105's shift and floor that hold `day`. */
 async function monthLists(day: string) {
   const { body } = await server.request('post', '/api/show_booking_dates', monthQueryOf(day));
-  return { selected: body.data.selected.includes(day), booked: body.data.booked.includes(day) };
+  return {
+    selected: body.data.selected.includes(day),
+    booked: body.data.booked.includes(day),
+  };
 }
 
 describe('the stand-in payment post-back', () => {
@@ -77,7 +90,10 @@ describe('the stand-in payment post-back', () => {
       status: 'success',
       message_en: expect.stringContaining('75800 BDT is still due'),
     });
-    expect(booking(id)).toMatchObject({ paid_amount: 5000, status: 'selected' });
+    expect(booking(id)).toMatchObject({
+      paid_amount: 5000,
+      status: 'selected',
+    });
     expect(takenKind(store, { ...ROW_105, date: day })).toBe('prebooked');
     expect(await monthLists(day)).toEqual({ selected: true, booked: false });
 
@@ -89,18 +105,28 @@ describe('the stand-in payment post-back', () => {
 
     const rest = await payInSandbox(server.base, '1', 75800, 'PAYTHEREST000000000001');
     expect((await post(postBack(id, rest))).body.message_en).toMatch(/confirmed/);
-    expect(booking(id)).toMatchObject({ paid_amount: 80800, status: 'booked', ssl_charge: 1616 });
+    expect(booking(id)).toMatchObject({
+      paid_amount: 80800,
+      status: 'booked',
+      ssl_charge: 1616,
+    });
     expect(takenKind(store, { ...ROW_105, date: day })).toBe('booked');
     expect(await monthLists(day)).toEqual({ selected: false, booked: true });
     const details = await server.request('get', `/api/specific_booking_information/${id}`, undefined, as());
-    expect(details.body.data).toMatchObject({ paid_amount: '80800', status: 'booked' });
+    expect(details.body.data).toMatchObject({
+      paid_amount: '80800',
+      status: 'booked',
+    });
   });
 
   it('holds the day only once the pre-booking amount has come in', async () => {
     const { id, day } = await newBooking();
     const small = await payInSandbox(server.base, '1', 1000, 'PAYLESSTHANPREBOOKING1');
     expect((await post(postBack(id, small))).status).toBe(200);
-    expect(booking(id)).toMatchObject({ paid_amount: 1000, status: 'selected' });
+    expect(booking(id)).toMatchObject({
+      paid_amount: 1000,
+      status: 'selected',
+    });
     expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
 
     const more = await payInSandbox(server.base, '1', 4000, 'PAYTHEPREBOOKINGREST1');
@@ -144,15 +170,18 @@ describe('the stand-in payment post-back', () => {
     }
   });
 
-  it('counts a payment that did not go through as nothing, and says so', async () => {
+  it('counts a payment that did not go through as nothing, and says what is known of it', async () => {
     const { id, day } = await newBooking();
-    for (const [outcome, word] of [
-      ['fail', 'FAILED'],
-      ['unknown', 'UNATTEMPTED'],
-    ]) {
+    // A failed payment charged nothing; of an unknown outcome nobody can say so.
+    for (const [outcome, word, text] of [
+      ['fail', 'FAILED', /^The payment was not completed\. Nothing was charged\.$/],
+      ['unknown', 'UNATTEMPTED', /^The outcome of this payment is not known\. Check My Booking/],
+    ] as const) {
       const answer = await payInSandbox(server.base, '1', 80800, `NOTPAID${word}`, outcome);
       const { status, body } = await post(postBack(id, answer, { status: 'VALID' }));
       expect([outcome, status, body.code, body.status]).toEqual([outcome, 200, '200', 'failed']);
+      expect(body.message_en).toMatch(text);
+      expect(body.message_ban).not.toBe('');
     }
     expect(booking(id)).toMatchObject({ paid_amount: 0, status: 'selected' });
     expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
@@ -169,7 +198,6 @@ describe('the stand-in payment post-back', () => {
     const { id } = await newBooking();
     const paid = await payInSandbox(server.base, '1', 5000, 'PAIDONCE');
     const toHall2 = await payInSandbox(server.base, '2', 5000, 'PAIDTOHALL2');
-    const toHall4 = await payInSandbox(server.base, '4', 5000, 'PAIDTOHALL4');
     const pending = await openSandbox(server.base, gatewayRequest('1', 5000, 'STILLOPEN'));
     expect(pending.status).toBe(200);
     const cases: [string, object, string | null, number, string][] = [
@@ -204,7 +232,6 @@ describe('the stand-in payment post-back', () => {
         422,
         'tran_id',
       ],
-      ['a cancelled booking', postBack(103, toHall4), tokenOf(store), 422, 'booking_id'],
       ['another person’s booking', postBack(104, paid), tokenOf(store), 404, 'Booking not found'],
       [
         'another person posting for this booking',
@@ -233,6 +260,133 @@ describe('the stand-in payment post-back', () => {
     const reused = await post(postBack(other.id, paid));
     expect([reused.status, Object.keys(reused.body.message_en)]).toEqual([422, ['tran_id']]);
     expect(booking(other.id).paid_amount).toBe(0);
+  });
+});
+
+/** What the ledger (/dev/bookings) shows of a booking and of its payments. */
+async function ledger(id: number) {
+  const { body } = await server.request('get', '/dev/bookings?format=json');
+  const held = (body.bookings as LedgerBooking[]).find((b) => b.booking_id === id)!;
+  const payments = (
+    body.payments as {
+      booking_id: number;
+      tran_id: string;
+      amount: number;
+      refund: number;
+    }[]
+  )
+    .filter((p) => p.booking_id === id)
+    .map((p) => [p.tran_id, p.amount, p.refund]);
+  return {
+    paid: held.paid_amount,
+    claim: held.day_claim,
+    refundOwed: held.refund_owed,
+    payments,
+  };
+}
+
+const listedTranIds = async () =>
+  (await server.request('get', '/api/get_payment_information', undefined, as())).body.data.map(
+    (p: { transaction_id: string }) => p.transaction_id,
+  );
+
+describe('the stand-in’s payments that their booking cannot take', () => {
+  /** A new booking of the demo person whose hold ran out, and whose day the second person then booked. */
+  async function lostDay(): Promise<number> {
+    const { id, day } = await newBooking();
+    store.clockOffsetMs = (HOLD_MINUTES + 1) * 60_000;
+    const theirs = await server.request(
+      'post',
+      '/api/enter_booking_information',
+      bookingRequest(day, { user_id: '2', name: 'Second Person' }),
+      tokenOf(store, SECOND_EMAIL),
+    );
+    expect(theirs.status).toBe(200);
+    return id;
+  }
+
+  it('records each as a payment to refund, says so in a reply of its own code, and lists it nowhere', async () => {
+    const cases: [string, () => Promise<number>, '1' | '2' | '4', number, RegExp][] = [
+      // Booking 103 was cancelled with 4250 of its 5000 to refund.
+      ['a cancelled booking', async () => 103, '4', 75800, /^This booking is cancelled\./],
+      // Booking 102 is paid in full.
+      ['a booking with nothing due', async () => 102, '2', 1000, /^Nothing is due on this booking\./],
+      ['a booking whose day another booking took', lostDay, '1', 5000, /^The date of this booking was taken/],
+    ];
+    for (const [what, make, hall, amount, why] of cases) {
+      store.reset();
+      const id = await make();
+      const before = await ledger(id);
+      const answer = await payInSandbox(server.base, hall, amount, `REFUND${id}`);
+      const first = await post(postBack(id, answer, { hall_id: hall }));
+      expect([what, first.status, first.body.code]).toEqual([what, 200, REFUND_CODE]);
+      expect(Object.keys(first.body)).toEqual(['code', 'status', 'message_en', 'message_ban']);
+      expect(first.body.message_en).toMatch(why);
+      expect(first.body.message_en).toMatch(`The payment of ${amount} BDT will be refunded by the venue.`);
+      expect(first.body.message_ban).toContain(`${amount} টাকা`);
+
+      // Sent again (its answer lost): the same reply, nothing more recorded.
+      expect((await post(postBack(id, answer, { hall_id: hall }))).body).toEqual(first.body);
+      const after = await ledger(id);
+      expect([what, after.paid, after.claim, after.refundOwed, after.payments]).toEqual([
+        what,
+        before.paid,
+        before.claim,
+        before.refundOwed + amount,
+        [...before.payments, [answer.tran_id, amount, amount]],
+      ]);
+      // The app counts every listed payment as one its booking received.
+      expect(await listedTranIds()).not.toContain(answer.tran_id);
+    }
+  });
+
+  it('applies the due of a payment that brings more, and refunds the rest', async () => {
+    const { id, day } = await newBooking();
+    const prebooking = await payInSandbox(server.base, '1', 5000, 'OVERPAYPREBOOKING');
+    await post(postBack(id, prebooking));
+    // 75800 is due; 80000 comes in.
+    const more = await payInSandbox(server.base, '1', 80000, 'OVERPAYTHEREST');
+    const { status, body } = await post(postBack(id, more));
+    expect([status, body.code, body.message_en]).toEqual([
+      200,
+      '200',
+      'Payment of 80000 BDT received. Your booking is confirmed. 4200 BDT beyond the due will be refunded by the venue.',
+    ]);
+    expect(booking(id)).toMatchObject({
+      paid_amount: 80800,
+      status: 'booked',
+      ssl_charge: 1616,
+    });
+    expect(takenKind(store, { ...ROW_105, date: day })).toBe('booked');
+    expect(await ledger(id)).toMatchObject({
+      paid: 80800,
+      claim: 'booked',
+      refundOwed: 4200,
+      payments: [
+        ['OVERPAYPREBOOKING', 5000, 0],
+        ['OVERPAYTHEREST', 80000, 4200],
+      ],
+    });
+    // Accepted, it is listed as the payment the gateway took.
+    const listed = await server.request('get', '/api/get_payment_information', undefined, as());
+    expect(listed.body.data[0]).toMatchObject({
+      transaction_id: 'OVERPAYTHEREST',
+      amount: '80000',
+    });
+  });
+
+  it('applies a payment whose hold ran out while nobody took its day', async () => {
+    const { id, day } = await newBooking();
+    store.clockOffsetMs = (HOLD_MINUTES + 1) * 60_000;
+    expect((await ledger(id)).claim).toBeNull();
+    const answer = await payInSandbox(server.base, '1', 5000, 'LATEBUTFREE');
+    expect((await post(postBack(id, answer))).body.code).toBe('200');
+    expect(await ledger(id)).toMatchObject({
+      paid: 5000,
+      claim: 'prebooked',
+      refundOwed: 0,
+    });
+    expect(takenKind(store, { ...ROW_105, date: day })).toBe('prebooked');
   });
 });
 

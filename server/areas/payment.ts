@@ -7,11 +7,13 @@ import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from '
 import {
   accountKeys,
   bookingsSlice,
+  dayLost,
   dueAmount,
   floorRows,
   hallKeys,
   hallOfBooking,
   isCancelled,
+  isRefundOnly,
   moneyText,
   ownBookingOfBody,
   ownBookingOfQuery,
@@ -41,21 +43,64 @@ const GATEWAY_WORDS: Record<GatewayResult, string> = {
   error: 'ERROR',
 };
 
-function acceptedReply(booking: BookingRecord, amount: number) {
+/** The reply to a payment applied to its booking; `excess` is what went beyond the due, to be refunded. */
+function acceptedReply(booking: BookingRecord, amount: number, excess: number) {
   const due = dueAmount(booking);
-  return due > 0
-    ? {
-        code: '200',
-        status: 'success',
-        message_en: `Payment of ${moneyText(amount)} BDT received. ${moneyText(due)} BDT is still due.`,
-        message_ban: `${moneyText(amount)} টাকার পেমেন্ট গ্রহণ করা হয়েছে। এখনো ${moneyText(due)} টাকা বাকি।`,
-      }
-    : {
-        code: '200',
-        status: 'success',
-        message_en: `Payment of ${moneyText(amount)} BDT received. Your booking is confirmed.`,
-        message_ban: `${moneyText(amount)} টাকার পেমেন্ট গ্রহণ করা হয়েছে। আপনার বুকিং নিশ্চিত হয়েছে।`,
-      };
+  const received = {
+    en: `Payment of ${moneyText(amount)} BDT received.`,
+    ban: `${moneyText(amount)} টাকার পেমেন্ট গ্রহণ করা হয়েছে।`,
+  };
+  const after =
+    due > 0
+      ? { en: `${moneyText(due)} BDT is still due.`, ban: `এখনো ${moneyText(due)} টাকা বাকি।` }
+      : { en: 'Your booking is confirmed.', ban: 'আপনার বুকিং নিশ্চিত হয়েছে।' };
+  const refund =
+    excess > 0
+      ? {
+          en: ` ${moneyText(excess)} BDT beyond the due will be refunded by the venue.`,
+          ban: ` বাকির অতিরিক্ত ${moneyText(excess)} টাকা ভেন্যু ফেরত দেবে।`,
+        }
+      : { en: '', ban: '' };
+  return {
+    code: '200',
+    status: 'success',
+    message_en: `${received.en} ${after.en}${refund.en}`,
+    message_ban: `${received.ban} ${after.ban}${refund.ban}`,
+  };
+}
+
+/** Why a payment the gateway took cannot go to its booking. */
+type Unapplied = 'cancelled' | 'day_lost' | 'nothing_due';
+
+const UNAPPLIED: Record<Unapplied, { en: string; ban: string }> = {
+  cancelled: { en: 'This booking is cancelled.', ban: 'এই বুকিংটি বাতিল হয়েছে।' },
+  day_lost: {
+    en: 'The date of this booking was taken by another booking while it was unpaid.',
+    ban: 'অপরিশোধিত থাকার সময় এই বুকিংয়ের তারিখটি অন্য একটি বুকিং নিয়ে নিয়েছে।',
+  },
+  nothing_due: { en: 'Nothing is due on this booking.', ban: 'এই বুকিংয়ে কোনো টাকা বাকি নেই।' },
+};
+
+/**
+ * The code of the reply to a payment kept only to be refunded: not "200", which the app takes
+ * for a payment its booking received; a 2xx, since the service did record it.
+ */
+export const REFUND_CODE = '409';
+
+function refundReply(why: Unapplied, amount: number) {
+  return {
+    code: REFUND_CODE,
+    status: 'refund',
+    message_en: `${UNAPPLIED[why].en} The payment of ${moneyText(amount)} BDT will be refunded by the venue.`,
+    message_ban: `${UNAPPLIED[why].ban} ${moneyText(amount)} টাকার পেমেন্টটি ভেন্যু ফেরত দেবে।`,
+  };
+}
+
+function unappliedReason(store: Store, booking: BookingRecord): Unapplied | undefined {
+  if (isCancelled(booking)) return 'cancelled';
+  if (dueAmount(booking) <= 0) return 'nothing_due';
+  if (dayLost(store, booking)) return 'day_lost';
+  return undefined;
 }
 
 const NOT_COMPLETED = {
@@ -63,6 +108,16 @@ const NOT_COMPLETED = {
   status: 'failed',
   message_en: 'The payment was not completed. Nothing was charged.',
   message_ban: 'পেমেন্ট সম্পন্ন হয়নি। কোনো টাকা কাটা হয়নি।',
+};
+
+// The gateway could not say whether it charged: nobody can say that nothing was.
+const OUTCOME_UNKNOWN = {
+  code: '200',
+  status: 'failed',
+  message_en:
+    'The outcome of this payment is not known. Check My Booking, or ask the venue, before paying again.',
+  message_ban:
+    'এই পেমেন্টের ফলাফল জানা যায়নি। আবার পেমেন্ট করার আগে মাই বুকিং দেখুন অথবা ভেন্যুর সাথে যোগাযোগ করুন।',
 };
 
 /** The receipt's record: 27 keys. */
@@ -125,32 +180,40 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       return fieldErrors(reply, { tran_id: ['This transaction was made to another hall’s store.'] });
     }
 
-    const paid = transaction.result === 'paid';
-    if (paid && isCancelled(booking)) {
-      return fieldErrors(reply, {
-        booking_id: ['This booking is cancelled. The payment will be refunded by the venue.'],
-      });
-    }
-    if (paid) {
-      booking.paid_amount = toPaisa(booking.paid_amount + transaction.amount);
-      booking.ssl_charge += sslChargeFor(transaction.amount);
-      booking.status = statusOf(booking);
-      booking.updated_at = nowText();
-      syncTakenDay(store, booking);
-    }
     const record: PaymentRecord = {
       tran_id: tranId,
       booking_id: booking.booking_id,
       user_id: user.id,
-      amount: paid ? transaction.amount : 0,
+      amount: 0,
+      refund: 0,
       result: transaction.result,
       reported_status: textField(body, 'status'),
       name: textField(body, 'name'),
       email: textField(body, 'email'),
       phone: textField(body, 'phone'),
-      reply: paid ? acceptedReply(booking, transaction.amount) : NOT_COMPLETED,
+      reply: transaction.result === 'unknown' ? OUTCOME_UNKNOWN : NOT_COMPLETED,
       at: nowText(),
     };
+    if (transaction.result === 'paid') {
+      // Money the gateway took is recorded whatever becomes of it: what cannot go to the
+      // booking is owed back, never lost.
+      const amount = transaction.amount;
+      record.amount = amount;
+      const why = unappliedReason(store, booking);
+      if (why) {
+        record.refund = amount;
+        record.reply = refundReply(why, amount);
+      } else {
+        const applied = Math.min(amount, dueAmount(booking));
+        record.refund = toPaisa(amount - applied);
+        booking.paid_amount = toPaisa(booking.paid_amount + applied);
+        booking.ssl_charge += sslChargeFor(applied);
+        booking.status = statusOf(booking);
+        booking.updated_at = nowText();
+        syncTakenDay(store, booking);
+        record.reply = acceptedReply(booking, amount, record.refund);
+      }
+    }
     state.payments.push(record);
     return record.reply;
   });
@@ -177,8 +240,9 @@ export const paymentArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
     const user = userOfRequest(store, request);
     if (!user) return unauthenticated(reply);
     const bookings = new Map(records.state.bookings.map((b) => [b.booking_id, b]));
+    // A payment kept only to be refunded is none the booking received: the app counts every row as one.
     const rows = records.state.payments
-      .filter((p) => p.user_id === user.id)
+      .filter((p) => p.user_id === user.id && !isRefundOnly(p))
       .reverse()
       .map((p) => ({
         transaction_id: p.tran_id,
