@@ -57,7 +57,7 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
     held[0].booking_date,
     held[0].booking_price,
     held[0].status,
-  ]).toEqual([1, 1, nextMonthDay(15), 120000, 'selected']);
+  ]).toEqual([1, 1, nextMonthDay(15), 120000, 'unpaid']);
 
   // The next person on this phone sees nothing of the draft.
   await page.reload();

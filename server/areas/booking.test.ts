@@ -45,7 +45,7 @@ describe('the stand-in booking request', () => {
       booking_price: 80000,
       it_charge: 800,
       paid_amount: 0,
-      status: 'selected',
+      status: 'unpaid',
     });
     expect(stored.form).toMatchObject({
       presece_foreign_guest: 'no',
@@ -170,7 +170,7 @@ describe('the stand-in booking request', () => {
     const mine = await server.request('get', '/api/my_bookings', undefined, tokenOf(store));
     expect(mine.body.data[0]).toMatchObject({
       booking_id: body.booking_id,
-      status: 'selected',
+      status: 'unpaid',
       price: '80000',
     });
     const theirs = await server.request('get', '/api/my_bookings', undefined, tokenOf(store, SECOND_EMAIL));

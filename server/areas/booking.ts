@@ -225,7 +225,7 @@ export const bookingArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
       it_charge: price.itCharge,
       paid_amount: 0,
       ssl_charge: sslChargeFor(0),
-      status: 'selected',
+      status: 'unpaid',
       cancellation: null,
       // Unpaid, it holds its day for its person a while; paid, it takes it.
       held_until: holdUntil(store.now()),

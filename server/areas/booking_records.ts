@@ -345,9 +345,13 @@ export function dueAmount(booking: BookingRecord): number {
   return toPaisa(booking.booking_price + booking.it_charge - booking.paid_amount);
 }
 
-/** "selected" while money is due, "booked" once nothing is; a cancellation is never undone. */
+/**
+ * "unpaid" until money comes in, "selected" while some is still due, "booked" once nothing is;
+ * a cancellation is never undone.
+ */
 export function statusOf(booking: BookingRecord): string {
   if (isCancelled(booking)) return booking.status;
+  if (booking.paid_amount <= 0) return 'unpaid';
   return dueAmount(booking) > 0 ? 'selected' : 'booked';
 }
 

@@ -183,7 +183,7 @@ describe('the stand-in payment post-back', () => {
       expect(body.message_en).toMatch(text);
       expect(body.message_ban).not.toBe('');
     }
-    expect(booking(id)).toMatchObject({ paid_amount: 0, status: 'selected' });
+    expect(booking(id)).toMatchObject({ paid_amount: 0, status: 'unpaid' });
     expect(takenKind(store, { ...ROW_105, date: day })).toBeUndefined();
     const listed = await server.request('get', '/api/get_payment_information', undefined, as());
     expect(
