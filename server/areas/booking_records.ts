@@ -14,7 +14,9 @@ import {
   dayPrice,
   hallCountSetting,
   pictureNames,
+  PRE_BOOKING_AMOUNT,
   priceRowById,
+  SSL_CHARGE_PERCENT,
   type HallFixture,
   type HallsState,
 } from './halls';
@@ -90,9 +92,6 @@ export function takenKind(
   // The strongest claim wins: a booked day over a reserved one over a pre-booked one.
   return (['booked', 'reserved', 'prebooked'] as const).find((k) => hits.includes(k));
 }
-
-/** What holds a day short of the full price, as the booking policy states it. */
-export const PRE_BOOKING_AMOUNT = 5000;
 
 /**
  * The day a booking takes once its pre-booking amount (or, for a booking that
@@ -370,7 +369,7 @@ export function refundOwed(booking: BookingRecord, payments: readonly PaymentRec
 
 /** The gateway's share of a card payment. */
 export function sslChargeFor(amount: number): number {
-  return Math.round(amount * 0.02);
+  return Math.round((amount * SSL_CHARGE_PERCENT) / 100);
 }
 
 /** Money as the service writes it: whole taka as digits, anything else with two decimals. */

@@ -87,7 +87,30 @@ describe('the stand-in hall reference area', () => {
       ).body,
     );
     expect(chosen.data?.note).toMatch(/1,20,000 BDT/);
+    // No booking is charged a security deposit.
+    expect(chosen.data?.note).not.toMatch(/security/i);
     expect(chosen.data?.priceArr).toHaveLength(1);
+  });
+
+  it('states in its policy the deadlines and charges the app’s fixed texts state, and no other', async () => {
+    const { body } = await post('/api/policy', { hall_id: '1' });
+    // The app's notice: "This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have
+    // to pay total amount within 5 days)." and "An additional 2% SSL charge will be applied to all online payments."
+    for (const part of [
+      'holds its date for 30 minutes',
+      'The pre-booking amount of 5000 BDT is non-refundable',
+      'valid for 48 hours',
+      'the total amount is to be paid within 5 days',
+      '2% SSL charge applies to all online payments',
+      'refunds are paid within 22 working days',
+    ]) {
+      expect(body.message_en).toContain(part);
+    }
+    expect(body.message_en).not.toMatch(/fourteen|14 days|security deposit|VAT/i);
+    for (const part of ['৩০ মিনিট', '৫০০০ টাকা', '৪৮ ঘণ্টা', '৫ দিন', '২% এসএসএল', '২২ কর্মদিবস']) {
+      expect(body.message_ban).toContain(part);
+    }
+    expect(body.message_ban).not.toMatch(/চৌদ্দ|জামানত/);
   });
 
   it('prices a day from today on: the rent less the discount as the total, the IT charge apart', async () => {

@@ -134,7 +134,7 @@ function noteFor(
     .map(({ row }) => `${taka(row.price)} BDT${row.event ? ` for ${row.event}` : ''}`)
     .join(', ');
   const names = matches[0].row.floors.map((f) => f.name).join(' + ');
-  return `${names}, ${shift.name} shift, ${category.name}: ${rents}. Security deposit ${taka(hall.other_price.security_amount)} BDT.`;
+  return `${names}, ${shift.name} shift, ${category.name}: ${rents}.`;
 }
 
 /** The filtered-data variant of the extra charges: texts where the hall record keeps numbers. */

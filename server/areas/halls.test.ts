@@ -75,6 +75,18 @@ describe('the stand-in halls area', () => {
     for (const row of record.data.priceArr) expect(reply.body).toContain(taka(row.price));
     expect(reply.body).toContain('Toaster');
   });
+
+  it('lists on the price-table page what a booking is charged, and nothing it is not', async () => {
+    const { body } = await getText('/api/hall_price_table_view/1');
+    const charges = [...body.matchAll(/<dt>([^<]*)<\/dt><dd>([^<]*)<\/dd>/g)].map((m) => [m[1], m[2]]);
+    expect(charges).toEqual([
+      ['Pre-booking amount (non-refundable)', '5,000 BDT'],
+      ['IT charge', '1% of the rent'],
+      ['SSL charge', '2% of each online payment'],
+      ['Extra per hour', '5,000 BDT'],
+    ]);
+    expect(body).not.toMatch(/VAT|security/i);
+  });
 });
 
 describe('seeding many halls', () => {

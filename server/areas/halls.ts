@@ -169,9 +169,16 @@ export function priceRowById(hall: HallFixture, id: unknown): { fixture: PriceFi
   return { fixture: hall.prices[index], index };
 }
 
-/** The IT charge the service adds to a rent: 1 %, in whole taka. */
+/** What holds a day short of the full price, as the booking policy states it. */
+export const PRE_BOOKING_AMOUNT = 5000;
+
+/** The IT charge on a rent, and the card gateway's share of each payment, in percent. */
+export const IT_CHARGE_PERCENT = 1;
+export const SSL_CHARGE_PERCENT = 2;
+
+/** The IT charge the service adds to a rent, in whole taka. */
 export function itChargeFor(amount: number): number {
-  return Math.round(amount * 0.01);
+  return Math.round((amount * IT_CHARGE_PERCENT) / 100);
 }
 
 /**
@@ -369,7 +376,6 @@ export function priceTablePage(state: HallsState, hall: HallFixture): string {
     })
     .join('');
   const o = hall.other_price;
-  const vat = o.vat_in_percentage === null || o.vat_in_percentage === undefined ? '—' : `${String(o.vat_in_percentage)}%`;
   return `<!DOCTYPE html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -401,9 +407,10 @@ export function priceTablePage(state: HallsState, hall: HallFixture): string {
 </div>
 <div class="card">
   <dl>
-    <dt>Security amount</dt><dd>${taka(o.security_amount)} BDT</dd>
+    <dt>Pre-booking amount (non-refundable)</dt><dd>${taka(String(PRE_BOOKING_AMOUNT))} BDT</dd>
+    <dt>IT charge</dt><dd>${IT_CHARGE_PERCENT}% of the rent</dd>
+    <dt>SSL charge</dt><dd>${SSL_CHARGE_PERCENT}% of each online payment</dd>
     <dt>Extra per hour</dt><dd>${taka(o.extra_amount_per_hour)} BDT</dd>
-    <dt>VAT</dt><dd>${escapeHtml(vat)}</dd>
   </dl>
   <p class="note">Tap a row to see its summary. For anything else call <a href="tel:${escapeHtml(hall.contact)}">${escapeHtml(hall.contact)}</a>.</p>
 </div>
