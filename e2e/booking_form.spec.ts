@@ -70,7 +70,8 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
   await page.getByTestId('login-password').fill(SECOND.password);
   await page.getByTestId('login-sign-in').click();
   await expect(page.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
-  await openForm(page);
+  // Another day: the first person's unpaid booking holds the 15th.
+  await openForm(page, 16);
   await expect(field(page, 'userName')).toHaveValue('Second Person');
   await choosePurpose(page, 'Wedding');
   for (const id of Object.keys(WEDDING)) await expect(field(page, id)).toHaveValue('');

@@ -42,11 +42,11 @@ export const nextMonthDay = (d: number) => {
   return `${month.getFullYear()}-${pad(month.getMonth() + 1)}-${pad(d)}`;
 };
 
-/** From Home to the form of a priced free day. */
-export async function openForm(page: Page) {
+/** From Home to the form of a priced free day (the 15th of next month, or another day of it). */
+export async function openForm(page: Page, day = 15) {
   await openSearch(page);
   await searchMonth(page, 1);
-  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
+  await page.getByTestId(`day-${nextMonthDay(day)}`).click();
   await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
   await page.getByTestId('booking-continue').click();
   await expect(page.getByTestId('booking-form-page')).toBeVisible();

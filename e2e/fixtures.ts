@@ -2,7 +2,8 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
-import type { BookingRecord, PaymentRecord } from '../server/areas/booking_records';
+import type { PaymentRecord } from '../server/areas/booking_records';
+import type { LedgerBooking } from '../server/areas/dev';
 import type { SandboxTransaction } from '../server/areas/sandbox';
 import type { Mail, RequestRecord, Store } from '../server/store';
 
@@ -59,7 +60,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const seen: string[] = [];
       // The browser logs every 4xx answer of the service (a 401 "auth/me" while signed out, a wrong
       // password); the app handles those itself, so only server faults and app errors count.
-      const allowed: RegExp[] = [/Failed to load resource: the server responded with a status of 4\d\d .*\/api\//];
+      const allowed: RegExp[] = [
+        /Failed to load resource: the server responded with a status of 4\d\d .*\/api\//,
+      ];
       context.on('console', (message) => {
         if (message.type() !== 'error') return;
         const where = message.location().url;
@@ -137,9 +140,12 @@ export async function apiRequests(request: APIRequestContext): Promise<RequestRe
   return (await reply.json()) as RequestRecord[];
 }
 
-/** What the stand-in holds: bookings, accepted post-backs and the sandbox's transactions, for "exactly one" checks. */
+/**
+ * What the stand-in holds: bookings (each with what it claims of its day and the refund owed on it), accepted
+ * post-backs and the sandbox's transactions, for "exactly one" checks.
+ */
 export interface HeldBookings {
-  bookings: BookingRecord[];
+  bookings: LedgerBooking[];
   payments: PaymentRecord[];
   transactions: Omit<SandboxTransaction, 'session'>[];
 }
@@ -148,4 +154,62 @@ export async function heldBookings(request: APIRequestContext): Promise<HeldBook
   const reply = await request.get('/dev/bookings?format=json');
   expect(reply.ok(), 'bookings of the stand-in service').toBe(true);
   return (await reply.json()) as HeldBookings;
+}
+
+/** Runs the stand-in's clock `minutes` ahead of the machine's (0 puts it back): an unpaid booking's hold runs out. */
+export async function runClockAhead(request: APIRequestContext, minutes: number): Promise<void> {
+  const reply = await request.post('/dev/clock', { data: { offset_ms: Math.round(minutes * 60_000) } });
+  expect(reply.ok(), `clock of the stand-in service: ${await reply.text()}`).toBe(true);
+}
+
+/** The refunds the ledger records: per booking the refund owed, per payment (by tran_id) its refund. */
+export async function ledgerRefunds(
+  request: APIRequestContext,
+): Promise<{ bookings: Map<number, number>; payments: Map<string, number> }> {
+  const { bookings, payments } = await heldBookings(request);
+  return {
+    bookings: new Map(bookings.map((b) => [b.booking_id, b.refund_owed])),
+    payments: new Map(payments.map((p) => [p.tran_id, p.refund])),
+  };
+}
+
+const PAISA = 0.005;
+
+/**
+ * The end of every journey that moves money: no charge the sandbox took without a payment record, no booking
+ * paid beyond its price without a recorded refund, no hall day held by two bookings at once.
+ */
+export async function expectSoundLedger(request: APIRequestContext): Promise<void> {
+  const { bookings, payments, transactions } = await heldBookings(request);
+  const recorded = new Set(payments.map((p) => p.tran_id));
+  const unrecorded = transactions
+    .filter((t) => t.result === 'paid' && !recorded.has(t.tran_id))
+    .map((t) => `${t.tran_id}: ${t.amount}`);
+
+  const overpaid = bookings.flatMap((b) => {
+    const own = payments.filter((p) => p.booking_id === b.booking_id);
+    const kept = own.reduce((sum, p) => sum + p.amount - p.refund, 0);
+    const price = b.booking_price + b.it_charge;
+    return kept > price + PAISA ? [`booking ${b.booking_id}: ${kept} kept of a price of ${price}`] : [];
+  });
+
+  const claiming = bookings.filter((b) => b.day_claim !== null);
+  const heldTwice = claiming.flatMap((a, i) =>
+    claiming
+      .slice(i + 1)
+      .filter(
+        (b) =>
+          a.hall_id === b.hall_id &&
+          a.booking_date === b.booking_date &&
+          a.shift_id === b.shift_id &&
+          a.floor_ids.some((f) => b.floor_ids.includes(f)),
+      )
+      .map((b) => `hall ${a.hall_id} on ${a.booking_date}: bookings ${a.booking_id} and ${b.booking_id}`),
+  );
+
+  expect({ unrecorded, overpaid, heldTwice }, 'the ledger of the stand-in service').toEqual({
+    unrecorded: [],
+    overpaid: [],
+    heldTwice: [],
+  });
 }

@@ -10,12 +10,17 @@ export const DEMO = {
 } as const;
 
 /**
- * Opens the app signed in as the demo user: signs in at the stand-in and stores
+ * Opens the app signed in as the demo user (or another seeded account): signs in at the stand-in and stores
  * the reply under the preference "user", the way sign-in leaves it; the splash
  * then restores the session. Ends on Home.
  */
-export async function openSignedIn(page: Page, request: APIRequestContext, password: string = DEMO.password) {
-  const login = await request.post('/api/auth/login', { data: { email: DEMO.email, password } });
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  password: string = DEMO.password,
+  email: string = DEMO.email,
+) {
+  const login = await request.post('/api/auth/login', { data: { email, password } });
   expect(login.ok(), 'sign-in at the stand-in').toBe(true);
   const record = await login.text();
   await page.goto('/');
