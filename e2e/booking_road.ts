@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { clickClosing, expect } from './fixtures';
 
 const now = new Date();
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -81,4 +81,17 @@ export async function fillWeddingForm(page: Page) {
   await choosePurpose(page, 'Wedding');
   await field(page, 'eventDetails').fill('Wedding reception');
   for (const [id, text] of Object.entries(WEDDING)) await field(page, id).fill(text);
+}
+
+/** On the payment page: chooses the pre-booking amount, confirms, and answers `button` in the sandbox window. */
+export async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
+  await page.getByTestId('payment-option-1').click();
+  await expect(page.getByTestId('payment-total')).toHaveText('Total: 5000');
+  await page.getByTestId('payment-pay-now').click();
+  await expect(page.getByTestId('payment-sheet-notice')).toBeVisible();
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('payment-sheet-pay').click();
+  const sandbox = await opened;
+  await expect(sandbox.getByText('5000')).toBeVisible();
+  await clickClosing(sandbox, button);
 }

@@ -4,8 +4,8 @@
 // and the first person's payment, made later, is recorded as one to refund: no day is held by two bookings.
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
-import { fillWeddingForm, nextMonthDay, openForm, searchMonth } from './booking_road';
-import { clickClosing, expect, expectSoundLedger, heldBookings, runClockAhead, test } from './fixtures';
+import { fillWeddingForm, nextMonthDay, openForm, payPreBooking, searchMonth } from './booking_road';
+import { expect, expectSoundLedger, heldBookings, runClockAhead, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
@@ -68,13 +68,7 @@ test('an unpaid booking holds its day against a second person until its hold run
   await expect(second.getByTestId('payment-page')).toBeVisible();
 
   // The first person pays only now: the day is no longer theirs, and the charge is owed back.
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('payment-pay-now').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
-  await clickClosing(sandbox, 'Pay');
+  await payPreBooking(page, 'Pay');
   const refund =
     'The date of this booking was taken by another booking while it was unpaid. ' +
     'The payment of 5000 BDT will be refunded by the venue.';

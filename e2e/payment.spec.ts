@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { fillWeddingForm, openForm } from './booking_road';
+import { fillWeddingForm, openForm, payPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 import { DEMO, openSignedIn } from './signed_in';
 
@@ -45,19 +45,6 @@ async function openPaymentPage(page: Page) {
   // 120000 and the service's IT charge of 1200.
   await expect(page.getByTestId('payment-option-0-amount')).toHaveText('121200 BDT');
   await expect(page.getByTestId('payment-option-1-amount')).toHaveText('5000 BDT');
-}
-
-/** Chooses the pre-booking amount, confirms, and answers `button` in the sandbox window. */
-async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
-  await page.getByTestId('payment-option-1').click();
-  await expect(page.getByTestId('payment-total')).toHaveText('Total: 5000');
-  await page.getByTestId('payment-pay-now').click();
-  await expect(page.getByTestId('payment-sheet-notice')).toBeVisible();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
-  await clickClosing(sandbox, button);
 }
 
 async function newestBooking(request: Parameters<typeof heldBookings>[0]) {
