@@ -15,10 +15,11 @@ import { serveAreas } from '../test_server';
 import { accountArea } from './account';
 import { bookingArea } from './booking';
 import { bookingsSlice, HOLD_MINUTES, takenDaysSlice, takenKind } from './booking_records';
+import { cancellationArea } from './cancellation';
 import { hallReferenceArea } from './hall_reference';
 import { myBookingsArea } from './my_bookings';
 
-const server = serveAreas(accountArea, bookingArea, myBookingsArea, hallReferenceArea);
+const server = serveAreas(accountArea, bookingArea, myBookingsArea, hallReferenceArea, cancellationArea);
 const { store } = server;
 
 /** As the demo person, unless another token (or `null` for none) is given. */
@@ -267,6 +268,19 @@ describe('the stand-in’s hold of an unpaid booking’s day', () => {
       422,
       expect.stringMatching(/held for another/),
     ]);
+  });
+
+  it('lets the day go as soon as its unpaid booking is cancelled', async () => {
+    const day = openDay();
+    const { body } = await book(bookingRequest(day));
+    await server.request(
+      'post',
+      '/api/booking_cancel_request',
+      { booking_id: body.booking_id },
+      tokenOf(store),
+    );
+    expect(await reservedFor(day, second())).toBe(false);
+    expect((await book(theirRequest(day), second())).status).toBe(200);
   });
 
   it('renews a hold that ran out when the day is still free', async () => {

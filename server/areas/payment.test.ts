@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
+
 import {
   bookingRequest,
   freeDay,
@@ -337,6 +339,9 @@ describe('the stand-in’s payments that their booking cannot take', () => {
       ]);
       // The app counts every listed payment as one its booking received.
       expect(await listedTranIds()).not.toContain(answer.tran_id);
+      const page = String((await axios.get(`${server.base}/dev/bookings`)).data);
+      expect(page).toContain(`${answer.tran_id}: paid ${amount} (refund ${amount})`);
+      expect(page).toContain(`<td>${after.refundOwed}</td>`);
     }
   });
 
