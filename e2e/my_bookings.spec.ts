@@ -54,7 +54,8 @@ test('the demo person lists their bookings, reads what one costs and owes, and s
   const { booking_id: newId } = (await made.json()) as { booking_id: number };
   await page.getByTestId('my-booking-refresh').click();
   await expect(page.getByTestId(/^booking-card-/)).toHaveCount(4);
-  await expect(page.getByTestId(`booking-chip-${newId}`)).toHaveText('Pre-Booked');
+  // Nothing is paid for it yet: the word is shown as received.
+  await expect(page.getByTestId(`booking-chip-${newId}`)).toHaveText('unpaid');
 });
 
 test('signed out, the My Booking tab asks for a sign-in', async ({ page, consoleErrors }) => {
