@@ -90,8 +90,9 @@ test('a payment closed in the sandbox posts nothing and leaves the page as it wa
   await openPaymentPage(page);
   await payPreBooking(page, 'Close');
   await expect(page.getByText('Payment close by user')).toBeVisible({ timeout: 5000 });
-  // The toast stands over the sheet, which stays open.
-  expect(await standsOnTop(page.getByText('Payment close by user'))).toBe(true);
+  // The toast stands over the sheet, which stays open. It slides in from above the page: asked before it has
+  // settled, its middle can still lie above the window, where nothing is hit.
+  await expect.poll(() => standsOnTop(page.getByText('Payment close by user'))).toBe(true);
   await expect(page.getByTestId('payment-sheet')).toBeVisible();
   const { booking, payments } = await newestBooking(request);
   expect(payments).toEqual([]);
