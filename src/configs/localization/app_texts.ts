@@ -66,6 +66,42 @@ export const appTextPairs = {
     ['Location', 'Location'],
     ['Receipt saved', 'Receipt saved'],
     ['The receipt could not be saved', 'The receipt could not be saved'],
+    [
+      'The outcome of this payment is not known. Check My Booking before paying again.',
+      'The outcome of this payment is not known. Check My Booking before paying again.',
+    ],
+    [
+      'The service did not accept an earlier payment for this booking. Pay again by card now?',
+      'The service did not accept an earlier payment for this booking. Pay again by card now?',
+    ],
+    [
+      'Nothing is due on this booking any more, so nothing was charged.',
+      'Nothing is due on this booking any more, so nothing was charged.',
+    ],
+    [
+      'This booking is cancelled, so nothing was charged.',
+      'This booking is cancelled, so nothing was charged.',
+    ],
+    [
+      "This booking's latest figures could not be read, so nothing was charged.",
+      "This booking's latest figures could not be read, so nothing was charged.",
+    ],
+    [
+      'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.',
+      'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.',
+    ],
+    [
+      'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
+      'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
+    ],
+    [
+      'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
+      'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
+    ],
+    [
+      'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
+      'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
+    ],
   ],
   bn_BD: [
     [
@@ -126,5 +162,38 @@ export const appTextPairs = {
     ['Location', 'অবস্থান'],
     ['Receipt saved', 'রসিদ সংরক্ষিত হয়েছে'],
     ['The receipt could not be saved', 'রসিদ সংরক্ষণ করা যায়নি'],
+    [
+      'The outcome of this payment is not known. Check My Booking before paying again.',
+      'এই পেমেন্টের ফলাফল জানা যায়নি। আবার পেমেন্ট করার আগে আমার বুকিং দেখে নিন।',
+    ],
+    [
+      'The service did not accept an earlier payment for this booking. Pay again by card now?',
+      'সার্ভিস এই বুকিংয়ের আগের একটি পেমেন্ট গ্রহণ করেনি। এখন আবার কার্ডে পেমেন্ট করবেন?',
+    ],
+    [
+      'Nothing is due on this booking any more, so nothing was charged.',
+      'এই বুকিংয়ে আর কোনো টাকা বাকি নেই, তাই কোনো টাকা কাটা হয়নি।',
+    ],
+    ['This booking is cancelled, so nothing was charged.', 'এই বুকিংটি বাতিল হয়েছে, তাই কোনো টাকা কাটা হয়নি।'],
+    [
+      "This booking's latest figures could not be read, so nothing was charged.",
+      'এই বুকিংয়ের সর্বশেষ হিসাব পড়া যায়নি, তাই কোনো টাকা কাটা হয়নি।',
+    ],
+    [
+      'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.',
+      'এই বুকিংয়ে যা বাকি আছে তার সাথে এই পরিমাণগুলোর কোনোটিই মেলে না, তাই কোনো টাকা কাটা হয়নি। বাকি টাকা আমার বুকিং থেকে পরিশোধ করুন।',
+    ],
+    [
+      'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
+      'এই কার্ড পেমেন্টটি গেটওয়েতে ব্যর্থ হয়েছে। সার্ভিস না পাওয়া পর্যন্ত এর উত্তর এই ফোনে রাখা আছে।',
+    ],
+    [
+      'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
+      'এই কার্ড পেমেন্টের ফলাফল জানা যায়নি। সার্ভিস না পাওয়া পর্যন্ত এর উত্তর এই ফোনে রাখা আছে। আবার পেমেন্ট করার আগে আমার বুকিং দেখে নিন।',
+    ],
+    [
+      'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
+      'এই হল, দিন ও শিফটে আপনার একটি বুকিংয়ের কার্ড পেমেন্ট এখনো নিশ্চিত হয়নি এবং হয়তো টাকা কাটা হয়েছে। আবার বুকিং না করে সেই বুকিংটি খুলবেন?',
+    ],
   ],
 } as const;

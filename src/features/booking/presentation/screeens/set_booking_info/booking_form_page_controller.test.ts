@@ -24,6 +24,14 @@ import {
   SEND_AGAIN_QUESTION,
 } from './booking_form_page_controller';
 import { DRAFT_KEYS, FormController } from './save_user_data';
+import { KeptPayments, keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+import { KEPT_BOOKING_QUESTION } from '../../../../payment/presentation/kept_booking_offer';
+import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
+
+jest.mock('../../../../../shared/widgets/confirm_dialog', () => ({
+  showQuestionDialog: jest.fn(),
+  showConfirmDialog: jest.fn(),
+}));
 
 jest.mock('../../../../../shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
@@ -44,7 +52,11 @@ const accepted = (bookingId = 57) =>
 const routeArgs = bookingFormRouteArgs;
 
 async function setUp(
-  options: { online?: boolean; replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[] } = {},
+  options: {
+    online?: boolean;
+    replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[];
+    kept?: KeptPayments;
+  } = {},
 ) {
   const replies = [...(options.replies ?? [])];
   const bookingForm = jest.fn(() => (replies.shift() ?? (() => okAsync(accepted())))());
@@ -57,6 +69,7 @@ async function setUp(
     overrides: [
       bookingFormRepositoryProvider.overrideWithValue({ bookingForm } as unknown as BookingFormRepository),
       fakeConnectivity(options.online ?? true).override,
+      ...(options.kept ? [keptPaymentsProvider.overrideWith(() => options.kept!)] : []),
     ],
   });
   const router = recordingRouter();
@@ -328,5 +341,46 @@ describe('leaving the booking form', () => {
     expect(box.read('groomsName')).toBe('Rafi');
     await c.leave(false);
     expect(box.read('groomsName')).toBeUndefined();
+  });
+});
+
+describe('the booking form’s Next while a card payment of the same day is kept', () => {
+  /** A payment of booking 88 for hall 1 on 20/06/2031, kept on the phone because its post-back was lost. */
+  async function keptFor(shiftId: string) {
+    const box = new AppFileStore(memoryFileStoreBackend());
+    await box.init();
+    const kept = new KeptPayments(box, 'run-1');
+    await kept.begin({
+      tranId: 'T1',
+      userId: '7',
+      bookingId: '88',
+      amount: 5000,
+      slot: { hallId: '1', bookingDate: '20/06/2031', shiftId },
+    });
+    return kept;
+  }
+  const asked = showQuestionDialog as jest.Mock;
+
+  it.each([
+    ['opens that booking instead of booking again', true, 0, ['push BookingDetailsRoute']],
+    ['books again when the person says no', false, 1, ['push PaymentRoute']],
+    ['sends nothing when the question is dismissed', undefined, 0, []],
+  ])('%s', async (_what, answer, requests, pages) => {
+    asked.mockResolvedValueOnce(answer);
+    const { c, bookingForm, router } = await setUp({ kept: await keptFor('1') });
+    fillWedding(c);
+    await c.next(valid);
+    expect(asked).toHaveBeenCalledWith(KEPT_BOOKING_QUESTION, 'kept-booking');
+    expect(bookingForm).toHaveBeenCalledTimes(requests);
+    expect(router.names()).toEqual(pages);
+    if (answer) expect(router.calls[0].route?.args).toMatchObject({ id: 88 });
+  });
+
+  it('asks nothing for another shift of that day', async () => {
+    const { c, bookingForm } = await setUp({ kept: await keptFor('2') });
+    fillWedding(c);
+    await c.next(valid);
+    expect(asked).not.toHaveBeenCalled();
+    expect(bookingForm).toHaveBeenCalledTimes(1);
   });
 });

@@ -12,6 +12,7 @@ import { session } from '../../../../../shared/globals_settings/globals';
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
 import { TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
+import { offerKeptBooking } from '../../../../payment/presentation/kept_booking_offer';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FORM_FIELDS, WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_data';
@@ -195,6 +196,10 @@ export class BookingFormPageController extends StateNotifier<number> {
       let reply = this.made?.request === request ? this.made.reply : undefined;
       if (!reply) {
         if (this.noAnswer && !(await this.ask(tr(SEND_AGAIN_QUESTION)))) return;
+        // A card payment kept for this hall, day and shift belongs to a booking made already.
+        const { hallId, bookingDate, shiftId } = this.args;
+        if (!(await offerKeptBooking(this.container, entity.userId, { hallId, bookingDate, shiftId })))
+          return;
         reply = await this.send(entity, request);
       }
       if (!reply || !this.mounted) return;
