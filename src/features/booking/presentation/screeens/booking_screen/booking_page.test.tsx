@@ -8,6 +8,7 @@ import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/h
 import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
+import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
@@ -25,6 +26,8 @@ import type { BookingSearchArgs } from './booking_page_controller';
 
 // The page's back handler is caught here and pressed by the test, as the pop guard would.
 jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+// Coming back on top is what lets "Continue" take a press again; the test says when that happens.
+jest.mock('../../../../../routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
 const pressBack = (): boolean => {
   const calls = (useBackHandler as jest.Mock).mock.calls;
   let took = false;
@@ -146,6 +149,24 @@ describe('the booking search page', () => {
     expect(screen.getByTestId('booking-form')).toBeTruthy();
     expect(screen.getByTestId('price-summary')).toBeTruthy();
     expect(pressBack()).toBe(false);
+  });
+
+  it('pushes one form for two quick presses of "Continue", and takes a press again once it is shown again', async () => {
+    const { router } = renderPage();
+    await search();
+    fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
+    await screen.findByTestId('summary-hall-rates');
+    const button = screen.getByTestId('booking-continue');
+    // Both presses land before anything is drawn again, as a double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(router.names()).toEqual(['push BookingFormRoute']);
+    const focus = (useShownAgain as jest.Mock).mock.calls.at(-1)![0] as () => void;
+    act(() => focus());
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    expect(router.names()).toEqual(['push BookingFormRoute', 'push BookingFormRoute']);
   });
 
   it('shows a failing month query’s message and keeps the form instead of a calendar', async () => {
