@@ -21,12 +21,12 @@ export const appTextPairs = {
       'Your entered information could not be saved on this phone.',
     ],
     [
-      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
-      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
+      'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',
+      'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',
     ],
     [
-      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
-      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
+      'No answer could be read for your last booking request, so it may have been made. Send it again anyway?',
+      'No answer could be read for your last booking request, so it may have been made. Send it again anyway?',
     ],
     ['Online payment is not available for this hall', 'Online payment is not available for this hall'],
     ['Online payment is not available on the web', 'Online payment is not available on the web'],
@@ -123,12 +123,12 @@ export const appTextPairs = {
       'আপনার দেওয়া তথ্য এই ফোনে সংরক্ষণ করা যায়নি।',
     ],
     [
-      'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.',
-      'আপনার বুকিং অনুরোধের কোনো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। আবার পাঠানোর আগে আমার বুকিং দেখে নিন।',
+      'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',
+      'আপনার বুকিং অনুরোধের কোনো পড়ার মতো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। আবার পাঠানোর আগে আমার বুকিং দেখে নিন।',
     ],
     [
-      'No answer came to your last booking request, so it may have been made. Send it again anyway?',
-      'আপনার আগের বুকিং অনুরোধের কোনো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। তবুও আবার পাঠাবেন?',
+      'No answer could be read for your last booking request, so it may have been made. Send it again anyway?',
+      'আপনার আগের বুকিং অনুরোধের কোনো পড়ার মতো উত্তর আসেনি, তাই বুকিংটি হয়তো হয়ে গেছে। তবুও আবার পাঠাবেন?',
     ],
     ['Online payment is not available for this hall', 'এই হলের জন্য অনলাইন পেমেন্ট চালু নেই'],
     ['Online payment is not available on the web', 'ওয়েবে অনলাইন পেমেন্ট চালু নেই'],

@@ -1,7 +1,8 @@
-import { errAsync, okAsync } from 'neverthrow';
+import { okAsync } from 'neverthrow';
 
 import type { PaymentRouteArgs } from '../../../../../routes/route_args';
 import { AppFileStore } from '../../../../../shared/data/local/app_file_store';
+import { networkServiceProvider, type NetworkService } from '../../../../../shared/data/remote/network_service';
 import {
   BookingFormModel,
   type BookingFormEntity,
@@ -15,6 +16,7 @@ import { deferredResult } from '../../../../../test_support/deferred_result';
 import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
 import { memoryFileStoreBackend } from '../../../../../test_support/memory_backends';
 import { recordingRouter } from '../../../../../test_support/recording_router';
+import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
 import { bookingFormRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { BookingFormRepository } from '../../../domain/repositories/booking_repository';
 import { WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
@@ -56,6 +58,8 @@ async function setUp(
     online?: boolean;
     replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[];
     kept?: KeptPayments;
+    /** The whole request chain over this network instead of a fake repository. */
+    network?: NetworkService;
   } = {},
 ) {
   const replies = [...(options.replies ?? [])];
@@ -67,7 +71,9 @@ async function setUp(
   const ask = jest.fn(async () => true);
   const container = new ProviderContainer({
     overrides: [
-      bookingFormRepositoryProvider.overrideWithValue({ bookingForm } as unknown as BookingFormRepository),
+      options.network
+        ? networkServiceProvider.overrideWithValue(options.network)
+        : bookingFormRepositoryProvider.overrideWithValue({ bookingForm } as unknown as BookingFormRepository),
       fakeConnectivity(options.online ?? true).override,
       ...(options.kept ? [keptPaymentsProvider.overrideWith(() => options.kept!)] : []),
     ],
@@ -292,21 +298,27 @@ describe('the booking form’s Next', () => {
     expect(router.calls).toEqual([]);
   });
 
-  it('asks before sending again after a request that got no answer', async () => {
-    const silent = new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true });
-    const { c, bookingForm, ask, router } = await setUp({ replies: [() => errAsync(silent)] });
+  it.each<[string, Answer]>([
+    ['got no answer', new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true })],
+    // The service said it succeeded, so the booking may have been stored: as unknown as a lost answer.
+    [
+      'was answered with a success that could not be read',
+      reply({ code: '200', status: 'success', booking_id: 57, message_en: 'Booking saved' }),
+    ],
+  ])('asks before sending again after a request that %s', async (_case, first) => {
+    const net = scriptedNetwork({
+      enter_booking_information: inTurn([first, reply(accepted().toJson())]),
+    });
+    const { c, ask, router } = await setUp({ network: net.network });
+    const sends = () => net.sent.filter((r) => r.endpoint === 'enter_booking_information').length;
     fillWedding(c);
     await c.next(valid);
-    expect(c.noAnswer).toBe(true);
+    expect([c.noAnswer, router.calls]).toEqual([true, []]);
     ask.mockResolvedValueOnce(false);
     await c.next(valid);
-    expect([bookingForm.mock.calls.length, ask.mock.calls]).toEqual([1, [[SEND_AGAIN_QUESTION]]]);
+    expect([sends(), ask.mock.calls]).toEqual([1, [[SEND_AGAIN_QUESTION]]]);
     await c.next(valid);
-    expect([bookingForm.mock.calls.length, c.noAnswer, router.names()]).toEqual([
-      2,
-      false,
-      ['push PaymentRoute'],
-    ]);
+    expect([sends(), c.noAnswer, router.names()]).toEqual([2, false, ['push PaymentRoute']]);
   });
 
   it('reports a draft that could not be stored once, and still sends the booking', async () => {

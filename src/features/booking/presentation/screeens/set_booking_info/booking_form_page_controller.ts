@@ -20,10 +20,11 @@ import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_d
 export type YesNo = 'Yes' | 'No';
 
 export const DRAFT_NOT_SAVED = 'Your entered information could not be saved on this phone.';
+// Said after a time-out and after a reply that could not be read alike: either way the service may have booked.
 export const NO_ANSWER_NOTICE =
-  'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.';
+  'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.';
 export const SEND_AGAIN_QUESTION =
-  'No answer came to your last booking request, so it may have been made. Send it again anyway?';
+  'No answer could be read for your last booking request, so it may have been made. Send it again anyway?';
 
 /**
  * The booking form's entries, its checks and its one booking request. It lives
@@ -40,7 +41,7 @@ export class BookingFormPageController extends StateNotifier<number> {
   // The radios send what they show, so an untouched pair sends "no".
   politicalAnswer = 'no';
   foreignAnswer = 'no';
-  /** The last request got no answer at all: the service may have made the booking. */
+  /** The last request got no answer, or one that could not be read: the service may have made the booking. */
   noAnswer = false;
   sending = false;
 
@@ -232,7 +233,8 @@ export class BookingFormPageController extends StateNotifier<number> {
       this.made = { request, reply };
       this.noAnswer = false;
     } else {
-      this.noAnswer = notifier.state.exception?.noAnswer === true;
+      const e = notifier.state.exception;
+      this.noAnswer = e?.noAnswer === true || e?.unreadableReply === true;
     }
     return reply;
   }
