@@ -102,6 +102,38 @@ export const appTextPairs = {
       'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
       'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
     ],
+    [
+      'The booking price for your desired booking was {price} BDT.',
+      'The booking price for your desired booking was {price} BDT.',
+    ],
+    [
+      'You have made a payment of {paid} BDT for this booking so far.',
+      'You have made a payment of {paid} BDT for this booking so far.',
+    ],
+    [
+      'You have {days} Days remaining until the desired booking date.',
+      'You have {days} Days remaining until the desired booking date.',
+    ],
+    [
+      'According to the rules for booking cancellation, {percentage}% of your paid amount, {deduction} BDT, will be deducted.',
+      'According to the rules for booking cancellation, {percentage}% of your paid amount, {deduction} BDT, will be deducted.',
+    ],
+    [
+      'And the refundable amount is {refund} BDT after deducting the cancellation charges.',
+      'And the refundable amount is {refund} BDT after deducting the cancellation charges.',
+    ],
+    [
+      "According to the rules for changing a booking's date, {percentage}% of your paid amount, {deduction} BDT, will be deducted.",
+      "According to the rules for changing a booking's date, {percentage}% of your paid amount, {deduction} BDT, will be deducted.",
+    ],
+    [
+      'And the refundable amount is {refund} BDT after deducting the date-change charges.',
+      'And the refundable amount is {refund} BDT after deducting the date-change charges.',
+    ],
+    [
+      'To change the date of this booking, kindly coordinate directly with the chosen venue.',
+      'To change the date of this booking, kindly coordinate directly with the chosen venue.',
+    ],
   ],
   bn_BD: [
     [
@@ -194,6 +226,38 @@ export const appTextPairs = {
     [
       'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?',
       'এই হল, দিন ও শিফটে আপনার একটি বুকিংয়ের কার্ড পেমেন্ট এখনো নিশ্চিত হয়নি এবং হয়তো টাকা কাটা হয়েছে। আবার বুকিং না করে সেই বুকিংটি খুলবেন?',
+    ],
+    [
+      'The booking price for your desired booking was {price} BDT.',
+      'আপনার কাঙ্ক্ষিত বুকিংয়ের মূল্য ছিল {price} টাকা।',
+    ],
+    [
+      'You have made a payment of {paid} BDT for this booking so far.',
+      'এই বুকিংয়ের জন্য আপনি এ পর্যন্ত {paid} টাকা পরিশোধ করেছেন।',
+    ],
+    [
+      'You have {days} Days remaining until the desired booking date.',
+      'কাঙ্ক্ষিত বুকিংয়ের তারিখ পর্যন্ত আপনার হাতে আর {days} দিন বাকি আছে।',
+    ],
+    [
+      'According to the rules for booking cancellation, {percentage}% of your paid amount, {deduction} BDT, will be deducted.',
+      'বুকিং বাতিলের নিয়ম অনুযায়ী, আপনার পরিশোধিত টাকার {percentage}%, অর্থাৎ {deduction} টাকা, কর্তন করা হবে।',
+    ],
+    [
+      'And the refundable amount is {refund} BDT after deducting the cancellation charges.',
+      'এবং বাতিলের চার্জ কর্তনের পর ফেরতযোগ্য পরিমাণ {refund} টাকা।',
+    ],
+    [
+      "According to the rules for changing a booking's date, {percentage}% of your paid amount, {deduction} BDT, will be deducted.",
+      'বুকিংয়ের তারিখ পরিবর্তনের নিয়ম অনুযায়ী, আপনার পরিশোধিত টাকার {percentage}%, অর্থাৎ {deduction} টাকা, কর্তন করা হবে।',
+    ],
+    [
+      'And the refundable amount is {refund} BDT after deducting the date-change charges.',
+      'এবং তারিখ পরিবর্তনের চার্জ কর্তনের পর ফেরতযোগ্য পরিমাণ {refund} টাকা।',
+    ],
+    [
+      'To change the date of this booking, kindly coordinate directly with the chosen venue.',
+      'এই বুকিংয়ের তারিখ পরিবর্তন করতে অনুগ্রহ করে নির্বাচিত ভেন্যুর সাথে সরাসরি যোগাযোগ করুন।',
     ],
   ],
 } as const;

@@ -158,10 +158,10 @@ describe('the cancellation preview', () => {
       '4500.0',
     ]);
     expect(screen.getByTestId('sheet-notice')).toHaveTextContent(
-      'Notice: The booking price for your desired booking was 150000 BDT.You have made a payment of 5000 BDT for ' +
-        'this booking so far.You have 30 Days remaining until the desired booking date.According to the rules for ' +
-        'booking cancellation, 10% of your paid amount will be deducted, resulting in a remaining amount of 500.0 ' +
-        'BDT. And the refundable amount is 4500.0 BDT after deducting the cancellation charges.',
+      'Notice: The booking price for your desired booking was 150000 BDT. You have made a payment of 5000 BDT for ' +
+        'this booking so far. You have 30 Days remaining until the desired booking date. According to the rules for ' +
+        'booking cancellation, 10% of your paid amount, 500.0 BDT, will be deducted. And the refundable amount is ' +
+        '4500.0 BDT after deducting the cancellation charges.',
     );
     fireEvent.press(screen.getByTestId('sheet-cancel'));
     await slide();
