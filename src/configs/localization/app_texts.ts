@@ -134,6 +134,11 @@ export const appTextPairs = {
       'To change the date of this booking, kindly coordinate directly with the chosen venue.',
       'To change the date of this booking, kindly coordinate directly with the chosen venue.',
     ],
+    [
+      'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.',
+      'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.',
+    ],
+    ['Open my profile', 'Open my profile'],
   ],
   bn_BD: [
     [
@@ -259,5 +264,10 @@ export const appTextPairs = {
       'To change the date of this booking, kindly coordinate directly with the chosen venue.',
       'এই বুকিংয়ের তারিখ পরিবর্তন করতে অনুগ্রহ করে নির্বাচিত ভেন্যুর সাথে সরাসরি যোগাযোগ করুন।',
     ],
+    [
+      'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.',
+      'বুকিংয়ের জন্য আপনার অ্যাকাউন্টের ইমেইল ঠিকানা প্রয়োজন, যা খালি বা সঠিক নয়। আপনি প্রোফাইল পাতায় এটি পরিবর্তন করতে পারেন।',
+    ],
+    ['Open my profile', 'আমার প্রোফাইল খুলুন'],
   ],
 } as const;

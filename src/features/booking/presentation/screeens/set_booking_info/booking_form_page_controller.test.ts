@@ -2,7 +2,10 @@ import { okAsync } from 'neverthrow';
 
 import type { PaymentRouteArgs } from '../../../../../routes/route_args';
 import { AppFileStore } from '../../../../../shared/data/local/app_file_store';
-import { networkServiceProvider, type NetworkService } from '../../../../../shared/data/remote/network_service';
+import {
+  networkServiceProvider,
+  type NetworkService,
+} from '../../../../../shared/data/remote/network_service';
 import {
   BookingFormModel,
   type BookingFormEntity,
@@ -73,7 +76,9 @@ async function setUp(
     overrides: [
       options.network
         ? networkServiceProvider.overrideWithValue(options.network)
-        : bookingFormRepositoryProvider.overrideWithValue({ bookingForm } as unknown as BookingFormRepository),
+        : bookingFormRepositoryProvider.overrideWithValue({
+            bookingForm,
+          } as unknown as BookingFormRepository),
       fakeConnectivity(options.online ?? true).override,
       ...(options.kept ? [keptPaymentsProvider.overrideWith(() => options.kept!)] : []),
     ],

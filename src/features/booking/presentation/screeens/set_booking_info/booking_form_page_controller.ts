@@ -9,6 +9,7 @@ import {
 } from '../../../../../shared/domain/models/booking/booking_form';
 import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../../../shared/globals_settings/globals';
+import { InputValidator } from '../../../../../shared/input_validator/input_validator';
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
 import { TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
@@ -20,6 +21,10 @@ import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_d
 export type YesNo = 'Yes' | 'No';
 
 export const DRAFT_NOT_SAVED = 'Your entered information could not be saved on this phone.';
+/** Why "Next" cannot go on with the account's e-mail address, which this form does not let anyone change. */
+export const EMAIL_NEEDED =
+  'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.';
+export const OPEN_PROFILE = 'Open my profile';
 // Said after a time-out and after a reply that could not be read alike: either way the service may have booked.
 export const NO_ANSWER_NOTICE =
   'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.';
@@ -68,6 +73,17 @@ export class BookingFormPageController extends StateNotifier<number> {
 
   private rebuild(): void {
     this.state = this.state + 1;
+  }
+
+  /** The account's e-mail fails the e-mail rule: "Next" stays blocked until the profile page has changed it. */
+  get emailRefused(): boolean {
+    return InputValidator.validateEmail(this.text('email')) !== undefined;
+  }
+
+  /** Back on top (from the profile page, say): the read-only e-mail is the account's as it is now. */
+  shownAgain(): void {
+    this.fields.email.text = session.sessionUserEmail;
+    this.rebuild();
   }
 
   get isWedding(): boolean {
