@@ -21,6 +21,10 @@ export const appTextPairs = {
       'Your entered information could not be saved on this phone.',
     ],
     [
+      'Your entered information could not be removed from this phone.',
+      'Your entered information could not be removed from this phone.',
+    ],
+    [
       'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',
       'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',
     ],
@@ -158,6 +162,10 @@ export const appTextPairs = {
     [
       'Your entered information could not be saved on this phone.',
       'আপনার দেওয়া তথ্য এই ফোনে সংরক্ষণ করা যায়নি।',
+    ],
+    [
+      'Your entered information could not be removed from this phone.',
+      'আপনার দেওয়া তথ্য এই ফোন থেকে মুছে ফেলা যায়নি।',
     ],
     [
       'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.',

@@ -25,6 +25,7 @@ import type { BookingFormRepository } from '../../../domain/repositories/booking
 import { WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import {
   BookingFormPageController,
+  DRAFT_NOT_REMOVED,
   DRAFT_NOT_SAVED,
   SEND_AGAIN_QUESTION,
 } from './booking_form_page_controller';
@@ -358,6 +359,15 @@ describe('leaving the booking form', () => {
     expect(box.read('groomsName')).toBe('Rafi');
     await c.leave(false);
     expect(box.read('groomsName')).toBeUndefined();
+  });
+
+  it('reports a declined draft that could not be removed in the red toast, as a failed write', async () => {
+    const { c, backend } = await setUp();
+    fillWedding(c);
+    await c.leave(true);
+    jest.spyOn(backend, 'writeMain').mockRejectedValueOnce(new Error('disk full'));
+    await c.leave(false);
+    expect((errorToast as jest.Mock).mock.calls).toEqual([[DRAFT_NOT_REMOVED]]);
   });
 });
 

@@ -21,6 +21,7 @@ import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_d
 export type YesNo = 'Yes' | 'No';
 
 export const DRAFT_NOT_SAVED = 'Your entered information could not be saved on this phone.';
+export const DRAFT_NOT_REMOVED = 'Your entered information could not be removed from this phone.';
 /** Why "Next" cannot go on with the account's e-mail address, which this form does not let anyone change. */
 export const EMAIL_NEEDED =
   'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.';
@@ -258,6 +259,7 @@ export class BookingFormPageController extends StateNotifier<number> {
   /** The back question's answer: "Yes" keeps the entries as they stand, "No" forgets them; both leave. */
   async leave(keep: boolean): Promise<void> {
     if (keep) await this.saveDraft(this.draftValues());
-    else await this.draft.clearFormData().catch(() => undefined);
+    // Left in the file, the declined draft would come back at the next start.
+    else await this.draft.clearFormData().catch(() => errorToast(tr(DRAFT_NOT_REMOVED)));
   }
 }
