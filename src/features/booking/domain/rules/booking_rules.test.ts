@@ -106,11 +106,10 @@ describe('the amounts of a booking', () => {
       undefined,
       undefined,
     ]);
-    expect([12200, 0.1 + 0.2, 9700.25].map(shortAmountText)).toEqual([
-      '12200.0',
-      '0.30000000000000004',
-      '9700.25',
-    ]);
+    // At the paisa first: no binary fraction in the text, an exact half away from zero.
+    expect(
+      [12200, 0.1 + 0.2, 9700.25, 505.30299999999994, 87499.125, -0.125, 1e21].map(shortAmountText),
+    ).toEqual(['12200.0', '0.3', '9700.25', '505.3', '87499.13', '-0.13', '1e+21']);
   });
 
   it('write two decimals at the nearest hundredth, an exact half going away from zero', () => {
@@ -140,7 +139,8 @@ describe('the preview amounts', () => {
     // percentage, paid → cancellation (short) and date-change (whole) forms
     ['10', 5000, '500.0', '4500.0', '500 BDT', '4500 BDT'],
     ['12.5', 40000, '5000.0', '35000.0', '5000 BDT', '35000 BDT'],
-    ['12.5', 99999, '12499.875', '87499.125', '12500 BDT', '87499 BDT'],
+    ['12.5', 99999, '12499.88', '87499.13', '12500 BDT', '87499 BDT'],
+    ['10.1', 5003, '505.3', '4497.7', '505 BDT', '4498 BDT'],
     ['15', 49997, '7499.55', '42497.45', '7500 BDT', '42497 BDT'],
     ['0', 5000, '0.0', '5000.0', '0 BDT', '5000 BDT'],
     ['10', undefined, '—', '—', '—', '—'],

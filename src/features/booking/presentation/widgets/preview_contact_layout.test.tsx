@@ -167,7 +167,7 @@ describe('the cancellation summary', () => {
       '12.5 % of 99999 paid',
       { reducePercentage: '12.5', totalPaidAmount: 99999 },
       { booking_price: '99999' },
-      ['99999.00 BDT', '12499.88 BDT', '30.0', '12.5%', '87499.125 BDT'],
+      ['99999.00 BDT', '12499.88 BDT', '30.0', '12.5%', '87499.13 BDT'],
     ],
     [
       'terms without figures',
