@@ -11,6 +11,7 @@ import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
 import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
+import * as toasts from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import {
   categoriesJson,
@@ -92,7 +93,10 @@ async function search() {
   fireEvent.press(screen.getByTestId('booking-search'));
 }
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 describe('the booking search page', () => {
   it('offers the route’s shifts and categories whatever the shared request state, and says when a hall has none', async () => {
@@ -174,6 +178,26 @@ describe('the booking search page', () => {
     await search();
     expect(await screen.findByText('The month is closed for booking.')).toBeTruthy();
     expect(screen.getByTestId('booking-form')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-legend')).toBeNull();
+  });
+
+  it('tells a month query refused as "unauthenticated" in the green toast, then signs in with the stack cleared', async () => {
+    const { router } = renderPage({
+      show_booking_dates: new AppException('Unauthenticated.', 1, 'x', { httpStatus: 401 }),
+    });
+    const said: [string, string, number][] = [];
+    jest
+      .spyOn(toasts, 'successToast')
+      .mockImplementation((m) => void said.push(['green', m, router.calls.length]));
+    jest
+      .spyOn(toasts, 'errorToast')
+      .mockImplementation((m) => void said.push(['red', m, router.calls.length]));
+    await search();
+    await waitFor(() => expect(router.names()).toEqual(['pushAndClear LoginRoute']));
+    expect(said).toEqual([['green', 'Unauthenticated.', 0]]);
+    expect(String(router.calls[0].route?.args)).toBe(
+      'LoginRouteArgs{key: null, hallId: , hallName: , hallData: null, callingFrom: }',
+    );
     expect(screen.queryByTestId('calendar-legend')).toBeNull();
   });
 
