@@ -28,7 +28,9 @@ async function openHall(page: Page) {
   await expect(prices.getByRole('cell', { name: '1,20,000' })).toBeVisible();
 }
 
-test('after "See more" under the price table, the first tap on the back arrow leaves the hall', async ({ page }) => {
+test('after "See more" under the price table, the first tap on the back arrow leaves the hall', async ({
+  page,
+}) => {
   await openHall(page);
   // Each tap comes as soon as the page has scrolled to the button, as a quick reader's does.
   await page.getByTestId('hall-see-more').click();
