@@ -2,17 +2,7 @@
 // in Chromium as people have it, where the price table's frame runs in a process of its own.
 import type { Page } from '@playwright/test';
 
-import config from '../playwright.config';
 import { expect, test } from './fixtures';
-
-// The journeys' own setting moves sandboxed frames back into the page's process; people's Chromium does not.
-const launchOptions = config.use?.launchOptions ?? {};
-test.use({
-  launchOptions: {
-    ...launchOptions,
-    args: (launchOptions.args ?? []).filter((arg) => !arg.includes('IsolateSandboxedIframes')),
-  },
-});
 
 test.beforeEach(({ consoleErrors }) => {
   // Signed out, the profile request at start is answered 401.
