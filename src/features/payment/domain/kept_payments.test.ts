@@ -6,7 +6,7 @@ import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_su
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
-import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../test_support/memory_backends';
 import { networkFailures } from '../../../test_support/network_failures';
 import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
@@ -587,5 +587,66 @@ describe('the running payment', () => {
     expect([s.kept.paymentRuns('3', '57'), s.kept.paymentRuns('3', '58')]).toEqual([true, false]);
     s.kept.release();
     expect(s.kept.paymentRuns('3', '57')).toBe(false);
+  });
+});
+
+describe('two tabs of the app over one store (the web)', () => {
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  async function twoTabs(...postBacks: (Answer | (() => AppException))[]) {
+    const shared = sharedFileStoreBackends();
+    const tab = async (run: string) => {
+      const box = new AppFileStore(shared.open());
+      await box.init();
+      return new KeptPayments(box, run);
+    };
+    const net = scriptedNetwork({
+      enter_payment_information: queued(...postBacks),
+      get_payment_information: listing(),
+    });
+    const repository = new PaymentRepositoryImpl(new PaymentRemoteDataSource(net.network));
+    const payIn = (kept: KeptPayments, p: CardPaymentPlan) =>
+      payByCard(scriptedGateway([{ kind: 'valid' }]).gateway.begin(), p, {
+        kept,
+        post: async (e) => repository.paymentData(e),
+      });
+    const bookingsOf = (payments: readonly KeptPayment[]) => payments.map((p) => p.bookingId).sort();
+    return { a: await tab('run-A'), b: await tab('run-B'), shared, repository, payIn, bookingsOf };
+  }
+
+  it("keeps both tabs' payments, and a send accepted in one leaves the other's record as it was", async () => {
+    const t = await twoTabs(failures.timeOut, failures.timeOut, reply(stored));
+    // Both start before either has heard of the other's payment.
+    await Promise.all([t.payIn(t.a, plan('57')), t.payIn(t.b, plan('58', 5000))]);
+    expect(t.bookingsOf(savedPayments(t.shared.file))).toEqual(['57', '58']);
+    await nextTask();
+    expect([t.bookingsOf(t.a.state.payments), t.bookingsOf(t.b.state.payments)]).toEqual([
+      ['57', '58'],
+      ['57', '58'],
+    ]);
+
+    const [own] = t.a.pendingFor('3', '57');
+    await expect(t.a.resend(own.tranId, t.repository)).resolves.toMatchObject({ kind: 'accepted' });
+    await nextTask();
+    expect(savedPayments(t.shared.file)).toEqual([
+      expect.objectContaining({ bookingId: '58', word: 'valid', lastError: expect.any(String) }),
+    ]);
+    expect(t.bookingsOf(t.b.state.payments)).toEqual(['58']);
+  });
+
+  it("publishes the other tab's kept payment, whose booking's \"Pay Now\" then sends it; the payment slot stays each tab's own", async () => {
+    const t = await twoTabs(failures.timeOut);
+    const published: number[] = [];
+    t.b.addListener((state) => published.push(state.payments.length));
+    expect(t.b.claim('99')).toBe(true);
+    await t.payIn(t.a, plan('57'));
+    await nextTask();
+    expect(published.at(-1)).toBe(1);
+    expect(t.b.choiceFor('3', '57')).toEqual({
+      kind: 'resend',
+      payment: expect.objectContaining({ bookingId: '57', word: 'valid' }),
+    });
+    expect(t.b.state).toMatchObject({ running: true, runningBookingId: '99' });
+    expect(t.a.claim('57')).toBe(true);
   });
 });

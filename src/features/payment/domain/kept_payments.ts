@@ -162,8 +162,7 @@ interface Saved {
   unreadable: unknown[];
 }
 
-function load(store: AppFileStore): Saved {
-  const raw = store.read<unknown>(KEPT_PAYMENTS_KEY);
+function load(raw: unknown): Saved {
   const saved: Saved = { payments: [], doubts: [], unreadable: [] };
   if (!isObject(raw)) {
     if (raw !== undefined) saved.unreadable.push(raw);
@@ -181,6 +180,15 @@ function load(store: AppFileStore): Saved {
   if (Array.isArray(raw.unreadable)) saved.unreadable.push(...raw.unreadable);
   return saved;
 }
+
+function stored(saved: Saved): JsonObject {
+  const value: JsonObject = { payments: saved.payments, doubts: saved.doubts };
+  if (saved.unreadable.length > 0) value.unreadable = saved.unreadable;
+  return value;
+}
+
+/** A change of the kept records, made of the freshest stored list. */
+type SavedChange = (saved: Saved) => Partial<Pick<Saved, 'payments' | 'doubts'>>;
 
 /** The post-back a kept payment holds, ready to send. */
 export function postBackOf(payment: KeptPayment): EnterPaymentInfoEntity | undefined {
@@ -231,9 +239,14 @@ export type PayNowChoice =
 /**
  * The kept payments of this phone, for every person who paid on it. One
  * instance for the app; both paying screens, Retry and the start-up send use it.
+ *
+ * On the web another tab of the app keeps its payments in the same store: the
+ * records follow its changes, and each change here is made of the freshest
+ * stored list, never of an older copy. The payment slot and the sends in
+ * flight are this tab's own.
  */
 export class KeptPayments extends StateNotifier<KeptPaymentsState> {
-  private saved: Saved;
+  private readonly unwatch: () => void;
   private readonly sending = new Map<string, Promise<PostOutcome | undefined>>();
   private readonly startedFor = new Set<string>();
 
@@ -245,22 +258,32 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
     /** How long a payment of an earlier run still waits for its answer (the web's window outlives a reload); 0 on the phone. */
     private readonly answerWindowMs: number = 0,
   ) {
-    const saved = load(store);
-    super({ payments: saved.payments, doubts: saved.doubts, running: false });
-    this.saved = saved;
+    const { payments, doubts } = load(store.read(KEPT_PAYMENTS_KEY));
+    super({ payments, doubts, running: false });
+    this.unwatch = store.onOutsideChange(KEPT_PAYMENTS_KEY, () => this.reload());
     this.settleCutOff();
+  }
+
+  override dispose(): void {
+    this.unwatch();
+    super.dispose();
+  }
+
+  private reload(): void {
+    const { payments, doubts } = load(this.store.read(KEPT_PAYMENTS_KEY));
+    this.state = { ...this.state, payments, doubts };
   }
 
   // A payment of an earlier run that never got its answer was cut off while the
   // gateway had it: it may have been charged, so its booking asks before the next charge.
   // On the web its window may still answer; it waits for that until the window is gone.
   private settleCutOff(): void {
-    const cut = this.saved.payments.filter((p) => this.isCutOff(p) && !this.awaitsLateAnswer(p));
-    if (cut.length === 0) return;
-    void this.persist({
-      payments: this.saved.payments.filter((p) => !cut.includes(p)),
-      doubts: [...this.saved.doubts, ...cut.map((p) => this.doubtOf(p))],
-    }).catch(() => undefined);
+    const isCut = (p: KeptPayment) => this.isCutOff(p) && !this.awaitsLateAnswer(p);
+    if (!this.state.payments.some(isCut)) return;
+    void this.persist((saved) => ({
+      payments: saved.payments.filter((p) => !isCut(p)),
+      doubts: [...saved.doubts, ...saved.payments.filter(isCut).map((p) => this.doubtOf(p))],
+    })).catch(() => undefined);
   }
 
   private isCutOff(p: KeptPayment): boolean {
@@ -287,16 +310,21 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
     };
   }
 
-  private persist(next: { payments?: KeptPayment[]; doubts?: PaymentDoubt[] }): Promise<void> {
-    this.saved = { ...this.saved, ...next };
-    this.state = { ...this.state, payments: this.saved.payments, doubts: this.saved.doubts };
-    const value: JsonObject = { payments: this.saved.payments, doubts: this.saved.doubts };
-    if (this.saved.unreadable.length > 0) value.unreadable = this.saved.unreadable;
-    return this.store.write(KEPT_PAYMENTS_KEY, value);
+  // Made of the list as the store holds it now (another tab may have changed it);
+  // entries this version cannot read go back as they were.
+  private persist(change: SavedChange): Promise<void> {
+    const written = this.store.update(KEPT_PAYMENTS_KEY, (raw) => {
+      const saved = load(raw);
+      return stored({ ...saved, ...change(saved) });
+    });
+    this.reload();
+    return written;
   }
 
   private update(tranId: string, change: (p: KeptPayment) => KeptPayment): Promise<void> {
-    return this.persist({ payments: this.saved.payments.map((p) => (p.tranId === tranId ? change(p) : p)) });
+    return this.persist((saved) => ({
+      payments: saved.payments.map((p) => (p.tranId === tranId ? change(p) : p)),
+    }));
   }
 
   /**
@@ -308,16 +336,16 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   }
 
   find(tranId: string): KeptPayment | undefined {
-    return this.saved.payments.find((p) => p.tranId === tranId);
+    return this.state.payments.find((p) => p.tranId === tranId);
   }
 
   /** Answered payments of this person and booking that the service has not accepted yet, oldest first. */
   pendingFor(userId: string, bookingId: string): KeptPayment[] {
-    return this.saved.payments.filter((p) => p.userId === userId && p.bookingId === bookingId && p.postBack);
+    return this.state.payments.filter((p) => p.userId === userId && p.bookingId === bookingId && p.postBack);
   }
 
   hasDoubt(userId: string, bookingId: string): boolean {
-    return this.saved.doubts.some((d) => d.userId === userId && d.bookingId === bookingId);
+    return this.state.doubts.some((d) => d.userId === userId && d.bookingId === bookingId);
   }
 
   /**
@@ -331,7 +359,7 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
     const shownRefusal = (p: KeptPayment) => p.refusal !== undefined && p.refusalShown === true;
     const charged = pending.find((p) => p.word === 'valid' && !shownRefusal(p));
     if (charged) return { kind: 'resend', payment: charged };
-    const cutOff = this.saved.payments.some(
+    const cutOff = this.state.payments.some(
       (p) => p.userId === userId && p.bookingId === bookingId && this.isCutOff(p),
     );
     if (cutOff || this.hasDoubt(userId, bookingId)) return { kind: 'ask', reason: 'doubt' };
@@ -344,7 +372,7 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
    */
   paymentRuns(userId: string, bookingId: string): boolean {
     if (this.state.running && this.state.runningBookingId === bookingId) return true;
-    return this.saved.payments.some(
+    return this.state.payments.some(
       (p) => p.userId === userId && p.bookingId === bookingId && this.awaitsLateAnswer(p),
     );
   }
@@ -354,11 +382,11 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
    * is not accepted yet or may have gone through: pay that one, not a new booking.
    */
   keptBookingAt(userId: string, at: BookedSlot): string | undefined {
-    const payment = this.saved.payments.find(
+    const payment = this.state.payments.find(
       (p) => p.userId === userId && sameSlot({ ...slotOf(p), shiftId: p.shiftId }, at),
     );
     if (payment) return payment.bookingId;
-    return this.saved.doubts.find((d) => d.userId === userId && sameSlot(d, at))?.bookingId;
+    return this.state.doubts.find((d) => d.userId === userId && sameSlot(d, at))?.bookingId;
   }
 
   /** Takes the one payment slot (for `bookingId`'s payment); false while another payment is under way. */
@@ -390,7 +418,7 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
       ...(slot?.shiftId ? { shiftId: slot.shiftId } : {}),
       ...(draft ? { draft } : {}),
     };
-    return this.persist({ payments: [...this.saved.payments, payment] });
+    return this.persist((saved) => ({ payments: [...saved.payments, payment] }));
   }
 
   /** Its refusal was shown on its booking's page. */
@@ -402,44 +430,47 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
 
   /** Keeps the gateway's answer as the post-back to send. */
   answered(tranId: string, word: KeptWord, postBack: EnterPaymentInfoEntity): Promise<void> {
-    const payment = this.find(tranId);
-    // An unknown word may stand for a charge: the booking asks before it is charged again.
-    const doubts =
-      word === 'unknown' && payment ? [...this.saved.doubts, this.doubtOf(payment)] : this.saved.doubts;
-    return this.persist({
-      payments: this.saved.payments.map((p) =>
-        p.tranId === tranId ? { ...p, word, postBack: postBack.toJson() } : p,
-      ),
-      doubts,
+    return this.persist((saved) => {
+      const payment = saved.payments.find((p) => p.tranId === tranId);
+      // An unknown word may stand for a charge: the booking asks before it is charged again.
+      const doubts = word === 'unknown' && payment ? [...saved.doubts, this.doubtOf(payment)] : saved.doubts;
+      return {
+        payments: saved.payments.map((p) =>
+          p.tranId === tranId ? { ...p, word, postBack: postBack.toJson() } : p,
+        ),
+        doubts,
+      };
     });
   }
 
   /** Nothing was charged (closed, or the gateway never started): the record goes. */
   forget(tranId: string): Promise<void> {
-    return this.persist({ payments: this.saved.payments.filter((p) => p.tranId !== tranId) });
+    return this.persist((saved) => ({ payments: saved.payments.filter((p) => p.tranId !== tranId) }));
   }
 
   /** The gateway answered something unreadable: nothing to send, but its booking asks before the next charge. */
   unreadable(tranId: string): Promise<void> {
-    const p = this.find(tranId);
-    if (!p) return Promise.resolve();
-    return this.persist({
-      payments: this.saved.payments.filter((x) => x !== p),
-      doubts: [...this.saved.doubts, this.doubtOf(p)],
+    if (!this.find(tranId)) return Promise.resolve();
+    return this.persist((saved) => {
+      const p = saved.payments.find((x) => x.tranId === tranId);
+      if (!p) return {};
+      return {
+        payments: saved.payments.filter((x) => x !== p),
+        doubts: [...saved.doubts, this.doubtOf(p)],
+      };
     });
   }
 
   /** The person chose to pay again although an earlier payment may have gone through. */
   clearDoubts(userId: string, bookingId: string): Promise<void> {
-    return this.persist({
-      doubts: this.saved.doubts.filter((d) => d.userId !== userId || d.bookingId !== bookingId),
-    });
+    return this.persist((saved) => ({
+      doubts: saved.doubts.filter((d) => d.userId !== userId || d.bookingId !== bookingId),
+    }));
   }
 
   /** Books one send's outcome on its record. */
   settle(tranId: string, outcome: PostOutcome): Promise<void> {
-    if (outcome.kind === 'accepted')
-      return this.persist({ payments: this.saved.payments.filter((p) => p.tranId !== tranId) });
+    if (outcome.kind === 'accepted') return this.forget(tranId);
     if (outcome.kind === 'refused')
       return this.update(tranId, (p) => ({ ...p, refusal: outcome.message, lastError: outcome.message }));
     return this.update(tranId, (p) => ({ ...p, lastError: outcome.message }));
@@ -494,7 +525,7 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   ): Promise<void> {
     if (!userId || this.startedFor.has(userId)) return;
     this.startedFor.add(userId);
-    const due = this.saved.payments.filter(
+    const due = this.state.payments.filter(
       (p) => p.userId === userId && p.postBack && p.refusal === undefined,
     );
     for (const p of due) if ((await this.resend(p.tranId, repository))?.kind === 'accepted') onAccepted(p);
