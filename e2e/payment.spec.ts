@@ -16,11 +16,18 @@ import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
 
-/** Whether a click at the middle of `target` would reach it: nothing (a sheet, say) stands over it. */
+/**
+ * Whether nothing (a sheet, say) stands over the middle of `target`. A toast lets touches through, so the hit test
+ * that answers this is made with its own touches on for a moment.
+ */
 const standsOnTop = (target: Locator) =>
   target.evaluate((el) => {
+    const toast = el.closest('[role="alert"]') as HTMLElement | null;
+    toast?.style.setProperty('pointer-events', 'auto', 'important');
     const r = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    toast?.style.removeProperty('pointer-events');
+    return (toast ?? el).contains(hit);
   });
 
 async function signInAs(page: Page, who: { email: string; password: string }) {
