@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { removeBootSplash } from '../../../boot_splash';
+import { replaceBootSplash, splashShownFor } from '../../../boot_splash';
 import { DeviceDetails } from '../../../configs/app_configs/device_details';
 import { appRouter } from '../../../routes/app_router';
 import { NavigationBarRoute } from '../../../routes/routes';
@@ -44,6 +44,7 @@ export default function SplashScreen() {
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
         preloadFrame,
         wait: delay,
+        shownFor: () => splashShownFor(),
         // The payment requests load only when there are kept payments to send, not with the splash.
         resumeKeptPayments: (userId) =>
           void import('../../payment/presentation/resend_kept_payments')
@@ -68,7 +69,7 @@ export default function SplashScreen() {
   const online = status === ConnectivityStatus.isConnected;
   useLayoutEffect(() => {
     // Takes the place of the web page's own splash in the same frame.
-    if (online) removeBootSplash();
+    if (online) replaceBootSplash();
   }, [online]);
 
   if (!online) return <NoInternetWidget />;

@@ -12,9 +12,13 @@ export interface SplashDeps {
   /** Starts loading the tab frame, so that it is there when the wait ends. */
   preloadFrame?: () => void;
   wait: (ms: number) => Promise<void>;
+  /** How long the splash has been on screen already (on the web, index.html draws it before any script runs). */
+  shownFor?: () => number;
   /** Sends again the kept card payments of the person signed in at start; not awaited. */
   resumeKeptPayments?: (userId: string) => void;
 }
+
+const SPLASH_MS = 3000;
 
 /**
  * What the splash does once online. The stored session is restored first, so
@@ -30,6 +34,8 @@ export class SplashFlow {
 
   async proceedAfterConnectivity(): Promise<void> {
     if (this.navigated || this.disposed) return;
+    // The person sees the splash for its 3 s, counted from when it was first on screen.
+    const shown = this.deps.shownFor?.() ?? 0;
     const user = SharedPreferencesManager.getUser();
     if (user) restoreSession(user);
     if (!this.resumed && session.sessionUserId) {
@@ -38,7 +44,7 @@ export class SplashFlow {
     }
     void this.deviceInformation();
     this.deps.preloadFrame?.();
-    await this.deps.wait(3000);
+    await this.deps.wait(Math.max(0, SPLASH_MS - shown));
     if (this.navigated || this.disposed) return;
     this.navigated = true;
     this.deps.openFrame();
