@@ -60,6 +60,29 @@ describe('the application', () => {
     expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
   });
 
+  it('draws the frame on Home under the splash while it waits, hidden and deaf, then only takes the splash away', async () => {
+    const backKey = fakeBackKey();
+    const { goOnline } = startApp();
+    goOnline();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const frame = screen.getByTestId('navigation-bar-page', { includeHiddenElements: true });
+    expect(frame).not.toBeVisible();
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
+    expect(appRouter().stack()).toEqual(['SplashRoute']);
+    // Home's exit question does not answer the back key before Home is shown.
+    let handled = true;
+    act(() => {
+      handled = backKey.press();
+    });
+    expect([handled, screen.queryByText('Confirm Exit')]).toEqual([false, null]);
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('navigation-bar-page')).toBe(frame);
+    expect(frame).toBeVisible();
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+  });
+
   it('draws the status bar\'s light colour behind it in the dark theme too, so its dark icons stay legible', async () => {
     await preferenceStore().set('AppTheme', 'dark');
     try {

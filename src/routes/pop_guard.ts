@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { dismissTopDialog } from '../shared/widgets/dialog_host';
-import { appRouter } from './app_router';
+import { appRouter, navigatorHidden } from './app_router';
 import { BrowserBackButton } from './web_back_button';
 
 /**
@@ -31,6 +31,8 @@ export function addBackHandler(handler: BackHandlerCallback): () => void {
  * (no handler and nothing to pop).
  */
 export function maybePop(): boolean {
+  // The pages drawn under the first page do not answer before they are shown: the first page has no handler.
+  if (navigatorHidden()) return false;
   for (const { handler } of [...handlers].reverse()) {
     if (handler()) return true;
   }

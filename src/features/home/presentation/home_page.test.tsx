@@ -15,11 +15,13 @@ import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
+import { ProviderContainer } from '../../../shared/state/container';
 import { renderWithScope } from '../../../test_support/render';
 import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
 import { homeHallDataRepositoryProvider, homeRepositoryProvider } from '../data/home_repository_impl';
 import type { HomeRepository } from '../domain/home_repository';
 import HomePage from './home_page';
+import { homeNotifierProvider } from './home_notifier';
 
 // The back key needs a navigator; the exit dialog itself is tested with the shared parts.
 jest.mock('../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
@@ -45,6 +47,8 @@ async function renderHome(options: {
   hallDetails?: (id: number) => ResultAsync<HallModel, AppException>;
   online?: boolean;
   profileLoading?: boolean;
+  /** Runs on the page's container before the page is drawn, as the splash does while it waits. */
+  beforeDrawn?: (container: ProviderContainer) => Promise<unknown> | void;
 }) {
   const connectivity = fakeConnectivity(options.online ?? true);
   const homeDetails = jest.fn(options.homeDetails ?? (() => okAsync(list(1, 2, 3))));
@@ -52,7 +56,7 @@ async function renderHome(options: {
     homeDetails,
     hallDetails: options.hallDetails ?? (() => okAsync(HallModel.fromJson(hallReplyJson()))),
   };
-  const view = renderWithScope(<HomePage />, {
+  const container = new ProviderContainer({
     overrides: [
       connectivity.override,
       homeRepositoryProvider.overrideWithValue(repository),
@@ -63,6 +67,8 @@ async function renderHome(options: {
       }),
     ],
   });
+  await options.beforeDrawn?.(container);
+  const view = renderWithScope(<HomePage />, { container });
   // The page draws its list once it is shown, a turn after its first render.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, homeDetails, setOnline: (online: boolean) => act(() => (online ? connectivity.goOnline() : connectivity.goOffline())) };
@@ -78,6 +84,23 @@ describe('the Home tab', () => {
     setOnline(false);
     setOnline(true);
     expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
+    expect(homeDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['has arrived', async (reply: ReturnType<typeof pending<HomeModel>>) => reply.resolve(await okAsync(list(1, 2)))],
+    ['is still on its way', () => undefined],
+  ])('shows the list the splash asked for while it waited, whose reply %s when Home is drawn, and asks no second time', async (_when, meanwhile) => {
+    const reply = pending<HomeModel>();
+    const { homeDetails } = await renderHome({
+      homeDetails: () => reply.result,
+      beforeDrawn: async (container) => {
+        container.read(homeNotifierProvider);
+        await meanwhile(reply);
+      },
+    });
+    await act(async () => reply.resolve(await okAsync(list(1, 2))));
+    expect(await screen.findByTestId('hall-card-2')).toBeTruthy();
     expect(homeDetails).toHaveBeenCalledTimes(1);
   });
 

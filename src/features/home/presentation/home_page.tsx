@@ -34,6 +34,8 @@ import { askToLeaveApp } from '../../bottom_nav_bar/presentation/tab_back';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 
+// For the splash, which asks for the list while it waits.
+export { homeNotifierProvider } from './home_notifier';
 
 /** Tab 0: every hall, as a carousel and as cards. */
 export default function HomePage() {

@@ -42,7 +42,19 @@ export default function SplashScreen() {
           return container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity);
         },
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
-        preloadFrame,
+        // Drawn under the splash once its code is in, so that the wait's end only takes the splash away.
+        preloadFrame: () =>
+          void preloadFrame().then(
+            () => appRouter().drawUnder(NavigationBarRoute()),
+            () => undefined,
+          ),
+        // Home's list state holder lives as long as the app: creating it asks for the list, once. It comes with
+        // Home's code, which the frame loads beside its own.
+        askHomeList: () =>
+          void import('../../home/presentation/home_page').then(
+            ({ homeNotifierProvider }) => container.read(homeNotifierProvider),
+            () => undefined,
+          ),
         wait: delay,
         shownFor: () => splashShownFor(),
         // The payment requests load only when there are kept payments to send, not with the splash.

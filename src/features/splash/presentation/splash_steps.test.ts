@@ -110,4 +110,16 @@ describe('the splash\'s 3 seconds', () => {
     await advance(1);
     expect(openFrame).toHaveBeenCalledTimes(1);
   });
+
+  it("ask for Home's list while they run, once the stored session is restored so that the request carries its token", async () => {
+    SharedPreferencesManager.saveUser(
+      new User('200', 's', 'm', 'm', new UserData('tok', new UserClass({ id: 17, name: 'Rafi', image: '', imageUrl: '' }))),
+    );
+    await advance(0);
+    const tokens: string[] = [];
+    const { flow, openFrame } = setup({ askHomeList: () => tokens.push(session.sessionToken) });
+    void flow.proceedAfterConnectivity();
+    await advance(0);
+    expect([tokens, openFrame.mock.calls.length]).toEqual([['tok'], 0]);
+  });
 });

@@ -11,6 +11,8 @@ export interface SplashDeps {
   openFrame: () => void;
   /** Starts loading the tab frame, so that it is there when the wait ends. */
   preloadFrame?: () => void;
+  /** Asks for Home's hall list, whose one reply Home shows when the frame opens. */
+  askHomeList?: () => void;
   wait: (ms: number) => Promise<void>;
   /** How long the splash has been on screen already (on the web, index.html draws it before any script runs). */
   shownFor?: () => number;
@@ -44,6 +46,7 @@ export class SplashFlow {
     }
     void this.deviceInformation();
     this.deps.preloadFrame?.();
+    this.deps.askHomeList?.();
     await this.deps.wait(Math.max(0, SPLASH_MS - shown));
     if (this.navigated || this.disposed) return;
     this.navigated = true;
