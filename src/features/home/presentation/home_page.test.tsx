@@ -104,6 +104,17 @@ describe('the Home tab', () => {
     expect(homeDetails).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the first cards of a long list with it and the rest in the turns after, every card in order', async () => {
+    const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+    await renderHome({ homeDetails: () => okAsync(list(...ids)) });
+    const drawn = () => screen.getAllByTestId(/^hall-card-\d+$/);
+    expect(drawn().length).toBeLessThan(ids.length);
+    for (let turn = 0; turn < ids.length && drawn().length < ids.length; turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    expect(drawn().map((c) => c.props.testID)).toEqual(ids.map((id) => `hall-card-${id}`));
+  });
+
   it('shows the spinner while the list is on its way', async () => {
     await renderHome({ homeDetails: () => pending<HomeModel>().result });
     expect(screen.getByTestId('app-loading')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { nextTurn } from '../../../shared/utils/delay';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -92,18 +92,22 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
     );
   });
 
-  const openHall = (id: number) => appRouter().push(HallRoute({ id }));
+  const openHall = useCallback((id: number) => appRouter().push(HallRoute({ id })), []);
 
-  const policy = async (id: number) => {
-    const model = await container.read(homeHallStateProvider.notifier).hallPolicy(id);
-    lastRecord.current = model;
-    const hallName = model?.data.hallInfo.hallName ?? '';
-    if (model && hallName !== '') {
-      appRouter().push(BookingPolicy({ hallData: model.data, hallId: String(id), hallName, hasButton: false }));
-    }
-  };
+  const policy = useCallback(
+    async (id: number) => {
+      const model = await container.read(homeHallStateProvider.notifier).hallPolicy(id);
+      lastRecord.current = model;
+      const hallName = model?.data.hallInfo.hallName ?? '';
+      if (model && hallName !== '') {
+        appRouter().push(BookingPolicy({ hallData: model.data, hallId: String(id), hallName, hasButton: false }));
+      }
+    },
+    [container],
+  );
 
   const list = home.homeList;
+  const cards = useCardsSoFar(list.length);
   let body;
   if (home.state === HomeConcreteState.loading) {
     body = <AppLoading />;
@@ -111,14 +115,14 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
     body = (
       <View style={styles.content}>
         <HallsCarousel key={list.length} halls={list} />
-        {list.map((hall) => (
+        {list.slice(0, cards).map((hall) => (
           <HallCard
             key={hall.id}
             hall={hall}
             isLight={isLight}
             policyBusy={hallState.isLoading}
-            onOpen={() => openHall(hall.id)}
-            onPolicy={() => void policy(hall.id)}
+            onOpen={openHall}
+            onPolicy={policy}
             bookNow={tr('Book Now')}
             policyLabel={tr('Policy')}
           />
@@ -146,8 +150,27 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-/** One page per hall and a dot per page; a new list starts again at the first hall. */
-function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
+// A screenful of cards comes with the list's first frame, the rest a few at a time in the tasks after it: the
+// cards of a long list, drawn all at once, held the first frame up by most of a second on a slow phone.
+const FIRST_CARDS = 4;
+const MORE_CARDS = 4;
+
+/** How many of the list's cards are drawn by now. */
+function useCardsSoFar(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => setDrawn((n) => n + MORE_CARDS), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+/**
+ * One page per hall and a dot per page; a new list starts again at the first hall. Drawn again only for a new
+ * list, not whenever the page is (a dot per hall is many on a long list).
+ */
+const HallsCarousel = memo(function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
   const [current, setCurrent] = useState(0);
   const [controller] = useState(() => new CarouselController());
   return (
@@ -175,7 +198,7 @@ function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
       />
     </>
   );
-}
+});
 
 function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefresh: () => void }) {
   const tr = useTr();
@@ -235,21 +258,23 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
   );
 }
 
-function HallCard(props: {
+// Drawn again only when its own props change, not whenever more cards are added below it.
+const HallCard = memo(function HallCard(props: {
   hall: HomeData;
   isLight: boolean;
   policyBusy: boolean;
-  onOpen: () => void;
-  onPolicy: () => void;
+  onOpen: (id: number) => void;
+  onPolicy: (id: number) => Promise<void>;
   bookNow: string;
   policyLabel: string;
 }) {
   const { hall, isLight } = props;
+  const onOpen = () => props.onOpen(hall.id);
   return (
     <ReuseableShadowContainer
       color={isLight ? '#FFFFFF' : '#475467'}
       radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
-      onTap={props.onOpen}
+      onTap={onOpen}
       accessibilityLabel={hall.name}
       testID={`hall-card-${hall.id}`}
       style={styles.card}
@@ -275,7 +300,7 @@ function HallCard(props: {
                 width={w(120)}
                 accessibilityLabel={props.bookNow}
                 testID={`book-now-${hall.id}`}
-                onPressed={props.onOpen}
+                onPressed={onOpen}
                 child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.bookNow}</Text>}
               />
               <View style={{ width: w(16) }} />
@@ -291,7 +316,7 @@ function HallCard(props: {
                   width={w(120)}
                   accessibilityLabel={props.policyLabel}
                   testID={`policy-${hall.id}`}
-                  onPressed={props.onPolicy}
+                  onPressed={() => void props.onPolicy(hall.id)}
                   child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.policyLabel}</Text>}
                 />
               )}
@@ -301,7 +326,7 @@ function HallCard(props: {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
