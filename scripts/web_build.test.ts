@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { BUDGET, budgetBreaches, bundleFigures, gzipBytes, sizeTable } from './bundle_figures';
-import { addBootSplash, deferSharedChunk, exportWeb, SHARED_PART_GZIP } from './web_build';
+import { addBootSplash, deferSharedChunk, exportWeb, nameRoadChunks, SHARED_PART_GZIP } from './web_build';
 
 const temporary: string[] = [];
 function tempDir(): string {
@@ -117,6 +117,28 @@ describe('the shared chunk of an export', () => {
     const dist = fixtureDist({ index: 'x', __common: modules.slice(0, 2).join('\n') }, ['index', '__common']);
     deferSharedChunk(dist);
     expect(bundleFigures(dist).later.map((c) => c.name)).toEqual(['__common_1']);
+  });
+});
+
+describe("the road's chunks of an export", () => {
+  it('are named in index.html in the order given, by the file each has in the export', () => {
+    const dist = fixtureDist({ index: 'x', hall_page: 'h', booking_page: 'b', booking_policy_page: 'p' }, [
+      'index',
+    ]);
+    nameRoadChunks(dist, ['hall_page', 'booking_policy_page']);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const urls = /<meta name="road-chunks" content="([^"]+)"><\/head>/.exec(html)![1].split(' ');
+    expect(urls).toEqual([
+      `/_expo/static/js/web/hall_page-${HASH}.js`,
+      `/_expo/static/js/web/booking_policy_page-${HASH}.js`,
+    ]);
+  });
+
+  it('stop the build when one of them is not in the export, so the list keeps up with the pages', () => {
+    const dist = fixtureDist({ index: 'x', hall_page_view: 'h' }, ['index']);
+    expect(() => nameRoadChunks(dist, ['hall_page'])).toThrow(
+      'the road chunk "hall_page" is not in the export',
+    );
   });
 });
 

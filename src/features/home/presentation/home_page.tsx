@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
+import { prefetchRoadChunks } from '../../../road_prefetch';
 import { appRouter } from '../../../routes/app_router';
 import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
@@ -108,6 +109,11 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
 
   const list = home.homeList;
   const cards = useCardsSoFar(list.length);
+  const settled = home.state !== HomeConcreteState.initial && home.state !== HomeConcreteState.loading;
+  useEffect(() => {
+    // The road's pages are the likely next ones: their code is fetched while the person reads the list.
+    if (settled) prefetchRoadChunks();
+  }, [settled]);
   let body;
   if (home.state === HomeConcreteState.loading) {
     body = <AppLoading />;
