@@ -6,6 +6,8 @@ const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
 
+const { buildStamp, STAMP_FILE, writeStamp } = require('./build_stamp');
+
 const root = path.resolve(__dirname, '..');
 
 // Metro's tree shaking drops what the app never imports from ES modules (date-fns, react-native-web, ...).
@@ -133,9 +135,16 @@ function addBootSplash(outDir, projectDir) {
   writeFileSync(file, html.replace('<div id="root"></div>', `<div id="root"></div>\n${splash}`));
 }
 
+/** The environment the export runs in; `sandboxStores` adds the stand-in's gateway stores. */
+function exportEnv({ env = process.env, sandboxStores = false } = {}) {
+  // NODE_ENV is set anew: under jest it says "test", which would turn the lazy pages into plain requires.
+  return { ...env, ...(sandboxStores ? gatewayEnv() : {}), ...EXPORT_SETTINGS, NODE_ENV: 'production' };
+}
+
 /**
  * Exports the web app of `projectDir` (the repo by default) into `outDir`; returns the exit status.
- * `sandboxStores` gives the build the stand-in's gateway stores.
+ * `sandboxStores` gives the build the stand-in's gateway stores. A build of the repo leaves the stamp of its
+ * inputs in `outDir` (scripts/build_stamp.js).
  */
 function exportWeb({
   outDir,
@@ -144,15 +153,15 @@ function exportWeb({
   env = process.env,
   stdio = 'inherit',
 }) {
+  const buildEnv = exportEnv({ env, sandboxStores });
+  // Taken first: a file changed while the export runs must not pass for built.
+  const stamp = projectDir === root ? buildStamp(root, buildEnv) : undefined;
+  // A build that fails half way leaves no stamp to be served by.
+  rmSync(path.join(outDir, STAMP_FILE), { force: true });
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', path.resolve(outDir)],
-    // NODE_ENV is set anew: under jest it says "test", which would turn the lazy pages into plain requires.
-    {
-      cwd: projectDir,
-      stdio,
-      env: { ...env, ...(sandboxStores ? gatewayEnv() : {}), ...EXPORT_SETTINGS, NODE_ENV: 'production' },
-    },
+    { cwd: projectDir, stdio, env: buildEnv },
   );
   if (result.error) {
     console.error(`expo export: ${result.error.message}`);
@@ -163,7 +172,10 @@ function exportWeb({
     try {
       deferSharedChunk(outDir);
       addBootSplash(outDir, projectDir);
-      if (projectDir === root) nameRoadChunks(outDir);
+      if (stamp) {
+        nameRoadChunks(outDir);
+        writeStamp(outDir, stamp);
+      }
     } catch (error) {
       console.error(`web build: ${error.message}`);
       return { status: 1, output };
@@ -177,6 +189,7 @@ module.exports = {
   SHARED_PART_GZIP,
   addBootSplash,
   deferSharedChunk,
+  exportEnv,
   exportWeb,
   nameRoadChunks,
   ROAD_CHUNKS,
