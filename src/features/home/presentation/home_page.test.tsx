@@ -11,6 +11,7 @@ import { HomeModel } from '../../../shared/domain/models/home/home_model';
 import { User } from '../../../shared/domain/models/user/user';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
+import { prefetchRoadChunks } from '../../../road_prefetch';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../test_support/connectivity';
@@ -25,11 +26,16 @@ import { homeNotifierProvider } from './home_notifier';
 
 // The back key needs a navigator; the exit dialog itself is tested with the shared parts.
 jest.mock('../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('../../../road_prefetch', () => ({ prefetchRoadChunks: jest.fn() }));
 
 const pushed: PageRouteInfo[] = [];
 beforeEach(() => {
   pushed.length = 0;
-  setAppRouter({ push: (r: PageRouteInfo) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);
+  setAppRouter({
+    push: (r: PageRouteInfo) => pushed.push(r),
+    pop: jest.fn(),
+    subscribeOpened: () => () => undefined,
+  } as unknown as AppRouter);
   session.sessionUserImage = '';
 });
 afterEach(() => act(() => closeAllDialogs()));
@@ -113,6 +119,25 @@ describe('the Home tab', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     }
     expect(drawn().map((c) => c.props.testID)).toEqual(ids.map((id) => `hall-card-${id}`));
+  });
+
+  it("asks for the road's code once the list has settled and Home is on screen, not while the splash hides it", async () => {
+    const opened = new Set<() => void>();
+    const router = {
+      stage: 'underneath',
+      push: jest.fn(),
+      subscribeOpened: (listener: () => void) => (opened.add(listener), () => opened.delete(listener)),
+    };
+    setAppRouter(router as unknown as AppRouter);
+    jest.mocked(prefetchRoadChunks).mockClear();
+    await renderHome({});
+    expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
+    expect(prefetchRoadChunks).not.toHaveBeenCalled();
+    act(() => {
+      router.stage = 'open';
+      opened.forEach((listener) => listener());
+    });
+    expect(prefetchRoadChunks).toHaveBeenCalled();
   });
 
   it('shows the spinner while the list is on its way', async () => {

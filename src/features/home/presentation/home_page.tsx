@@ -9,6 +9,7 @@ import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
 import { prefetchRoadChunks } from '../../../road_prefetch';
 import { appRouter } from '../../../routes/app_router';
+import { useNavigatorShown } from '../../../routes/navigator_shown';
 import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
@@ -110,10 +111,12 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   const list = home.homeList;
   const cards = useCardsSoFar(list.length);
   const settled = home.state !== HomeConcreteState.initial && home.state !== HomeConcreteState.loading;
+  const shown = useNavigatorShown();
   useEffect(() => {
-    // The road's pages are the likely next ones: their code is fetched while the person reads the list.
-    if (settled) prefetchRoadChunks();
-  }, [settled]);
+    // The road's pages are the likely next ones: their code is fetched while the person reads the list, not
+    // while Home is still drawn under the splash, where it would vie with Home's own pictures.
+    if (settled && shown) prefetchRoadChunks();
+  }, [settled, shown]);
   let body;
   if (home.state === HomeConcreteState.loading) {
     body = <AppLoading />;
