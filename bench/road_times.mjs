@@ -77,7 +77,7 @@ async function waitForMark(page, name, timeout = 60_000) {
 
 /** Taps the element and gives the time from the tap to the end mark `name`. */
 async function tapTo(page, selector, name) {
-  await page.locator(selector).first().click();
+  await page.locator(selector).first().tap();
   const marks = await waitForMark(page, name);
   return marks[name] - marks.taps.at(-1);
 }
