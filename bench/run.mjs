@@ -25,7 +25,7 @@ const GOALS = {
   firstLoadGzip: BUDGET.firstLoadGzip,
   firstLoadRatio: 2.6,
   chunkGzip: BUDGET.chunkGzip,
-  score: 90,
+  score: 98,
   fcpMs: 1000,
   lcpMs: 3300,
   tbtMs: 200,
@@ -287,7 +287,7 @@ function table(app, blank) {
       road.policyScripts.length === 0,
     ),
   ];
-  const widths = [26, 11, 11, 9, 26];
+  const widths = [30, 11, 11, 9, 26];
   const line = (cells) =>
     cells
       .map((c, i) => (i < widths.length ? String(c).padEnd(widths[i]) : c))
