@@ -49,10 +49,12 @@ export default function SplashScreen() {
             () => undefined,
           ),
         // Home's list state holder lives as long as the app: creating it asks for the list, once. It comes with
-        // Home's code, which the frame loads beside its own.
+        // Home's code, which the frame loads beside its own; offline by then, Home asks once shown online.
         askHomeList: () =>
           void import('../../home/presentation/home_page').then(
-            ({ homeNotifierProvider }) => container.read(homeNotifierProvider),
+            ({ homeNotifierProvider }) => {
+              if (isConnectedNow(container)) container.read(homeNotifierProvider);
+            },
             () => undefined,
           ),
         wait: delay,
