@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import figuresModule from '../scripts/bundle_figures.js';
 import webBuild from '../scripts/web_build.js';
+import { MOBILE, roadTimes } from './road_times.mjs';
 
 const { BUDGET, bundleFigures, kb } = figuresModule;
 const { exportWeb } = webBuild;
@@ -24,12 +25,17 @@ const GOALS = {
   firstLoadGzip: BUDGET.firstLoadGzip,
   firstLoadRatio: 2.6,
   chunkGzip: BUDGET.chunkGzip,
-  score: 90,
+  score: 98,
   fcpMs: 1000,
   lcpMs: 3300,
   tbtMs: 200,
   cls: 0.1,
-  splashToFrameMs: 3150,
+  // The splash stands for its designed 3 s from its first paint, and not much longer.
+  splashMinMs: 3000,
+  splashMaxMs: 3150,
+  homeAfterSplashMs: 150,
+  throttledHomeAfterSplashMs: 400,
+  hallPageMs: 500,
 };
 
 function findChromium() {
@@ -73,7 +79,10 @@ const COMPRESSIBLE = /text\/|javascript|json|svg|xml/;
  */
 async function gzipFront(target) {
   const cache = new Map();
+  // Every path asked for, in order: the road rows check which scripts a tap made the browser fetch.
+  const asked = [];
   const server = http.createServer((req, res) => {
+    asked.push(req.url);
     const key = req.method === 'GET' && !req.url.startsWith('/api/') ? req.url : undefined;
     const wantsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (key && wantsGzip && cache.has(key)) {
@@ -114,7 +123,12 @@ async function gzipFront(target) {
     req.pipe(upstream);
   });
   const port = await listen(server);
-  return { server, url: `http://127.0.0.1:${port}` };
+  return {
+    server,
+    url: `http://127.0.0.1:${port}`,
+    mark: () => asked.length,
+    scriptsSince: (mark) => asked.slice(mark).filter((url) => /\.js(\?|$)/.test(url)),
+  };
 }
 
 async function serve(dist) {
@@ -122,55 +136,11 @@ async function serve(dist) {
   const front = await gzipFront(standIn.address);
   return {
     url: front.url,
+    front,
     close() {
       front.server.close();
       standIn.child.kill();
     },
-  };
-}
-
-// Records when the splash, the tab frame and the first hall card first stand in the page.
-const MARKS_SCRIPT = () => {
-  const marks = {};
-  window.__benchMarks = marks;
-  const probes = {
-    splash: '[data-testid="splash-screen"]',
-    frame: '[data-testid="navigation-bar-page"]',
-    hallList: '[data-testid^="hall-card"]',
-  };
-  const look = () => {
-    for (const [name, selector] of Object.entries(probes)) {
-      if (marks[name] === undefined && document.querySelector(selector)) marks[name] = performance.now();
-    }
-  };
-  new MutationObserver(look).observe(document, { subtree: true, childList: true });
-};
-
-async function startTimes(url, chromium) {
-  const { chromium: pw } = await import('playwright-core');
-  const browser = await pw.launch({
-    executablePath: chromium,
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
-  const runs = [];
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true });
-      const page = await context.newPage();
-      await page.addInitScript(MARKS_SCRIPT);
-      await page.goto(url);
-      await page.locator('[data-testid^="hall-card"]').first().waitFor({ state: 'visible', timeout: 30000 });
-      const marks = await page.evaluate(() => window.__benchMarks);
-      runs.push({ splashToFrameMs: marks.frame - marks.splash, hallListMs: marks.hallList });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return {
-    splashToFrameMs: median(runs.map((r) => r.splashToFrameMs)),
-    hallListMs: median(runs.map((r) => r.hallListMs)),
-    runs,
   };
 }
 
@@ -246,6 +216,12 @@ function table(app, blank) {
     `<= ${GOALS[key]} ms`,
     app.lh[key] <= GOALS[key],
   ];
+  // A time of the app alone: against the goal of that name, or a goal in words with its outcome.
+  const road = app.road;
+  const appOnly = (name, value, goal, ok) =>
+    goal in GOALS
+      ? [name, ms(value), '-', '', `<= ${GOALS[goal]} ms`, value <= GOALS[goal]]
+      : [name, ms(value), '-', '', goal ?? '', ok];
   const mark = (ok) => (ok === undefined ? '' : ok ? 'ok' : 'MISSED');
   const rows = [
     [
@@ -293,17 +269,25 @@ function table(app, blank) {
     lighthouseTime('LCP', 'lcpMs'),
     lighthouseTime('TBT', 'tbtMs'),
     ['CLS', String(app.lh.cls), String(blank.lh.cls), '', `<= ${GOALS.cls}`, app.lh.cls <= GOALS.cls],
-    [
+    appOnly(
       'splash -> tab frame',
-      ms(app.start.splashToFrameMs),
-      '-',
-      '',
-      `<= ${GOALS.splashToFrameMs} ms`,
-      app.start.splashToFrameMs <= GOALS.splashToFrameMs,
-    ],
-    [`Home list, ${HALLS} halls`, ms(app.start.hallListMs), '-', '', '', undefined],
+      road.splashMs,
+      `${GOALS.splashMinMs} - ${GOALS.splashMaxMs} ms`,
+      road.splashMs >= GOALS.splashMinMs && road.splashMs <= GOALS.splashMaxMs,
+    ),
+    appOnly(`Home, ${HALLS} halls`, road.homeMs),
+    appOnly('Home after the splash', road.homeAfterSplashMs, 'homeAfterSplashMs'),
+    appOnly(`Home, ${HALLS} halls, mobile`, road.throttledHomeMs),
+    appOnly('Home after the splash, mobile', road.throttledHomeAfterSplashMs, 'throttledHomeAfterSplashMs'),
+    appOnly('hall page from Home, mobile', road.hallPageMs, 'hallPageMs'),
+    appOnly(
+      'policy page, mobile',
+      road.policyPageMs,
+      'no request for its code',
+      road.policyScripts.length === 0,
+    ),
   ];
-  const widths = [26, 11, 11, 9, 26];
+  const widths = [30, 11, 11, 9, 26];
   const line = (cells) =>
     cells
       .map((c, i) => (i < widths.length ? String(c).padEnd(widths[i]) : c))
@@ -313,6 +297,8 @@ function table(app, blank) {
     line(['', 'app', 'blank', 'ratio', 'goal', '']),
     ...rows.map(([a, b, c, d, e, ok]) => line([a, b, c, d, e, mark(ok)])),
   ];
+  if (app.road.policyScripts.length > 0)
+    out.push('', `scripts asked for by the policy page: ${app.road.policyScripts.join(' ')}`);
   out.push(
     '',
     `LCP element (app): ${app.lh.lcpElements.join(' | ')}`,
@@ -328,7 +314,9 @@ function table(app, blank) {
   out.push(
     '',
     `Lighthouse mobile (simulated throttling), medians of ${RUNS} runs each, app and blank taken in turn.`,
-    `Start times: headless Chromium without throttling, medians of ${RUNS}.`,
+    `Road times: headless Chromium at 390 x 844, medians of ${RUNS}; "mobile": ${MOBILE.latency} ms round trip, ` +
+      `${(MOBILE.downloadThroughput * 8) / 1024 / 1024} Mbit/s down, ${(MOBILE.uploadThroughput * 8) / 1024} kbit/s up, ` +
+      `CPU ${MOBILE.cpuSlowdown}x slower.`,
   );
   return out.join('\n');
 }
@@ -348,7 +336,7 @@ async function main() {
   const appServer = await serve(appDist);
   const blankServer = await serve(blankDist);
   try {
-    app.start = await startTimes(appServer.url, chromium);
+    app.road = await roadTimes(appServer.url, chromium, { runs: RUNS, front: appServer.front });
     const appRuns = [];
     const blankRuns = [];
     for (let i = 0; i < RUNS; i++) {

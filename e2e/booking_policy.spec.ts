@@ -1,5 +1,6 @@
 // A visitor starts a booking from a hall's page: sign-in comes first, then the hall's booking policy in English and
-// Bangla; accepting it loads the hall's shifts, user categories and floors, one after the other.
+// Bangla; accepting it loads the hall's shifts, user categories and floors, one after the other. Once Home has
+// settled, the pages on the way wait for no code.
 import { apiRequests, expect, failNext, test } from './fixtures';
 import { DEMO, openSignedIn } from './signed_in';
 
@@ -67,4 +68,46 @@ test('a policy that cannot be loaded shows the message and a retry that works', 
   await expect(policy.getByText('Booking policy of Bramwell Convention Centre')).toBeVisible();
   // Opened for reading: no acceptance part.
   await expect(policy.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+});
+
+test('signed in, the hall page and the policy page opened once Home has settled ask the network for no code', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await expect(page.getByTestId('hall-card-1')).toBeVisible();
+  // While the person reads Home, the browser fetches the road's code into its cache.
+  const roadChunks = await page.evaluate(() =>
+    (document.querySelector('meta[name="road-chunks"]')?.getAttribute('content') ?? '')
+      .split(' ')
+      .filter(Boolean),
+  );
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (urls) =>
+          urls.filter((url) => !performance.getEntriesByName(new URL(url, location.href).href).length),
+        roadChunks,
+      ),
+    )
+    .toEqual([]);
+
+  const since = await page.evaluate(() => performance.now());
+  await page.getByTestId('book-now-1').click();
+  await page.getByTestId('hall-start-booking').click();
+  const policy = page.getByTestId('booking-policy-page');
+  await expect(policy.getByText('Booking policy of Ardel Hall')).toBeVisible();
+  // Scripts taken from the cache cost no bytes on the wire; any fetched anew would.
+  const fetched = await page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (e) =>
+            e.startTime > from && /\.js$/.test(e.name) && (e as PerformanceResourceTiming).transferSize > 0,
+        )
+        .map((e) => e.name),
+    since,
+  );
+  expect(fetched).toEqual([]);
 });

@@ -13,11 +13,12 @@ test('shows the offline page while the browser is offline and leaves it when the
   await expect(page.locator('#root')).not.toBeEmpty();
 
   await context.setOffline(true);
-  const offlinePage = page.getByTestId('no-internet-widget');
+  // The frame drawn under the splash shows an offline page of its own, hidden until the splash is gone.
+  const offlinePage = page.getByTestId('no-internet-widget').filter({ visible: true });
   await expect(offlinePage).toBeVisible();
-  await expect(page.getByText('Oops!', { exact: true })).toBeVisible();
+  await expect(offlinePage.getByText('Oops!', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await offlinePage.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Please check your internet connection', { exact: true })).toBeVisible();
   await expect(offlinePage).toBeVisible();
 

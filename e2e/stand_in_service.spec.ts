@@ -124,6 +124,24 @@ test('faults answer the given number of requests, and a reset clears faults and 
   expect(standIn.store.tokens.has('known-token')).toBe(false);
 });
 
+test("the web build's scripts, named after their content, are kept for good; index.html is asked for anew", async ({
+  request,
+}) => {
+  const page = await request.get('/', { headers: { accept: 'text/html' } });
+  expect(page.headers()['cache-control']).toBe('public, max-age=0');
+  const html = await page.text();
+  const entry = /<script src="([^"]+\/index-[0-9a-f]{32}\.js)"/.exec(html)![1];
+  const shared = /<meta name="shared-chunk" content="([^" ]+)/.exec(html)![1];
+  for (const url of [entry, shared]) {
+    const reply = await request.get(url);
+    expect([url, reply.status(), reply.headers()['cache-control']]).toEqual([
+      url,
+      200,
+      'public, max-age=31536000, immutable',
+    ]);
+  }
+});
+
 test('/dev refuses peers that are not on this machine and rejects malformed faults', async ({ request }) => {
   const app = await buildServer();
   try {

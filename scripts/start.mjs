@@ -1,10 +1,12 @@
-// npm start: builds the web app, then serves it with the stand-in booking service on one port.
+// npm start: builds the web app, then serves it with the stand-in booking service on one port. The last build is
+// served again while nothing it was made from has changed, its settings included (scripts/build_stamp.js).
 import { spawn } from 'node:child_process';
 import { constants } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { gatewayEnv } from './web_build.js';
+import { buildStamp, readStamp } from './build_stamp.js';
+import { exportEnv, gatewayEnv } from './web_build.js';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 let child;
@@ -30,8 +32,12 @@ function run(command, args, stdio, env = process.env) {
 // A build served by the stand-in pays through its sandbox, with the sandbox's stores; one pointed at
 // another service gets none of them.
 const buildEnv = process.env.SERVICE_URL ? process.env : { ...process.env, ...gatewayEnv(root) };
-const built = await run('npm', ['run', 'build:web'], 'inherit', buildEnv);
-if (built !== 0) process.exit(built);
+if (readStamp(path.join(root, 'dist')) === buildStamp(root, exportEnv({ env: buildEnv }))) {
+  console.log('Nothing the web build is made from has changed: serving the last one (dist/).');
+} else {
+  const built = await run('npm', ['run', 'build:web'], 'inherit', buildEnv);
+  if (built !== 0) process.exit(built);
+}
 
 const server = run(
   path.join(root, 'node_modules', '.bin', 'tsx'),

@@ -2,9 +2,11 @@
 // so what is measured is what is tested and served.
 const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
-const { readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { readdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { gzipSync } = require('node:zlib');
+
+const { buildStamp, STAMP_FILE, writeStamp } = require('./build_stamp');
 
 const root = path.resolve(__dirname, '..');
 
@@ -87,6 +89,38 @@ function deferSharedChunk(outDir) {
   writeFileSync(file, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 
+// The chunks of the booking road from Home, in the order a person meets them: the hall page (with its price
+// table's web view), sign-in, the policy page (with the HTML renderer for its text), the availability search
+// (with its month grid), the booking form, payment and the confirmation. index.html names them in a meta tag;
+// src/road_prefetch.ts has the browser fetch them, without running them, once Home has settled.
+const ROAD_CHUNKS = [
+  'hall_page',
+  'embedded_web_view',
+  'login_page',
+  'booking_policy_page',
+  'html_renderer',
+  'booking_page',
+  'calendar_month_grid_view',
+  'booking_form',
+  'payment_page',
+  'booking_confirmation_page',
+];
+
+/** Names the road's chunks in index.html; throws when one is not in the export, so the list keeps up. */
+function nameRoadChunks(outDir, names = ROAD_CHUNKS) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const base = '/_expo/static/js/web/';
+  const files = readdirSync(path.join(outDir, ...base.split('/').filter(Boolean)));
+  const urls = names.map((name) => {
+    const chunk = files.find((f) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(f));
+    if (!chunk) throw new Error(`the road chunk "${name}" is not in the export`);
+    return base + chunk;
+  });
+  const meta = `<meta name="road-chunks" content="${urls.join(' ')}">`;
+  writeFileSync(file, html.replace('</head>', `${meta}</head>`));
+}
+
 // index.html draws the splash before the first script has run (scripts/boot_splash.html, with the app's
 // logo and version); src/boot_splash.ts takes it away once the app's own splash is drawn.
 function addBootSplash(outDir, projectDir) {
@@ -101,9 +135,16 @@ function addBootSplash(outDir, projectDir) {
   writeFileSync(file, html.replace('<div id="root"></div>', `<div id="root"></div>\n${splash}`));
 }
 
+/** The environment the export runs in; `sandboxStores` adds the stand-in's gateway stores. */
+function exportEnv({ env = process.env, sandboxStores = false } = {}) {
+  // NODE_ENV is set anew: under jest it says "test", which would turn the lazy pages into plain requires.
+  return { ...env, ...(sandboxStores ? gatewayEnv() : {}), ...EXPORT_SETTINGS, NODE_ENV: 'production' };
+}
+
 /**
  * Exports the web app of `projectDir` (the repo by default) into `outDir`; returns the exit status.
- * `sandboxStores` gives the build the stand-in's gateway stores.
+ * `sandboxStores` gives the build the stand-in's gateway stores. A build of the repo leaves the stamp of its
+ * inputs in `outDir` (scripts/build_stamp.js).
  */
 function exportWeb({
   outDir,
@@ -112,15 +153,15 @@ function exportWeb({
   env = process.env,
   stdio = 'inherit',
 }) {
+  const buildEnv = exportEnv({ env, sandboxStores });
+  // Taken first: a file changed while the export runs must not pass for built.
+  const stamp = projectDir === root ? buildStamp(root, buildEnv) : undefined;
+  // A build that fails half way leaves no stamp to be served by.
+  rmSync(path.join(outDir, STAMP_FILE), { force: true });
   const result = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '-p', 'web', '--output-dir', path.resolve(outDir)],
-    // NODE_ENV is set anew: under jest it says "test", which would turn the lazy pages into plain requires.
-    {
-      cwd: projectDir,
-      stdio,
-      env: { ...env, ...(sandboxStores ? gatewayEnv() : {}), ...EXPORT_SETTINGS, NODE_ENV: 'production' },
-    },
+    { cwd: projectDir, stdio, env: buildEnv },
   );
   if (result.error) {
     console.error(`expo export: ${result.error.message}`);
@@ -128,8 +169,17 @@ function exportWeb({
   }
   const output = stdio === 'pipe' ? `${result.stdout}${result.stderr}` : '';
   if (result.status === 0) {
-    deferSharedChunk(outDir);
-    addBootSplash(outDir, projectDir);
+    try {
+      deferSharedChunk(outDir);
+      addBootSplash(outDir, projectDir);
+      if (stamp) {
+        nameRoadChunks(outDir);
+        writeStamp(outDir, stamp);
+      }
+    } catch (error) {
+      console.error(`web build: ${error.message}`);
+      return { status: 1, output };
+    }
   }
   return { status: result.status ?? 1, output };
 }
@@ -139,7 +189,10 @@ module.exports = {
   SHARED_PART_GZIP,
   addBootSplash,
   deferSharedChunk,
+  exportEnv,
   exportWeb,
+  nameRoadChunks,
+  ROAD_CHUNKS,
   gatewayEnv,
 };
 

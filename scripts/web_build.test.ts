@@ -1,19 +1,21 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { BUDGET, budgetBreaches, bundleFigures, gzipBytes, sizeTable } from './bundle_figures';
-import { addBootSplash, deferSharedChunk, exportWeb, SHARED_PART_GZIP } from './web_build';
+import { buildStamp, readStamp } from './build_stamp';
+import {
+  addBootSplash,
+  deferSharedChunk,
+  exportEnv,
+  exportWeb,
+  nameRoadChunks,
+  SHARED_PART_GZIP,
+} from './web_build';
+import { tempDirs } from './temp_dirs';
 
-const temporary: string[] = [];
-function tempDir(): string {
-  const dir = mkdtempSync(path.join(tmpdir(), 'web-build-'));
-  temporary.push(dir);
-  return dir;
-}
-afterAll(() => temporary.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const tempDir = tempDirs('web-build-');
 
 const HASH = '0123456789abcdef0123456789abcdef';
 
@@ -120,6 +122,28 @@ describe('the shared chunk of an export', () => {
   });
 });
 
+describe("the road's chunks of an export", () => {
+  it('are named in index.html in the order given, by the file each has in the export', () => {
+    const dist = fixtureDist({ index: 'x', hall_page: 'h', booking_page: 'b', booking_policy_page: 'p' }, [
+      'index',
+    ]);
+    nameRoadChunks(dist, ['hall_page', 'booking_policy_page']);
+    const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const urls = /<meta name="road-chunks" content="([^"]+)"><\/head>/.exec(html)![1].split(' ');
+    expect(urls).toEqual([
+      `/_expo/static/js/web/hall_page-${HASH}.js`,
+      `/_expo/static/js/web/booking_policy_page-${HASH}.js`,
+    ]);
+  });
+
+  it('stop the build when one of them is not in the export, so the list keeps up with the pages', () => {
+    const dist = fixtureDist({ index: 'x', hall_page_view: 'h' }, ['index']);
+    expect(() => nameRoadChunks(dist, ['hall_page'])).toThrow(
+      'the road chunk "hall_page" is not in the export',
+    );
+  });
+});
+
 describe('the first splash of an export', () => {
   it('is drawn in index.html with the app logo and version, beside the root the app draws into', () => {
     const dist = fixtureDist({ index: 'x' }, ['index']);
@@ -134,17 +158,27 @@ describe('the first splash of an export', () => {
 });
 
 describe('the web build', () => {
-  it(
-    `keeps the first load within ${BUDGET.firstLoadGzip / 1024} KB gzip and every chunk within ${BUDGET.chunkGzip / 1024} KB gzip`,
+  // The build the journeys and the bench use, sandbox stores included; made once for the cases below.
+  const dist = tempDir();
+  let built: { status: number; output: string };
+  beforeAll(
     () => {
-      const dist = tempDir();
-      // The build the journeys and the bench use, sandbox stores included.
-      const { status, output } = exportWeb({ outDir: dist, sandboxStores: true, stdio: 'pipe' });
-      if (status !== 0) throw new Error(`the web export failed:\n${output}`);
-      const figures = bundleFigures(dist);
-      const breaches = budgetBreaches(figures);
-      if (breaches.length > 0) throw new Error([...breaches, '', sizeTable(figures)].join('\n'));
+      built = exportWeb({ outDir: dist, sandboxStores: true, stdio: 'pipe' });
     },
     15 * 60 * 1000,
   );
+
+  it(`keeps the first load within ${BUDGET.firstLoadGzip / 1024} KB gzip and every chunk within ${BUDGET.chunkGzip / 1024} KB gzip`, () => {
+    if (built.status !== 0) throw new Error(`the web export failed:\n${built.output}`);
+    const figures = bundleFigures(dist);
+    const breaches = budgetBreaches(figures);
+    if (breaches.length > 0) throw new Error([...breaches, '', sizeTable(figures)].join('\n'));
+  });
+
+  it('leaves the stamp that `npm start` reckons for the same settings, so it is served again as it is', () => {
+    expect(built.status).toBe(0);
+    expect(readStamp(dist)).toBe(
+      buildStamp(path.resolve(__dirname, '..'), exportEnv({ sandboxStores: true })),
+    );
+  });
 });

@@ -51,6 +51,12 @@ const areas: FastifyPluginAsync<{ store: Store }>[] = [
 // Images and videos the app shows live under this address on the real service too.
 const PUBLIC_DIR = path.resolve('server', 'public');
 
+// The export names its scripts and assets after a hash of their content ("hall_page-<md5>.js",
+// "up.<md5>@2x.png"): one name, one content for good, so the browser keeps them without asking again (a
+// prefetched chunk included). index.html is asked for anew each time.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@[\d.]+x)?\.[a-z0-9]+$/;
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+
 declare module 'fastify' {
   interface FastifyInstance {
     store: Store;
@@ -152,7 +158,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     });
   }
   if (hasDist) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      setHeaders: (reply, file) => {
+        if (HASHED_NAME.test(path.basename(file))) reply.header('cache-control', FOR_GOOD);
+      },
+    });
   }
 
   return app;

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { errAsync, okAsync } from 'neverthrow';
+
+import { homeRepositoryProvider } from './features/home/data/home_repository_impl';
 import { MyApp } from './main';
+import { HomeModel } from './shared/domain/models/home/home_model';
+import { AppException } from './shared/exceptions/app_exception';
+import type { Override } from './shared/state/container';
 import { preferenceStore } from './shared/data/local/preference_store';
 import { appRouter } from './routes/app_router';
 import { LoginRouteArgs } from './routes/route_args';
@@ -20,7 +26,7 @@ import { fakeBackKey } from './test_support/back_key';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-function startApp(insets = metrics.insets) {
+function startApp(insets = metrics.insets, overrides: Override[] = []) {
   let emit!: (e: ReachabilityEvent) => void;
   const connectivity = connectivityStatusProviders.overrideWith(
     () =>
@@ -31,12 +37,15 @@ function startApp(insets = metrics.insets) {
   );
   render(
     <SafeAreaProvider initialMetrics={{ ...metrics, insets }}>
-      <ProviderScope overrides={[connectivity]}>
+      <ProviderScope overrides={[connectivity, ...overrides]}>
         <MyApp />
       </ProviderScope>
     </SafeAreaProvider>,
   );
-  return { goOnline: () => act(() => emit({ type: 'wifi', isConnected: true })) };
+  return {
+    goOnline: () => act(() => emit({ type: 'wifi', isConnected: true })),
+    emit: (e: ReachabilityEvent) => emit(e),
+  };
 }
 
 beforeEach(() => {
@@ -58,6 +67,44 @@ describe('the application', () => {
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(await screen.findByTestId('navigation-bar-page')).toBeTruthy();
     expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+  });
+
+  it('draws the frame on Home under the splash while it waits, hidden and deaf, then only takes the splash away', async () => {
+    const backKey = fakeBackKey();
+    const { goOnline } = startApp();
+    goOnline();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const frame = screen.getByTestId('navigation-bar-page', { includeHiddenElements: true });
+    expect(frame).not.toBeVisible();
+    expect(screen.getByTestId('splash-screen')).toBeVisible();
+    expect(appRouter().stack()).toEqual(['SplashRoute']);
+    // Home's exit question does not answer the back key before Home is shown.
+    let handled = true;
+    act(() => {
+      handled = backKey.press();
+    });
+    expect([handled, screen.queryByText('Confirm Exit')]).toEqual([false, null]);
+
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(screen.getByTestId('navigation-bar-page')).toBe(frame);
+    expect(frame).toBeVisible();
+    expect(appRouter().stack()).toEqual(['NavigationBarRoute']);
+  });
+
+  it("asks for Home's list only online: gone offline before Home's code came, the splash asks nothing, Home asks once back", async () => {
+    const homeDetails = jest.fn(() => okAsync(HomeModel.fromJson({ code: '200', data: [] })));
+    const repository = { homeDetails, hallDetails: () => errAsync(new AppException('unused', 0, 'test')) };
+    const { emit } = startApp(metrics.insets, [homeRepositoryProvider.overrideWithValue(repository)]);
+    act(() => {
+      emit({ type: 'wifi', isConnected: true });
+      emit({ type: 'none', isConnected: false });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(homeDetails).not.toHaveBeenCalled();
+    act(() => emit({ type: 'wifi', isConnected: true }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(homeDetails).toHaveBeenCalledTimes(1);
   });
 
   it('draws the status bar\'s light colour behind it in the dark theme too, so its dark icons stay legible', async () => {

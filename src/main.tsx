@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore } from 'react';
+import { Dimensions, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { removeBootSplashSoon } from './boot_splash';
@@ -14,7 +14,7 @@ import { routeTable } from './routes/route_table';
 import { RouteStack } from './routes/stack_loader';
 import { appFileStore } from './shared/data/local/app_file_store';
 import { preferenceStore } from './shared/data/local/preference_store';
-import { connectivityStatusProviders } from './shared/domain/providers/connectivity_provider';
+import { connectivityStatusProviders, type ConnectivityStatus } from './shared/domain/providers/connectivity_provider';
 import { ProviderScope, useWatch } from './shared/state/react';
 import { put } from './shared/state/registry';
 import { AppTheme } from './shared/theme/app_theme';
@@ -65,7 +65,7 @@ export function MyApp() {
   const [router] = useState(createRouter);
   useSystemBack();
   const insets = useSafeAreaInsets();
-  useWatch(connectivityStatusProviders);
+  const connectivity = useWatch(connectivityStatusProviders);
   const mode = useWatch(appThemeProvider);
   const locale = useLocale();
   useEffect(() => {
@@ -73,7 +73,8 @@ export function MyApp() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = locale.languageCode;
   }, [locale]);
   const theme = mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
-  const navigatorOpened = useSyncExternalStore(router.subscribeOpened, () => router.navigatorOpened);
+  const stage = useSyncExternalStore(router.subscribeOpened, () => router.stage);
+  const underneath = stage === 'underneath';
   useEffect(removeBootSplashSoon, []);
 
   return (
@@ -84,11 +85,31 @@ export function MyApp() {
         {Platform.OS === 'web' ? null : (
           <View style={{ height: insets.top, backgroundColor: STATUS_BAR_COLOUR }} testID="status-bar-band" />
         )}
-        {navigatorOpened ? (
-          <Navigator router={router} isLight={mode === 'light'} background={theme.scaffoldBackgroundColor} />
-        ) : (
-          <FirstPage router={router} />
-        )}
+        {/* The navigator may be drawn under the first page, hidden and deaf, so that taking that page away is
+            one paint; both keep their places, so neither is made anew when the other comes or goes. */}
+        <View style={styles.fill}>
+          {stage === 'first' ? null : (
+            <View
+              style={[styles.fill, underneath && styles.hidden]}
+              aria-hidden={underneath}
+              importantForAccessibility={underneath ? 'no-hide-descendants' : 'auto'}
+              pointerEvents={underneath ? 'none' : 'auto'}
+            >
+              <Navigator
+                router={router}
+                isLight={mode === 'light'}
+                background={theme.scaffoldBackgroundColor}
+                connectivity={connectivity}
+                language={locale.languageCode}
+              />
+            </View>
+          )}
+          {stage === 'open' ? null : (
+            <View style={underneath ? styles.over : styles.fill}>
+              <FirstPage router={router} />
+            </View>
+          )}
+        </View>
         <DialogHost />
         <AppToastHost />
       </View>
@@ -106,21 +127,28 @@ function FirstPage({ router }: { router: AppRouter }) {
   );
 }
 
-/** The route stack, on the routes asked for before it had loaded. */
-function Navigator({ router, isLight, background }: { router: AppRouter; isLight: boolean; background: string }) {
-  const [initialState] = useState(() => router.openingState());
+/**
+ * The route stack, on the routes asked for before it had loaded. It is drawn again with the application, when
+ * the connectivity, the theme or the language changes; showing it from under the first page changes nothing it
+ * draws, so it is not drawn again then.
+ */
+const Navigator = memo(function Navigator({
+  router,
+  isLight,
+  background,
+}: {
+  router: AppRouter;
+  isLight: boolean;
+  background: string;
+  connectivity: ConnectivityStatus;
+  language: string;
+}) {
   return (
     <PageFrame router={router}>
-      <RouteStack
-        router={router}
-        navigation={router.navigation}
-        initialState={initialState}
-        isLight={isLight}
-        background={background}
-      />
+      <RouteStack router={router} navigation={router.navigation} isLight={isLight} background={background} />
     </PageFrame>
   );
-}
+});
 
 function Root() {
   const [ready, setReady] = useState(false);
@@ -142,8 +170,14 @@ export function main(): void {
   registerRootComponent(Root);
 }
 
+// On the web the hidden pages are laid out and their pictures fetched, but not painted, focused or read out.
+const HIDDEN = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
+  fill: { flex: 1 },
+  over: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  hidden: HIDDEN,
   // On the web the app is drawn in a phone-wide column.
   frame: { flex: 1, width: '100%', maxWidth: Platform.OS === 'web' ? WEB_MAX_WIDTH : undefined, overflow: 'hidden' },
 });

@@ -48,3 +48,37 @@ describe('the stack before the navigator has loaded', () => {
     expect(router.stack()).toEqual(['SplashRoute']);
   });
 });
+
+describe('the navigator drawn under the first page', () => {
+  it('leaves the first page on top and alone on the stack, deaf to pushes, until a push-and-clear', () => {
+    const { router, opened } = opening();
+    router.drawUnder(NavigationBarRoute());
+    router.push(HallRoute({ id: 3 }));
+    expect([router.stage, router.stack(), router.canPop(), opened.mock.calls.length]).toEqual([
+      'underneath',
+      ['SplashRoute'],
+      false,
+      1,
+    ]);
+    expect(router.openingState().routes.map((r) => r.name)).toEqual(['NavigationBarRoute']);
+  });
+
+  it.each([
+    ['the route it was drawn on', () => NavigationBarRoute(), ['NavigationBarRoute']],
+    ['another route', () => HallRoute({ id: 3 }), ['HallRoute']],
+  ])('is shown by a push-and-clear of %s, on that route', (_label, route, stack) => {
+    const { router, opened } = opening();
+    router.drawUnder(NavigationBarRoute());
+    router.pushAndClear(route());
+    expect([router.stage, router.stack(), opened.mock.calls.length]).toEqual(['open', stack, 2]);
+  });
+
+  it('is not drawn again once shown, nor on a route that has no page', () => {
+    const { router, opened } = opening(['SplashRoute', 'NavigationBarRoute']);
+    router.drawUnder(HallRoute({ id: 3 }));
+    expect(router.stage).toBe('first');
+    router.pushAndClear(NavigationBarRoute());
+    router.drawUnder(NavigationBarRoute());
+    expect([router.stage, opened.mock.calls.length]).toEqual(['open', 1]);
+  });
+});

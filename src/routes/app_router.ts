@@ -21,6 +21,14 @@ interface DirectEntry {
 
 type OpeningRoute = { name: RouteName; params: { args?: RouteArgs } };
 
+/** What is drawn: the first route alone, the navigator under it, or the navigator alone. */
+export type RouterStage = 'first' | 'underneath' | 'open';
+
+const openingRoute = (route: PageRouteInfo): OpeningRoute => ({
+  name: route.routeName,
+  params: { args: route.args },
+});
+
 /**
  * The one router: push, push-and-clear, replace and pop over one stack. A
  * route whose page has not been registered yet is not opened at all, so no
@@ -36,7 +44,7 @@ export class AppRouter {
   private readonly directPages = new Map<string, DirectEntry>();
   private directCount = 0;
   private opening: OpeningRoute[];
-  private opened = false;
+  private drawn: RouterStage = 'first';
   private readonly openListeners = new Set<() => void>();
 
   constructor(
@@ -46,9 +54,19 @@ export class AppRouter {
     this.opening = [{ name: firstRoute, params: {} }];
   }
 
-  /** Whether the navigator has been asked for; until then only the first route is drawn. */
+  /** Whether the navigator is drawn, shown or under the first page; until then only the first route is. */
   get navigatorOpened(): boolean {
-    return this.opened;
+    return this.drawn !== 'first';
+  }
+
+  get stage(): RouterStage {
+    return this.drawn;
+  }
+
+  private setStage(stage: RouterStage): void {
+    if (this.drawn === stage) return;
+    this.drawn = stage;
+    for (const listener of [...this.openListeners]) listener();
   }
 
   readonly subscribeOpened = (listener: () => void): (() => void) => {
@@ -71,10 +89,15 @@ export class AppRouter {
     return false;
   }
 
-  /** The navigator, once it is mounted and ready. */
-  private get navigator(): NavigationContainerRef<StackParams> | null {
+  /** The navigator, once it is mounted and ready, shown or not. */
+  private get mounted(): NavigationContainerRef<StackParams> | null {
     const navigator = this.navigation.current;
     return navigator?.isReady() ? navigator : null;
+  }
+
+  /** The navigator, unless the first page still hides it: nothing is pushed onto pages no one sees. */
+  private get navigator(): NavigationContainerRef<StackParams> | null {
+    return this.drawn === 'underneath' ? null : this.mounted;
   }
 
   private navigatorFor(route: PageRouteInfo): NavigationContainerRef<StackParams> | null {
@@ -85,19 +108,37 @@ export class AppRouter {
     this.navigatorFor(route)?.dispatch(StackActions.push(route.routeName, { args: route.args }));
   }
 
+  /**
+   * Draws the navigator on `route` under the first page, which stays on top until a push-and-clear: when that
+   * asks for the same route, taking the first page away is all that is left to draw.
+   */
+  drawUnder(route: PageRouteInfo): void {
+    if (this.drawn !== 'first' || !this.known(route)) return;
+    this.opening = [openingRoute(route)];
+    this.setStage('underneath');
+  }
+
   /** Puts the route on top and removes every route below it. */
   pushAndClear(route: PageRouteInfo): void {
     if (!this.known(route)) return;
-    const navigator = this.navigator;
-    if (!navigator) {
-      this.opening = [{ name: route.routeName, params: { args: route.args } }];
-      if (!this.opened) {
-        this.opened = true;
-        for (const listener of [...this.openListeners]) listener();
+    const entry = openingRoute(route);
+    if (this.drawn === 'underneath') {
+      const [drawn] = this.opening;
+      // Nothing can have moved under the first page, so the navigator still stands on the route it was drawn on.
+      if (drawn.name !== entry.name || drawn.params.args !== entry.params.args) {
+        this.opening = [entry];
+        this.mounted?.reset({ index: 0, routes: [entry] });
       }
+      this.setStage('open');
       return;
     }
-    navigator.reset({ index: 0, routes: [{ name: route.routeName, params: { args: route.args } }] });
+    const navigator = this.navigator;
+    if (!navigator) {
+      this.opening = [entry];
+      this.setStage('open');
+      return;
+    }
+    navigator.reset({ index: 0, routes: [entry] });
   }
 
   replace(route: PageRouteInfo): void {
@@ -139,6 +180,7 @@ export class AppRouter {
 
   /** Names of the routes on the stack, bottom first; a pushed page by the name it was pushed with. */
   stack(): string[] {
+    if (this.drawn === 'underneath') return [this.firstRoute];
     const navigator = this.navigator;
     if (!navigator) return this.opening.map((r) => r.name);
     return (navigator.getRootState()?.routes ?? []).map((r) =>
@@ -151,6 +193,11 @@ let current: AppRouter | undefined;
 
 export function setAppRouter(router: AppRouter): void {
   current = router;
+}
+
+/** Whether the application's navigator is drawn but still hidden under the first page. */
+export function navigatorHidden(): boolean {
+  return current?.stage === 'underneath';
 }
 
 /** The application's router. */

@@ -3,7 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { dismissTopDialog } from '../shared/widgets/dialog_host';
 import { onWillPop } from '../shared/widgets/on_will_pop';
-import { appRouter } from './app_router';
+import { appRouter, navigatorHidden } from './app_router';
 import { BrowserBackButton } from './web_back_button';
 
 /**
@@ -32,6 +32,8 @@ export function addBackHandler(handler: BackHandlerCallback): () => void {
  * (no handler and nothing to pop).
  */
 export function maybePop(): boolean {
+  // The pages drawn under the first page do not answer before they are shown: the first page has no handler.
+  if (navigatorHidden()) return false;
   for (const { handler } of [...handlers].reverse()) {
     if (handler()) return true;
   }

@@ -1,7 +1,6 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NavigationState, PartialState } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import { DIRECT_PAGE, type AppRouter, type StackParams } from './app_router';
 import { PageFrame } from './page_frame';
@@ -13,16 +12,16 @@ const Stack = createNativeStackNavigator<StackParams>();
 export default function RouteStack({
   router,
   navigation,
-  initialState,
   isLight,
   background,
 }: {
   router: AppRouter;
   navigation: AppRouter['navigation'];
-  initialState: PartialState<NavigationState>;
   isLight: boolean;
   background: string;
 }) {
+  // Read when the navigator mounts, which may be a while after it was asked for: its code loads first.
+  const [initialState] = useState(() => router.openingState());
   const navTheme = isLight ? DefaultTheme : DarkTheme;
   return (
     <NavigationContainer

@@ -7,17 +7,19 @@ export const RouteStack = lazyPage(() => import('./route_stack'));
 const loadFrame = () => import('../features/bottom_nav_bar/presentation/navigation_bar_page');
 export const NavigationBarPage = lazyPage(loadFrame);
 
-/** Loads what the splash opens ahead of need, with the toasts and dialogs, which must work offline too. */
-export function preloadFrame(): void {
+/**
+ * Loads what the splash opens ahead of need, with the toasts and dialogs, which must work offline too; settles
+ * once all of it is in. What fails to load is loaded again when shown.
+ */
+export function preloadFrame(): Promise<void> {
   const parts = [
     RouteStack.preload(),
     NavigationBarPage.preload(),
-    // Home's loader comes with the frame.
+    // Home's loader comes with the frame; its code is fetched beside the frame's, not after it.
+    import('../features/home/presentation/home_page'),
     loadFrame().then((frame) => frame.firstTab.preload()),
     preloadToasts(),
     preloadDialogs(),
   ];
-  Promise.all(parts).catch(() => {
-    // Loaded again when shown.
-  });
+  return Promise.all(parts).then(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -278,34 +278,59 @@ export function CarouselDots(props: {
 }) {
   const size = props.size ?? 8;
   const factor = props.activeWidthFactor ?? 1;
+  // One callback for every dot whatever the caller passes, so a dot is not drawn again for a new closure.
+  const latest = useRef(props.onSelect);
+  useEffect(() => {
+    latest.current = props.onSelect;
+  });
+  const onSelect = useCallback((index: number) => latest.current(index), []);
   return (
     <View style={[styles.dots, props.style]} testID="carousel-dots">
-      {Array.from({ length: props.count }, (_, i) => {
-        const active = i === props.current;
-        return (
-          <Pressable
-            key={i}
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel={props.label ? props.label(i) : `${i + 1} / ${props.count}`}
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            testID={`carousel-dot-${i}`}
-            hitSlop={6}
-            onPress={() => props.onSelect(i)}
-            style={{
-              width: active ? size * factor : size,
-              height: size,
-              borderRadius: size / 2,
-              marginHorizontal: 3,
-              backgroundColor: active ? '#FFCD05' : '#E4E7EC',
-            }}
-          />
-        );
-      })}
+      {Array.from({ length: props.count }, (_, i) => (
+        <Dot
+          key={i}
+          index={i}
+          active={i === props.current}
+          label={props.label ? props.label(i) : `${i + 1} / ${props.count}`}
+          size={size}
+          factor={factor}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
 }
+
+// A turn of the page draws the two dots that change, not one per page (a long list has hundreds).
+const Dot = memo(function Dot(props: {
+  index: number;
+  active: boolean;
+  label: string;
+  size: number;
+  factor: number;
+  onSelect: (index: number) => void;
+}) {
+  const { index, active, size } = props;
+  return (
+    <Pressable
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ selected: active }}
+      aria-selected={active}
+      testID={`carousel-dot-${index}`}
+      hitSlop={6}
+      onPress={() => props.onSelect(index)}
+      style={{
+        width: active ? size * props.factor : size,
+        height: size,
+        borderRadius: size / 2,
+        marginHorizontal: 3,
+        backgroundColor: active ? '#FFCD05' : '#E4E7EC',
+      }}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { width: '100%', overflow: 'hidden' },

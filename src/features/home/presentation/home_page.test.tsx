@@ -11,23 +11,31 @@ import { HomeModel } from '../../../shared/domain/models/home/home_model';
 import { User } from '../../../shared/domain/models/user/user';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
+import { prefetchRoadChunks } from '../../../road_prefetch';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
+import { ProviderContainer } from '../../../shared/state/container';
 import { renderWithScope } from '../../../test_support/render';
 import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
 import { homeHallDataRepositoryProvider, homeRepositoryProvider } from '../data/home_repository_impl';
 import type { HomeRepository } from '../domain/home_repository';
 import HomePage from './home_page';
+import { homeNotifierProvider } from './home_notifier';
 
 // The back key needs a navigator; the exit dialog itself is tested with the shared parts.
 jest.mock('../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('../../../road_prefetch', () => ({ prefetchRoadChunks: jest.fn() }));
 
 const pushed: PageRouteInfo[] = [];
 beforeEach(() => {
   pushed.length = 0;
-  setAppRouter({ push: (r: PageRouteInfo) => pushed.push(r), pop: jest.fn() } as unknown as AppRouter);
+  setAppRouter({
+    push: (r: PageRouteInfo) => pushed.push(r),
+    pop: jest.fn(),
+    subscribeOpened: () => () => undefined,
+  } as unknown as AppRouter);
   session.sessionUserImage = '';
 });
 afterEach(() => act(() => closeAllDialogs()));
@@ -45,6 +53,8 @@ async function renderHome(options: {
   hallDetails?: (id: number) => ResultAsync<HallModel, AppException>;
   online?: boolean;
   profileLoading?: boolean;
+  /** Runs on the page's container before the page is drawn, as the splash does while it waits. */
+  beforeDrawn?: (container: ProviderContainer) => Promise<unknown> | void;
 }) {
   const connectivity = fakeConnectivity(options.online ?? true);
   const homeDetails = jest.fn(options.homeDetails ?? (() => okAsync(list(1, 2, 3))));
@@ -52,7 +62,7 @@ async function renderHome(options: {
     homeDetails,
     hallDetails: options.hallDetails ?? (() => okAsync(HallModel.fromJson(hallReplyJson()))),
   };
-  const view = renderWithScope(<HomePage />, {
+  const container = new ProviderContainer({
     overrides: [
       connectivity.override,
       homeRepositoryProvider.overrideWithValue(repository),
@@ -63,6 +73,8 @@ async function renderHome(options: {
       }),
     ],
   });
+  await options.beforeDrawn?.(container);
+  const view = renderWithScope(<HomePage />, { container });
   // The page draws its list once it is shown, a turn after its first render.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   return { ...view, homeDetails, setOnline: (online: boolean) => act(() => (online ? connectivity.goOnline() : connectivity.goOffline())) };
@@ -79,6 +91,53 @@ describe('the Home tab', () => {
     setOnline(true);
     expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
     expect(homeDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['has arrived', async (reply: ReturnType<typeof pending<HomeModel>>) => reply.resolve(await okAsync(list(1, 2)))],
+    ['is still on its way', () => undefined],
+  ])('shows the list the splash asked for while it waited, whose reply %s when Home is drawn, and asks no second time', async (_when, meanwhile) => {
+    const reply = pending<HomeModel>();
+    const { homeDetails } = await renderHome({
+      homeDetails: () => reply.result,
+      beforeDrawn: async (container) => {
+        container.read(homeNotifierProvider);
+        await meanwhile(reply);
+      },
+    });
+    await act(async () => reply.resolve(await okAsync(list(1, 2))));
+    expect(await screen.findByTestId('hall-card-2')).toBeTruthy();
+    expect(homeDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the first cards of a long list with it and the rest in the turns after, every card in order', async () => {
+    const ids = Array.from({ length: 30 }, (_, i) => i + 1);
+    await renderHome({ homeDetails: () => okAsync(list(...ids)) });
+    const drawn = () => screen.getAllByTestId(/^hall-card-\d+$/);
+    expect(drawn().length).toBeLessThan(ids.length);
+    for (let turn = 0; turn < ids.length && drawn().length < ids.length; turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    }
+    expect(drawn().map((c) => c.props.testID)).toEqual(ids.map((id) => `hall-card-${id}`));
+  });
+
+  it("asks for the road's code once the list has settled and Home is on screen, not while the splash hides it", async () => {
+    const opened = new Set<() => void>();
+    const router = {
+      stage: 'underneath',
+      push: jest.fn(),
+      subscribeOpened: (listener: () => void) => (opened.add(listener), () => opened.delete(listener)),
+    };
+    setAppRouter(router as unknown as AppRouter);
+    jest.mocked(prefetchRoadChunks).mockClear();
+    await renderHome({});
+    expect(await screen.findByTestId('hall-card-3')).toBeTruthy();
+    expect(prefetchRoadChunks).not.toHaveBeenCalled();
+    act(() => {
+      router.stage = 'open';
+      opened.forEach((listener) => listener());
+    });
+    expect(prefetchRoadChunks).toHaveBeenCalled();
   });
 
   it('shows the spinner while the list is on its way', async () => {

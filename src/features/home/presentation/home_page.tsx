@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
 import { nextTurn } from '../../../shared/utils/delay';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
 import { trAny, useTr } from '../../../configs/localization/i18n';
+import { prefetchRoadChunks } from '../../../road_prefetch';
 import { appRouter } from '../../../routes/app_router';
+import { useNavigatorShown } from '../../../routes/navigator_shown';
 import { AccountRoute, BookingPolicy, HallRoute, UnAuthenticatedWidgetRoute } from '../../../routes/routes';
 import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
 import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
@@ -34,6 +36,8 @@ import { askToLeaveApp } from '../../bottom_nav_bar/presentation/tab_back';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 
+// For the splash, which asks for the list while it waits.
+export { homeNotifierProvider } from './home_notifier';
 
 /** Tab 0: every hall, as a carousel and as cards. */
 export default function HomePage() {
@@ -90,18 +94,29 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
     );
   });
 
-  const openHall = (id: number) => appRouter().push(HallRoute({ id }));
+  const openHall = useCallback((id: number) => appRouter().push(HallRoute({ id })), []);
 
-  const policy = async (id: number) => {
-    const model = await container.read(homeHallStateProvider.notifier).hallPolicy(id);
-    lastRecord.current = model;
-    const hallName = model?.data.hallInfo.hallName ?? '';
-    if (model && hallName !== '') {
-      appRouter().push(BookingPolicy({ hallData: model.data, hallId: String(id), hallName, hasButton: false }));
-    }
-  };
+  const policy = useCallback(
+    async (id: number) => {
+      const model = await container.read(homeHallStateProvider.notifier).hallPolicy(id);
+      lastRecord.current = model;
+      const hallName = model?.data.hallInfo.hallName ?? '';
+      if (model && hallName !== '') {
+        appRouter().push(BookingPolicy({ hallData: model.data, hallId: String(id), hallName, hasButton: false }));
+      }
+    },
+    [container],
+  );
 
   const list = home.homeList;
+  const cards = useCardsSoFar(list.length);
+  const settled = home.state !== HomeConcreteState.initial && home.state !== HomeConcreteState.loading;
+  const shown = useNavigatorShown();
+  useEffect(() => {
+    // The road's pages are the likely next ones: their code is fetched while the person reads the list, not
+    // while Home is still drawn under the splash, where it would vie with Home's own pictures.
+    if (settled && shown) prefetchRoadChunks();
+  }, [settled, shown]);
   let body;
   if (home.state === HomeConcreteState.loading) {
     body = <AppLoading />;
@@ -109,14 +124,14 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
     body = (
       <View style={styles.content}>
         <HallsCarousel key={list.length} halls={list} />
-        {list.map((hall) => (
+        {list.slice(0, cards).map((hall) => (
           <HallCard
             key={hall.id}
             hall={hall}
             isLight={isLight}
             policyBusy={hallState.isLoading}
-            onOpen={() => openHall(hall.id)}
-            onPolicy={() => void policy(hall.id)}
+            onOpen={openHall}
+            onPolicy={policy}
             bookNow={tr('Book Now')}
             policyLabel={tr('Policy')}
           />
@@ -144,8 +159,27 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   );
 }
 
-/** One page per hall and a dot per page; a new list starts again at the first hall. */
-function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
+// A screenful of cards comes with the list's first frame, the rest a few at a time in the tasks after it: the
+// cards of a long list, drawn all at once, held the first frame up by most of a second on a slow phone.
+const FIRST_CARDS = 4;
+const MORE_CARDS = 4;
+
+/** How many of the list's cards are drawn by now. */
+function useCardsSoFar(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const timer = setTimeout(() => setDrawn((n) => n + MORE_CARDS), 0);
+    return () => clearTimeout(timer);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
+/**
+ * One page per hall and a dot per page; a new list starts again at the first hall. Drawn again only for a new
+ * list, not whenever the page is (a dot per hall is many on a long list).
+ */
+const HallsCarousel = memo(function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
   const [current, setCurrent] = useState(0);
   const [controller] = useState(() => new CarouselController());
   return (
@@ -173,7 +207,7 @@ function HallsCarousel({ halls }: { halls: readonly HomeData[] }) {
       />
     </>
   );
-}
+});
 
 function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefresh: () => void }) {
   const tr = useTr();
@@ -233,21 +267,23 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
   );
 }
 
-function HallCard(props: {
+// Drawn again only when its own props change, not whenever more cards are added below it.
+const HallCard = memo(function HallCard(props: {
   hall: HomeData;
   isLight: boolean;
   policyBusy: boolean;
-  onOpen: () => void;
-  onPolicy: () => void;
+  onOpen: (id: number) => void;
+  onPolicy: (id: number) => Promise<void>;
   bookNow: string;
   policyLabel: string;
 }) {
   const { hall, isLight } = props;
+  const onOpen = () => props.onOpen(hall.id);
   return (
     <ReuseableShadowContainer
       color={isLight ? '#FFFFFF' : '#475467'}
       radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
-      onTap={props.onOpen}
+      onTap={onOpen}
       accessibilityLabel={hall.name}
       testID={`hall-card-${hall.id}`}
       style={styles.card}
@@ -273,7 +309,7 @@ function HallCard(props: {
                 width={w(120)}
                 accessibilityLabel={props.bookNow}
                 testID={`book-now-${hall.id}`}
-                onPressed={props.onOpen}
+                onPressed={onOpen}
                 child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.bookNow}</Text>}
               />
               <View style={{ width: w(16) }} />
@@ -289,7 +325,7 @@ function HallCard(props: {
                   width={w(120)}
                   accessibilityLabel={props.policyLabel}
                   testID={`policy-${hall.id}`}
-                  onPressed={props.onPolicy}
+                  onPressed={() => void props.onPolicy(hall.id)}
                   child={<Text style={AppTextStyles.buttonSmWithWhite}>{props.policyLabel}</Text>}
                 />
               )}
@@ -299,7 +335,7 @@ function HallCard(props: {
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { removeBootSplash } from '../../../boot_splash';
+import { replaceBootSplash, splashShownFor } from '../../../boot_splash';
 import { DeviceDetails } from '../../../configs/app_configs/device_details';
 import { appRouter } from '../../../routes/app_router';
 import { NavigationBarRoute } from '../../../routes/routes';
@@ -42,8 +42,23 @@ export default function SplashScreen() {
           return container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity);
         },
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
-        preloadFrame,
+        // Drawn under the splash once its code is in, so that the wait's end only takes the splash away.
+        preloadFrame: () =>
+          void preloadFrame().then(
+            () => appRouter().drawUnder(NavigationBarRoute()),
+            () => undefined,
+          ),
+        // Home's list state holder lives as long as the app: creating it asks for the list, once. It comes with
+        // Home's code, which the frame loads beside its own; offline by then, Home asks once shown online.
+        askHomeList: () =>
+          void import('../../home/presentation/home_page').then(
+            ({ homeNotifierProvider }) => {
+              if (isConnectedNow(container)) container.read(homeNotifierProvider);
+            },
+            () => undefined,
+          ),
         wait: delay,
+        shownFor: () => splashShownFor(),
         // The payment requests load only when there are kept payments to send, not with the splash.
         resumeKeptPayments: (userId) =>
           void import('../../payment/presentation/resend_kept_payments')
@@ -68,7 +83,7 @@ export default function SplashScreen() {
   const online = status === ConnectivityStatus.isConnected;
   useLayoutEffect(() => {
     // Takes the place of the web page's own splash in the same frame.
-    if (online) removeBootSplash();
+    if (online) replaceBootSplash();
   }, [online]);
 
   if (!online) return <NoInternetWidget />;

@@ -5,7 +5,7 @@ import { User, UserClass, UserData } from '../../../shared/domain/models/user/us
 import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
 import { clearSession, session } from '../../../shared/globals_settings/globals';
 import { delay } from '../../../shared/utils/delay';
-import { SplashFlow } from './splash_steps';
+import { SplashFlow, type SplashDeps } from './splash_steps';
 
 const platform: PlatformDeviceInfo = {
   packageInfo: async () => ({ packageName: 'p', versionName: '1', buildNumber: '1' }),
@@ -21,7 +21,7 @@ const platform: PlatformDeviceInfo = {
   sdkLevel: () => '33',
 };
 
-function setup() {
+function setup(deps: Partial<SplashDeps> = {}) {
   const sent: DeviceInfoEntity[] = [];
   const openFrame = jest.fn();
   const resumeKeptPayments = jest.fn();
@@ -31,6 +31,7 @@ function setup() {
     openFrame,
     wait: delay,
     resumeKeptPayments,
+    ...deps,
   });
   return { flow, sent, openFrame, resumeKeptPayments };
 }
@@ -97,5 +98,28 @@ describe('the splash once online', () => {
     flow.dispose();
     await advance(3000);
     expect(openFrame).not.toHaveBeenCalled();
+  });
+});
+
+describe('the splash\'s 3 seconds', () => {
+  it('are counted from when the splash was first on screen, which the page may have drawn before the app started', async () => {
+    const { flow, openFrame } = setup({ shownFor: () => 1200 });
+    void flow.proceedAfterConnectivity();
+    await advance(1799);
+    expect(openFrame).not.toHaveBeenCalled();
+    await advance(1);
+    expect(openFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it("ask for Home's list while they run, once the stored session is restored so that the request carries its token", async () => {
+    SharedPreferencesManager.saveUser(
+      new User('200', 's', 'm', 'm', new UserData('tok', new UserClass({ id: 17, name: 'Rafi', image: '', imageUrl: '' }))),
+    );
+    await advance(0);
+    const tokens: string[] = [];
+    const { flow, openFrame } = setup({ askHomeList: () => tokens.push(session.sessionToken) });
+    void flow.proceedAfterConnectivity();
+    await advance(0);
+    expect([tokens, openFrame.mock.calls.length]).toEqual([['tok'], 0]);
   });
 });

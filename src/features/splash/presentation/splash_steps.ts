@@ -11,10 +11,16 @@ export interface SplashDeps {
   openFrame: () => void;
   /** Starts loading the tab frame, so that it is there when the wait ends. */
   preloadFrame?: () => void;
+  /** Asks for Home's hall list, whose one reply Home shows when the frame opens. */
+  askHomeList?: () => void;
   wait: (ms: number) => Promise<void>;
+  /** How long the splash has been on screen already (on the web, index.html draws it before any script runs). */
+  shownFor?: () => number;
   /** Sends again the kept card payments of the person signed in at start; not awaited. */
   resumeKeptPayments?: (userId: string) => void;
 }
+
+const SPLASH_MS = 3000;
 
 /**
  * What the splash does once online. The stored session is restored first, so
@@ -30,6 +36,8 @@ export class SplashFlow {
 
   async proceedAfterConnectivity(): Promise<void> {
     if (this.navigated || this.disposed) return;
+    // The person sees the splash for its 3 s, counted from when it was first on screen.
+    const shown = this.deps.shownFor?.() ?? 0;
     const user = SharedPreferencesManager.getUser();
     if (user) restoreSession(user);
     if (!this.resumed && session.sessionUserId) {
@@ -38,7 +46,8 @@ export class SplashFlow {
     }
     void this.deviceInformation();
     this.deps.preloadFrame?.();
-    await this.deps.wait(3000);
+    this.deps.askHomeList?.();
+    await this.deps.wait(Math.max(0, SPLASH_MS - shown));
     if (this.navigated || this.disposed) return;
     this.navigated = true;
     this.deps.openFrame();
