@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A colour value written out in a string or a template: "#1D2939", "#FFF", "rgba(0, 0, 0, 0.5)".
+const COLOUR_VALUE = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
+const COLOUR_MESSAGE =
+  'Name a palette token or a theme role (src/shared/theme/colors.ts), not a colour value.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,11 +15,49 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets take their colours from the palette and the theme roles.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+      ],
+    },
+  },
+  {
+    // Still to be moved onto the palette.
+    files: [
+      'src/features/booking/**',
+      'src/features/payment/**',
+      'src/features/account/**',
+      'src/features/authentication/**',
+      'src/features/bottom_nav_bar/**',
+      'src/features/calendar/**',
+      'src/features/halls/**',
+      'src/features/home/**',
+      'src/features/info_pages/**',
+      'src/features/setting/**',
+      'src/features/splash/**',
+      'src/shared/widgets/**',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     // Node scripts in CommonJS, for the build tools and jest alike.
     files: ['scripts/**/*.js', 'svg_transformer.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'bench/results/*', '.scratch/*', 'coverage/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'bench/results/*',
+      '.scratch/*',
+      'coverage/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+    ],
   },
 ]);
