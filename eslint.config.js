@@ -40,7 +40,6 @@ module.exports = defineConfig([
       'src/features/info_pages/**',
       'src/features/setting/**',
       'src/features/splash/**',
-      'src/shared/widgets/**',
     ],
     rules: { 'no-restricted-syntax': 'off' },
   },
