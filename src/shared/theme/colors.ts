@@ -158,3 +158,8 @@ export const appColorRoles = colorRoles({
 
 export type ColorRole = keyof (typeof appColorRoles)['light'];
 export type ThemeColors = Readonly<Record<ColorRole, string>>;
+
+/** One role's two colours, for a widget that takes a light and a dark colour. */
+export function rolePair(role: ColorRole): Readonly<Record<ThemeName, string>> {
+  return { light: appColorRoles.light[role], dark: appColorRoles.dark[role] };
+}
