@@ -31,7 +31,6 @@ module.exports = defineConfig([
     files: [
       'src/features/booking/**',
       'src/features/payment/**',
-      'src/features/bottom_nav_bar/**',
       'src/features/calendar/**',
       'src/features/halls/**',
       'src/features/home/**',
