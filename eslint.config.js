@@ -31,7 +31,6 @@ module.exports = defineConfig([
     files: [
       'src/features/booking/**',
       'src/features/payment/**',
-      'src/features/halls/**',
       'src/features/home/**',
       'src/features/info_pages/**',
       'src/features/setting/**',
