@@ -32,7 +32,6 @@ module.exports = defineConfig([
       'src/features/booking/**',
       'src/features/payment/**',
       'src/features/home/**',
-      'src/features/setting/**',
       'src/features/splash/**',
     ],
     rules: { 'no-restricted-syntax': 'off' },

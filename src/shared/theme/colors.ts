@@ -130,7 +130,7 @@ export const appColorRoles = colorRoles({
   text: [p.neutral800, p.neutral50],
   /** Page and dialog titles, and the back arrow. */
   title: [p.neutral800, p.neutral25],
-  /** Icons beside a row's label. */
+  /** Icons beside a row's label, and the choices of a toggle not taken. */
   icon: [p.neutral700, p.neutral100],
   /** Links and the icons of choices. */
   accent: [p.brand500, p.yellow400],
