@@ -27,13 +27,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still to be moved onto the palette.
-    files: [
-      'src/features/booking/**',
-      'src/features/payment/**',
-      'src/features/home/**',
-      'src/features/splash/**',
-    ],
+    // For now only: booking and payment are being reworked apart, and move onto the palette once that work has
+    // landed; this exemption then goes.
+    files: ['src/features/booking/**', 'src/features/payment/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
