@@ -150,8 +150,6 @@ export const appColorRoles = colorRoles({
   faint: [p.neutral300, p.neutral500],
   /** What is picked or accepted: a chosen option, the accepted policy. */
   highlight: [p.yellow50, p.neutral700],
-  /** The header row of a table. */
-  tableHeader: [p.neutral100, p.neutral700],
   /** A notice about money on a card or sheet. */
   notice: [p.orange700, p.neutral800],
 });

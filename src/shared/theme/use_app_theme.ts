@@ -30,8 +30,8 @@ export function useAppTheme(): Theme {
 
 /**
  * A style sheet made from a theme's roles, made once per theme on first use:
- * `const themed = themedStyleSheet((t) => ({ page: { backgroundColor: t.colors.background } }))`, then
- * `themed(useAppTheme()).page` in the screen.
+ * `const themedStyles = themedStyleSheet((t) => ({ page: { backgroundColor: t.colors.background } }))`, then
+ * `themedStyles(useAppTheme()).page` in the screen.
  */
 export function themedStyleSheet<T extends StyleSheet.NamedStyles<T>>(
   build: (theme: Theme) => T,

@@ -263,7 +263,7 @@ export default function UserProfilePage() {
             }
           />
           {failed ? (
-            <Text role="alert" style={themed(theme).inlineMessage} testID="profile-message">
+            <Text role="alert" style={themedStyles(theme).inlineMessage} testID="profile-message">
               {message}
             </Text>
           ) : null}
@@ -343,7 +343,7 @@ const profileColors = colorRoles({
   refusal: [palette.red700, palette.red300],
 });
 
-const themed = themedStyleSheet(({ name }) => ({
+const themedStyles = themedStyleSheet(({ name }) => ({
   inlineMessage: {
     marginTop: h(12),
     textAlign: 'center',
