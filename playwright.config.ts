@@ -44,10 +44,6 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
-        // The app's embedded pages run in sandboxed frames, which Chromium moves to a process of their own;
-        // a click Playwright sends right after scrolling is then routed by stale hit-test data into the
-        // frame. The frames stay just as isolated by their own origin.
-        '--disable-features=IsolateSandboxedIframes',
       ],
     },
     trace: 'retain-on-failure',

@@ -1,8 +1,17 @@
 // A signed-in person fills the booking form for a priced day, keeps it as a draft on the way back, finds it again after
 // a reload, and sends it: however often "Next" is pressed on the unchanged form, the service holds one booking, priced
-// by itself. The next person to sign in on this phone starts with an empty form.
+// by itself. The next person to sign in on this phone starts with an empty form. A double tap on the price summary's
+// "Continue" opens one form.
 import { expect, heldBookings, test } from './fixtures';
-import { choosePurpose, field, nextMonthDay, openForm, WEDDING } from './booking_road';
+import {
+  choosePurpose,
+  field,
+  nextMonthDay,
+  openForm,
+  openSearch,
+  searchMonth,
+  WEDDING,
+} from './booking_road';
 import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
@@ -75,4 +84,29 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
   await expect(field(page, 'userName')).toHaveValue('Second Person');
   await choosePurpose(page, 'Wedding');
   for (const id of Object.keys(WEDDING)) await expect(field(page, id)).toHaveValue('');
+});
+
+test('a double tap on "Continue" opens one booking form, and back from it is the search again', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openSearch(page);
+  await searchMonth(page, 1);
+  await page.getByTestId(`day-${nextMonthDay(15)}`).click();
+  await expect(page.getByTestId('summary-hall-rates')).toHaveText('120000 BDT');
+  // Two taps within one turn, before the form can cover the summary.
+  await page.getByTestId('booking-continue').evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(page.getByTestId('booking-form-page')).toBeVisible();
+
+  await page.getByTestId('booking-form-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('save-draft-no').click();
+  await expect(page.getByTestId('booking-form-page')).toHaveCount(0);
+  await expect(page.getByTestId('booking-page')).toBeVisible();
+  // The search takes a tap again once it is shown again.
+  await page.getByTestId('booking-continue').click();
+  await expect(page.getByTestId('booking-form-page')).toBeVisible();
 });

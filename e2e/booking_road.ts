@@ -83,8 +83,19 @@ export async function fillWeddingForm(page: Page) {
   for (const [id, text] of Object.entries(WEDDING)) await field(page, id).fill(text);
 }
 
-/** On the payment page: chooses the pre-booking amount, confirms, and answers `button` in the sandbox window. */
-export async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
+/** Signed in, through the road to the payment page of a new booking. */
+export async function openPaymentPage(page: Page) {
+  await openForm(page);
+  await fillWeddingForm(page);
+  await page.getByTestId('booking-form-next').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
+  // 120000 and the service's IT charge of 1200.
+  await expect(page.getByTestId('payment-option-0-amount')).toHaveText('121200 BDT');
+  await expect(page.getByTestId('payment-option-1-amount')).toHaveText('5000 BDT');
+}
+
+/** Chooses the pre-booking amount and confirms: the sandbox window, showing the amount, waits for an answer. */
+export async function startPreBooking(page: Page): Promise<Page> {
   await page.getByTestId('payment-option-1').click();
   await expect(page.getByTestId('payment-total')).toHaveText('Total: 5000');
   await page.getByTestId('payment-pay-now').click();
@@ -93,5 +104,10 @@ export async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
   await page.getByTestId('payment-sheet-pay').click();
   const sandbox = await opened;
   await expect(sandbox.getByText('5000')).toBeVisible();
-  await clickClosing(sandbox, button);
+  return sandbox;
+}
+
+/** Chooses the pre-booking amount, confirms, and answers `button` in the sandbox window. */
+export async function payPreBooking(page: Page, button: 'Pay' | 'Close') {
+  await clickClosing(await startPreBooking(page), button);
 }

@@ -39,6 +39,13 @@ test('a booking is cancelled once, with the deduction and refund of what was pai
   await expect(done.getByTestId('summary-deducted')).toHaveText('750.00 BDT');
   await expect(done.getByTestId('summary-refund')).toHaveText('4250.0 BDT');
   await expect(done.getByTestId('contact-number')).toHaveText('01700-000101');
+  await expect(done.getByTestId('contact-notice')).toContainText(
+    'According to the rules for booking cancellation, 15% of your paid amount, 750.0 BDT, will be deducted. ' +
+      'And the refundable amount is 4250.0 BDT after deducting the cancellation charges.',
+  );
+  await expect(done.getByTestId('contact-venue-line')).toHaveText(
+    'To initiate a Booking Cancellation, kindly coordinate directly with the chosen venue.',
+  );
 
   const sent = (await apiRequests(request)).filter((r) => r.path === '/api/booking_cancel_request');
   expect(sent, 'one cancellation request').toHaveLength(1);
@@ -79,9 +86,19 @@ test('a date change is previewed and arranged with the venue, changing nothing',
 
   const contact = page.getByTestId('modification-booking-payment-page');
   await expect(contact.getByTestId('contact-heading')).toHaveText('Booking Modification');
-  await expect(contact.getByTestId('contact-notice')).toContainText(
-    '15% of your paid amount will be deducted, resulting in a remaining amount of 16665 BDT. ' +
-      'And the refundable amount is 94435 BDT',
+  // A date change speaks of its own rules and charges, not of a cancellation; one sentence after another.
+  const notice = contact.getByTestId('contact-notice');
+  await expect(notice).toContainText(
+    'Notice: The booking price for your desired booking was 110000 BDT. You have made a payment of 111100 BDT for ' +
+      'this booking so far. You have ',
+  );
+  await expect(notice).toContainText(
+    " Days remaining until the desired booking date. According to the rules for changing a booking's date, 15% " +
+      'of your paid amount, 16665 BDT, will be deducted. And the refundable amount is 94435 BDT after deducting ' +
+      'the date-change charges.',
+  );
+  await expect(contact.getByTestId('contact-venue-line')).toHaveText(
+    'To change the date of this booking, kindly coordinate directly with the chosen venue.',
   );
   await expect(contact.getByTestId('contact-number')).toHaveText('01700-000102');
   const held = (await heldBookings(request)).bookings.find((b) => b.booking_id === 102);

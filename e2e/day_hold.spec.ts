@@ -2,28 +2,14 @@
 // holds the day while it is unpaid; the second one's "Next" is refused with the date's message, and their calendar
 // shows the day reserved. Once the hold has run out (the stand-in's clock moved on) the second person books the day,
 // and the first person's payment, made later, is recorded as one to refund: no day is held by two bookings.
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 
 import { fillWeddingForm, nextMonthDay, openForm, payPreBooking, searchMonth } from './booking_road';
-import { expect, expectSoundLedger, heldBookings, runClockAhead, test } from './fixtures';
+import { anotherPhone, expect, expectSoundLedger, heldBookings, runClockAhead, test } from './fixtures';
 import { openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
 const HELD =
   'This date is held for another booking that is awaiting payment. Choose another date, or try again later.';
-
-/** A second person's browser, on a phone as the first one's is. */
-async function secondPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const phone: BrowserContextOptions = {
-    baseURL,
-    viewport: { width: 360, height: 740 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  };
-  return (await browser.newContext(phone)).newPage();
-}
 
 test('an unpaid booking holds its day against a second person until its hold runs out', async ({
   page,
@@ -33,7 +19,7 @@ test('an unpaid booking holds its day against a second person until its hold run
 }) => {
   const day = nextMonthDay(15);
   await openSignedIn(page, request);
-  const second = await secondPhone(browser, baseURL!);
+  const second = await anotherPhone(browser, baseURL!);
   await openSignedIn(second, request, SECOND.password, SECOND.email);
   // Both on the form of the same day.
   await openForm(page);

@@ -38,12 +38,13 @@ test('the due amount paid by card books the booking in full', async ({ page, req
 
   await expect(page.getByTestId('booking-confirmation-page')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('confirmation-booking-id')).toHaveText('Booking ID: 101');
+  // The service's green toast stands over the page's buttons for a moment: a tap on one goes through to it.
+  await expect(page.getByText('Payment of 75800 BDT received. Your booking is confirmed.')).toBeVisible();
+  await page.getByTestId('to-my-booking').click();
+  await expect(page.getByTestId('booking-chip-101')).toHaveText('booked');
   expect((await newPayments(request)).map((p) => [p.amount, p.result])).toEqual([[75800, 'paid']]);
   const { bookings } = await heldBookings(request);
   expect(bookings.find((b) => b.booking_id === 101)).toMatchObject({ paid_amount: 80800, status: 'booked' });
-
-  await page.getByTestId('to-my-booking').click();
-  await expect(page.getByTestId('booking-chip-101')).toHaveText('booked');
   await page.getByTestId('booking-card-101').click();
   await expect(page.getByTestId('due-amount')).toHaveText('0.00 BDT');
   await expect(page.getByTestId('pay-now')).toHaveCount(0);

@@ -1,5 +1,5 @@
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright's fixture callback is named `use`; these are not React hooks. */
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Browser, type Page } from '@playwright/test';
 
 import { buildServer } from '../server/app';
 import type { PaymentRecord } from '../server/areas/booking_records';
@@ -212,4 +212,21 @@ export async function expectSoundLedger(request: APIRequestContext): Promise<voi
     overpaid: [],
     heldTwice: [],
   });
+}
+
+/**
+ * A browser of its own (another person's phone, or the same person's second device): no storage shared with the
+ * test's page, on a phone as the project's pages are.
+ */
+export async function anotherPhone(browser: Browser, baseURL: string): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale } = test.info().project.use;
+  const context = await browser.newContext({
+    baseURL,
+    viewport,
+    deviceScaleFactor,
+    isMobile,
+    hasTouch,
+    locale,
+  });
+  return context.newPage();
 }

@@ -39,6 +39,9 @@ test('the demo person lists their bookings, reads what one costs and owes, and s
   await page.getByTestId('booking-card-103').click();
   await expect(page.getByTestId('booking-details-content')).toBeVisible();
   await expect(page.getByTestId('booking-summary-chip')).toHaveText('cancelled');
+  // What it cost and what was paid stay; nothing is due on it any more.
+  await expect(page.getByTestId('paid-amount')).toHaveText('5000.00 BDT');
+  await expect(page.getByTestId('due-amount')).toHaveText('0.00 BDT');
   await expect(page.getByTestId('booking-cancel')).toHaveCount(0);
   await expect(page.getByTestId('pay-bar')).toHaveCount(0);
   await page.getByTestId('booking-details-back').click();

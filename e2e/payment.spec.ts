@@ -9,17 +9,25 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { fillWeddingForm, openForm, payPreBooking } from './booking_road';
+import { openPaymentPage, payPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
+import { newestBooking } from './ledger';
 import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
 
-/** Whether a click at the middle of `target` would reach it: nothing (a sheet, say) stands over it. */
+/**
+ * Whether nothing (a sheet, say) stands over the middle of `target`. A toast lets touches through, so the hit test
+ * that answers this is made with its own touches on for a moment.
+ */
 const standsOnTop = (target: Locator) =>
   target.evaluate((el) => {
+    const toast = el.closest('[role="alert"]') as HTMLElement | null;
+    toast?.style.setProperty('pointer-events', 'auto', 'important');
     const r = el.getBoundingClientRect();
-    return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+    toast?.style.removeProperty('pointer-events');
+    return (toast ?? el).contains(hit);
   });
 
 async function signInAs(page: Page, who: { email: string; password: string }) {
@@ -34,23 +42,6 @@ async function logOut(page: Page) {
   await page.getByTestId('tab-account').click();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-}
-
-/** Signed in, through the road to the payment page of a new booking. */
-async function openPaymentPage(page: Page) {
-  await openForm(page);
-  await fillWeddingForm(page);
-  await page.getByTestId('booking-form-next').click();
-  await expect(page.getByTestId('payment-page')).toBeVisible();
-  // 120000 and the service's IT charge of 1200.
-  await expect(page.getByTestId('payment-option-0-amount')).toHaveText('121200 BDT');
-  await expect(page.getByTestId('payment-option-1-amount')).toHaveText('5000 BDT');
-}
-
-async function newestBooking(request: Parameters<typeof heldBookings>[0]) {
-  const { bookings, payments } = await heldBookings(request);
-  const booking = bookings.reduce((a, b) => (b.booking_id > a.booking_id ? b : a));
-  return { booking, payments: payments.filter((p) => p.booking_id === booking.booking_id) };
 }
 
 test('a new booking pre-booked by card ends on its confirmation, with a receipt to read and to save', async ({

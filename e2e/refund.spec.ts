@@ -1,9 +1,17 @@
-// The demo person opens the sandbox to pay what is due on a booking, and cancels that booking in another tab before
-// paying: the charge is not lost. The payment page says it will be refunded by the venue, and the stand-in's ledger
+// The demo person opens the sandbox to pay what is due on a booking, and cancels that booking on another device
+// before paying: the charge is not lost. The payment page says it will be refunded by the venue, and the stand-in's ledger
 // keeps the payment as one to refund, the booking's refund owed counting it beside its cancellation's.
 import type { Page } from '@playwright/test';
 
-import { clickClosing, expect, expectSoundLedger, heldBookings, ledgerRefunds, test } from './fixtures';
+import {
+  anotherPhone,
+  clickClosing,
+  expect,
+  expectSoundLedger,
+  heldBookings,
+  ledgerRefunds,
+  test,
+} from './fixtures';
 import { openSignedIn } from './signed_in';
 
 /** Cancels booking 101 from its details, as the cancellation road does. */
@@ -19,9 +27,11 @@ async function cancel101(page: Page) {
   await expect(page.getByTestId('cancel-confirmation-page')).toBeVisible();
 }
 
-test('a due paid after its booking was cancelled in another tab is recorded to refund, and the person is told', async ({
+test('a due paid after its booking was cancelled on another device is recorded to refund, and the person is told', async ({
   page,
   request,
+  browser,
+  baseURL,
 }) => {
   await openSignedIn(page, request);
   // Booking 101: 80000 + 800 IT charge, 5000 paid, 75800 due.
@@ -34,12 +44,12 @@ test('a due paid after its booking was cancelled in another tab is recorded to r
   const sandbox = await opened;
   await expect(sandbox.getByText('75800')).toBeVisible();
 
-  // While the sandbox window is open, the booking is cancelled in another tab: 15 % of the 5000 paid is kept.
-  const tab = await page.context().newPage();
-  await tab.goto('/');
-  await expect(tab.getByTestId('tab-home')).toBeVisible({ timeout: 10_000 });
-  await cancel101(tab);
-  await tab.close();
+  // While the sandbox window is open, the booking is cancelled on another device (a tab of this browser would see
+  // the payment running and keep "Booking Cancel" inactive): 15 % of the 5000 paid is kept.
+  const other = await anotherPhone(browser, baseURL!);
+  await openSignedIn(other, request);
+  await cancel101(other);
+  await other.context().close();
 
   await clickClosing(sandbox, 'Pay');
   const refund = 'This booking is cancelled. The payment of 75800 BDT will be refunded by the venue.';

@@ -18,13 +18,14 @@ const update = (body: object, token: string | null = tokenOf(store)) =>
 
 const booking = (id: number) => bookingsSlice(store).state.bookings.find((b) => b.booking_id === id)!;
 
-/** The 22 keys the edit page sends, as it would for the seeded wedding booking. */
+/** The 23 keys the edit page sends, as it would for the seeded wedding booking. */
 const entity = (changes: Record<string, string> = {}) => ({
   booking_id: '101',
   name: 'Demo User',
   event_details: 'Wedding reception of Nabil and Sara',
   fathers_name: 'Abdul Karim',
   address: 'House 12, Road 7, Dhanmondi, Dhaka',
+  number: '01711000001',
   profession: 'Engineer',
   event: 'wedding',
   groom_name: 'Nabil Rahman',
@@ -74,7 +75,7 @@ describe('the stand-in edit of a booking', () => {
 
   it('stores the edit, the attendance under the update’s spelling, guests by their number', async () => {
     const { status, body } = await update({
-      ...entity({ expected_number_of_attendance: '420', event_details: 'Reception' }),
+      ...entity({ expected_number_of_attendance: '420', event_details: 'Reception', number: '01811000009' }),
       foreign_guest_name_2: 'Kenji Satō',
       passport_no_2: 'TR7730562',
       nationality_2: 'Japanese',
@@ -93,7 +94,11 @@ describe('the stand-in edit of a booking', () => {
     expect(UpdateBookingModel.fromJson(body)).toMatchObject({ status: 'success', bookingId: 101 });
 
     const stored = booking(101);
-    expect(stored.form).toMatchObject({ expected_number_of_attendence: '420', event_details: 'Reception' });
+    expect(stored.form).toMatchObject({
+      expected_number_of_attendence: '420',
+      event_details: 'Reception',
+      number: '01811000009',
+    });
     expect(stored.foreign_guests.map((g) => [g.foreign_guest_name, g.relation, g.remarks])).toEqual([
       ['Emma Lindqvist', 'Friend of the bride', 'Arrives the day before'],
       ['Kenji Satō', 'Colleague', 'Vegetarian'],
@@ -106,6 +111,7 @@ describe('the stand-in edit of a booking', () => {
 
     const reloaded = await load('booking_id=101');
     expect(reloaded.body.data.booking.expected_number_of_attendence).toBe('420');
+    expect(reloaded.body.data.booking.number).toBe('01811000009');
     expect(reloaded.body.data.foreignGuests[1].foreign_guest_name).toBe('Kenji Satō');
   });
 
@@ -116,6 +122,8 @@ describe('the stand-in edit of a booking', () => {
 
     const cases: [string, Record<string, string>, string][] = [
       ['an empty name', { name: ' ' }, 'name'],
+      ['an empty contact number', { number: '' }, 'number'],
+      ['a contact number past its cap', { number: '0'.repeat(21) }, 'number'],
       ['an answer other than yes or no', { presece_political_figure: 'Yes!' }, 'presece_political_figure'],
       [
         'an attendance that is no number',

@@ -27,6 +27,7 @@ const UPDATE_KEYS: readonly [string, FormKey][] = [
   ['event_details', 'event_details'],
   ['fathers_name', 'fathers_name'],
   ['address', 'address'],
+  ['number', 'number'],
   ['profession', 'profession'],
   ['event', 'event'],
   ['groom_name', 'groom_name'],
@@ -192,7 +193,8 @@ export const editBookingArea: FastifyPluginAsync<{ store: Store }> = async (app,
       body,
       sent.map(([key]) => key),
     );
-    for (const key of ['name', 'event']) {
+    // Required in the booking request, so never blanked by an edit.
+    for (const key of ['name', 'number', 'event']) {
       if (key in body && isBlank(body[key])) addError(errors, key, `The ${key} field is required.`);
     }
     const foreign = guestChanges(body, booking.foreign_guests, FOREIGN_KEYS, errors);

@@ -201,19 +201,38 @@ const STYLE = `
 `;
 
 // The page's one script: record the outcome, and only once the service has it, hand the answer to the app.
+// A recorded answer is given again every second until the app says it has that transaction: an app reloaded
+// while this window was open hears it after the reload, so a charge is never left unposted.
 const SCRIPT = `
 (function () {
   var body = document.body;
   var origin = body.getAttribute('data-origin');
   var session = body.getAttribute('data-session');
+  var tranId = body.getAttribute('data-tran-id');
   var status = document.getElementById('status');
   var buttons = Array.prototype.slice.call(document.querySelectorAll('button[data-outcome], button[data-error]'));
+  var GONE = 'The app is no longer waiting for this payment. You can close this window.';
   function setBusy(busy) { buttons.forEach(function (b) { b.disabled = busy; }); }
   function deliver(message) {
-    if (!window.opener) { status.textContent = 'The app is no longer waiting for this payment. You can close this window.'; return; }
+    if (!window.opener) { status.textContent = GONE; return; }
     message.channel = 'sandbox-gateway';
     window.opener.postMessage(message, origin);
     window.close();
+  }
+  function deliverUntilAcknowledged(message) {
+    message.channel = 'sandbox-gateway';
+    message.tran_id = tranId;
+    window.addEventListener('message', function (event) {
+      var data = event.data;
+      if (event.origin !== origin || !data || data.channel !== 'sandbox-gateway') return;
+      if (data.kind === 'ack' && data.tran_id === tranId) { clearInterval(timer); window.close(); }
+    });
+    function post() {
+      if (window.opener) window.opener.postMessage(message, origin);
+      else status.textContent = GONE;
+    }
+    var timer = setInterval(post, 1000);
+    post();
   }
   buttons.forEach(function (button) {
     button.addEventListener('click', function () {
@@ -231,8 +250,8 @@ const SCRIPT = `
         .then(function (r) { return r.json().then(function (j) { return { ok: r.ok, body: j }; }); })
         .then(function (r) {
           if (!r.ok) { status.textContent = r.body.message || 'The gateway refused this answer.'; return; }
-          status.textContent = '';
-          deliver(r.body.kind === 'result'
+          status.textContent = 'Returning to the app…';
+          deliverUntilAcknowledged(r.body.kind === 'result'
             ? { kind: 'result', transaction: r.body.transaction }
             : { kind: 'error', message: r.body.message });
         })
@@ -252,6 +271,7 @@ function page(
   origin: string,
   session: string,
   main: string,
+  tranId = '',
 ) {
   const nonce = randomBytes(16).toString('base64');
   return reply
@@ -269,7 +289,8 @@ function page(
       `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">` +
         '<meta name="viewport" content="width=device-width, initial-scale=1">' +
         `<title>${escapeHtml(title)}</title><style nonce="${nonce}">${STYLE}</style></head>` +
-        `<body data-origin="${escapeHtml(origin)}" data-session="${escapeHtml(session)}"><main>${main}` +
+        `<body data-origin="${escapeHtml(origin)}" data-session="${escapeHtml(session)}" ` +
+        `data-tran-id="${escapeHtml(tranId)}"><main>${main}` +
         `<p id="status" role="status"></p></main><script nonce="${nonce}">${SCRIPT}</script></body></html>`,
     );
 }
@@ -346,6 +367,7 @@ export const sandboxArea: FastifyPluginAsync<{ store: Store }> = async (app, { s
         '<fieldset><legend>Test only: outcomes a real gateway may give</legend>' +
         '<button type="button" data-outcome="unknown">Unknown status</button>' +
         '<button type="button" data-outcome="sdk_error">SDK error</button></fieldset>',
+      payment.tran_id,
     );
   });
 

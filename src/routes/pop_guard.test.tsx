@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, View } from 'react-native';
 
 import { useBackHandler } from '../shared/widgets/back_handler';
@@ -8,7 +8,7 @@ import { closeAllDialogs, showAppDialog } from '../shared/widgets/dialog_host';
 import { ReuseAbleAppBar } from '../shared/widgets/reuseable_app_bar';
 import { renderWithScope } from '../test_support/render';
 import { AppRouter, setAppRouter, type StackParams } from './app_router';
-import { backPressed, useSystemBack } from './pop_guard';
+import { browserBackPressed, useSystemBack } from './pop_guard';
 import { NavigationBarRoute, SettingRoute } from './routes';
 import { BrowserBackButton, type BrowserHistory } from './web_back_button';
 
@@ -103,7 +103,7 @@ async function openTopPage(refuses: boolean) {
   act(() => router.push(SettingRoute()));
   await screen.findByTestId('top-page');
   const browser = fakeHistory();
-  const bridge = new BrowserBackButton(browser.history, backPressed);
+  const bridge = new BrowserBackButton(browser.history, browserBackPressed);
   browser.listen(bridge.popped);
   bridge.start();
   return { onBack, pressBackKey, browser };
@@ -167,7 +167,7 @@ describe('the pop guard', () => {
     expect([opened.onBack.mock.calls.length, router.stack().length]).toEqual([0, 2]);
   });
 
-  it('lets the platform leave the app from the root page that has no handler', async () => {
+  it('on a page alone on its stack lets the phone leave the app, and asks first in the browser', async () => {
     const opened = await openTopPage(false);
     act(() => opened.browser.back());
     expect(router.stack()).toEqual(['NavigationBarRoute']);
@@ -176,8 +176,19 @@ describe('the pop guard', () => {
       handled = opened.pressBackKey();
     });
     expect(handled).toBe(false);
+
+    // The browser would leave the app for whatever page came before it: the tab frame's question first.
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     act(() => opened.browser.back());
-    expect(opened.browser.history.left).toBe(true);
+    fireEvent.press(await screen.findByTestId('exit-no'));
+    expect([opened.browser.history.left, router.stack(), exitApp.mock.calls.length]).toEqual([
+      false,
+      ['NavigationBarRoute'],
+      0,
+    ]);
+    act(() => opened.browser.back());
+    fireEvent.press(await screen.findByTestId('exit-yes'));
+    await waitFor(() => expect(exitApp).toHaveBeenCalledTimes(1));
   });
 
   it('draws the standard arrow only where the page can go back', async () => {

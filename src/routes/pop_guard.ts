@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { dismissTopDialog } from '../shared/widgets/dialog_host';
+import { onWillPop } from '../shared/widgets/on_will_pop';
 import { appRouter } from './app_router';
 import { BrowserBackButton } from './web_back_button';
 
@@ -49,6 +50,23 @@ export function backPressed(): boolean {
   return dismissTopDialog() || maybePop();
 }
 
+/**
+ * The browser's back button: as the back key, and on a page alone on its stack
+ * (the booking confirmation, say), which has nothing to go back to, the exit
+ * question of the tab frame; the browser would otherwise leave the app unasked.
+ */
+export function browserBackPressed(): boolean {
+  return backPressed() || askToLeaveApp();
+}
+
+/** "Confirm Exit", leaving the app only on "Yes". The press is always taken. */
+export function askToLeaveApp(): boolean {
+  void onWillPop().then((leave) => {
+    if (leave) exitApp();
+  });
+  return true;
+}
+
 let browserBack: BrowserBackButton | undefined;
 
 /** Leaves the app: the phone closes it, the browser goes back past the app's pages. */
@@ -61,7 +79,7 @@ export function exitApp(): void {
 export function useSystemBack(): void {
   useEffect(() => {
     if (Platform.OS === 'web') {
-      const bridge = new BrowserBackButton(window.history, backPressed);
+      const bridge = new BrowserBackButton(window.history, browserBackPressed);
       browserBack = bridge;
       bridge.start();
       window.addEventListener('popstate', bridge.popped);

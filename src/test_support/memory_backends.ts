@@ -41,3 +41,37 @@ export function memoryFileStoreBackend(
   };
   return b;
 }
+
+/**
+ * One file that several stores share, as the web's tabs share the browser's
+ * storage: `open()` gives each store its own handle. A write through one
+ * handle is told to the others a task later, as the browser tells other tabs.
+ */
+export function sharedFileStoreBackends(main: string | null = null) {
+  const file = { main, backup: null as string | null };
+  const watchers = new Map<FileStoreBackend, Set<() => void>>();
+  const tellOthers = (writer: FileStoreBackend) => {
+    for (const [handle, heard] of watchers) if (handle !== writer) for (const h of heard) setTimeout(h, 0);
+  };
+  const open = (): FileStoreBackend => {
+    const handle: FileStoreBackend = {
+      readMain: () => file.main,
+      readBackup: () => file.backup,
+      async writeMain(text) {
+        file.main = text;
+        tellOthers(handle);
+      },
+      async writeBackup(text) {
+        file.backup = text;
+      },
+      watch(heard) {
+        const set = watchers.get(handle) ?? new Set();
+        set.add(heard);
+        watchers.set(handle, set);
+        return () => set.delete(heard);
+      },
+    };
+    return handle;
+  };
+  return { file, open };
+}

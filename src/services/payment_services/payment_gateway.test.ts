@@ -26,6 +26,8 @@ function fakeBrowser(options: { hasCredentials?: boolean; blockPopups?: boolean 
   const timers: { due: number; every?: number; run: () => void }[] = [];
   const forms: { action: string; target: string; fields: Readonly<Record<string, string>> }[] = [];
   const opened: string[] = [];
+  /** What the gateway posted back, and to which window. */
+  const replies: { target: unknown; data: unknown }[] = [];
   let now = 0;
   const schedule = (due: number, run: () => void, every?: number) => {
     const t = { due, run, every };
@@ -44,6 +46,7 @@ function fakeBrowser(options: { hasCredentials?: boolean; blockPopups?: boolean 
       return options.blockPopups ? null : win;
     },
     postForm: (action, target, fields) => forms.push({ action, target, fields }),
+    reply: (target, data) => replies.push({ target, data }),
     onMessage: (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
@@ -57,6 +60,7 @@ function fakeBrowser(options: { hasCredentials?: boolean; blockPopups?: boolean 
     win,
     forms,
     opened,
+    replies,
     listeners,
     timers,
     send: (data: unknown, from: Partial<SandboxMessage> = {}) => {
@@ -199,6 +203,46 @@ describe('the sandbox gateway of the web', () => {
     const b = fakeBrowser();
     sandboxGateway(b.host).begin().abandon();
     expect(b.win.close).toHaveBeenCalled();
+  });
+
+  it('acknowledges the answer to its window, which gives it until it hears so', async () => {
+    const b = fakeBrowser();
+    const answer = sandboxGateway(b.host).begin().initiateSSLCommerz(REQUEST);
+    b.send({ ...result('{"status":"VALID","tran_id":"T1"}'), tran_id: 'T1' });
+    await expect(answer).resolves.toBe('{"status":"VALID","tran_id":"T1"}');
+    expect(b.replies).toEqual([
+      { target: b.win, data: { channel: 'sandbox-gateway', kind: 'ack', tran_id: 'T1' } },
+    ]);
+  });
+
+  it("hears answers of windows opened before a reload, from the service's origin and channel only", () => {
+    const b = fakeBrowser();
+    const heard: { tranId: string; answer: unknown }[] = [];
+    const late = sandboxGateway(b.host).lateAnswers!;
+    expect(late.openForMs).toBe(30 * 60 * 1000);
+    const stop = late.listen((a) => {
+      heard.push({ tranId: a.tranId, answer: a.answer });
+      a.acknowledge();
+    });
+    const earlier = {};
+    b.send({ ...result('{"status":"VALID"}'), tran_id: 'T9' }, { source: earlier });
+    b.send(
+      { channel: 'sandbox-gateway', kind: 'error', message: 'SDK down', tran_id: 'T8' },
+      { source: earlier },
+    );
+    b.send({ ...result('{"status":"VALID"}'), tran_id: 'T7' }, { origin: 'http://evil.example' });
+    b.send({ channel: 'other', kind: 'result', transaction: '{}', tran_id: 'T6' });
+    b.send(result('{"status":"VALID"}'));
+    expect(heard).toEqual([
+      { tranId: 'T9', answer: { kind: 'result', transaction: '{"status":"VALID"}' } },
+      { tranId: 'T8', answer: { kind: 'error', message: 'SDK down' } },
+    ]);
+    expect(b.replies.map((r) => [r.target, (r.data as { tran_id: string }).tran_id])).toEqual([
+      [earlier, 'T9'],
+      [earlier, 'T8'],
+    ]);
+    stop();
+    expect(b.listeners.size).toBe(0);
   });
 
   it('hands one request per start', async () => {

@@ -21,6 +21,25 @@ export interface PaymentGateway {
   begin(): GatewayStart;
   /** Why no card payment can start in this build at all, or nothing. */
   unavailableReason(): string | undefined;
+  /** Answers to payments of an earlier run of the app; only the web has them (its window outlives a reload). */
+  readonly lateAnswers?: LateAnswers;
+}
+
+/** An answer the gateway gives after the app that started its payment was reloaded. */
+export interface LateAnswer {
+  readonly tranId: string;
+  /** The transaction information (one JSON text), or the gateway's error message. */
+  readonly answer:
+    | { readonly kind: 'result'; readonly transaction: string }
+    | { readonly kind: 'error'; readonly message: string };
+  /** Tells the gateway the app has the answer, so it stops giving it. */
+  acknowledge(): void;
+}
+
+export interface LateAnswers {
+  /** How long after its start a payment may still be answered. */
+  readonly openForMs: number;
+  listen(listener: (answer: LateAnswer) => void): () => void;
 }
 
 /** Starts one payment: the SDK's own entry point. */

@@ -4,8 +4,9 @@ import type { PaymentGateway } from './payment_gateway';
 import { sandboxGateway, type SandboxHost } from './sandbox_gateway';
 
 function browserHost(): SandboxHost {
+  const serviceOrigin = new URL(serviceUrl()).origin;
   return {
-    serviceOrigin: new URL(serviceUrl()).origin,
+    serviceOrigin,
     appOrigin: window.location.origin,
     hasCredentials: Object.keys(gatewaySettings().stores).length > 0,
     openWindow: (name) => window.open('', name, 'popup,width=420,height=760'),
@@ -34,6 +35,15 @@ function browserHost(): SandboxHost {
         listener({ origin: event.origin, source: event.source, data: event.data });
       window.addEventListener('message', handler);
       return () => window.removeEventListener('message', handler);
+    },
+    reply(target, data) {
+      const to = target as { postMessage?: (data: unknown, origin: string) => void } | null;
+      // A window closed meanwhile, or one of another kind, is left alone.
+      try {
+        to?.postMessage?.(data, serviceOrigin);
+      } catch {
+        // Nothing to tell: the window is gone.
+      }
     },
     every(ms, tick) {
       const id = setInterval(tick, ms);

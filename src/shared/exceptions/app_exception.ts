@@ -4,6 +4,8 @@ export interface AppExceptionDetails {
   readonly httpStatus?: number;
   /** No answer came (time-out, connection refused or lost, offline): whether the service acted is unknown. */
   readonly noAnswer?: boolean;
+  /** The service answered that it succeeded, but its reply could not be read: whatever it did is unknown. */
+  readonly unreadableReply?: boolean;
 }
 
 /** The one failure value: what the person is told, a class of failure, and where it came from. */
@@ -15,6 +17,8 @@ export class AppException {
    * this is an unknown outcome, not a refusal: the change may have been made.
    */
   readonly noAnswer: boolean;
+  /** True when a success reply came that could not be read: a change it reports may have been made. */
+  readonly unreadableReply: boolean;
 
   constructor(
     readonly message: string,
@@ -24,6 +28,7 @@ export class AppException {
   ) {
     this.httpStatus = details.httpStatus;
     this.noAnswer = details.noAnswer ?? false;
+    this.unreadableReply = details.unreadableReply ?? false;
   }
 
   toString(): string {

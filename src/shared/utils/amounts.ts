@@ -15,24 +15,33 @@ export function sumToPaisa(...terms: number[]): number {
   return terms.reduce((sum, t) => sum + Math.round(t * 100), 0) / 100;
 }
 
-/** The shortest text that reads back as the same number; a whole number keeps ".0" (5000 → "5000.0"). */
-export function shortAmountText(n: number): string {
-  const text = String(n);
-  return Number.isInteger(n) && !/[e.]/.test(text) ? `${text}.0` : text;
+/**
+ * The amount at the nearest paisa, an exact half going away from zero as the
+ * number reads (24.975 gives 24.98), not as the binary value just below it.
+ */
+export function toPaisa(n: number): number {
+  const text = String(Math.abs(n));
+  if (text.includes('e')) return n;
+  // From the shortest text that reads back as the number, where the half stands as written.
+  const hundredths = Math.round(Number(`${text}e2`));
+  return hundredths === 0 ? 0 : (Math.sign(n) * hundredths) / 100;
 }
 
 /**
- * Exactly two decimals (5000 → "5000.00"), at the nearest hundredth, an exact
- * half going away from zero: 24.975 gives "24.98", where `toFixed` rounds the
- * binary value just below it (24.97499…) down.
+ * The short form at the paisa: the shortest text that reads back as the amount
+ * rounded to the paisa; a whole number keeps ".0" (5000 → "5000.0",
+ * 505.30299999999994 → "505.3").
  */
+export function shortAmountText(n: number): string {
+  const rounded = toPaisa(n);
+  const text = String(rounded);
+  return Number.isInteger(rounded) && !/[e.]/.test(text) ? `${text}.0` : text;
+}
+
+/** Exactly two decimals (5000 → "5000.00"), at the nearest paisa as `toPaisa` rounds. */
 export function twoDecimalText(n: number): string {
-  const text = String(Math.abs(n));
-  if (text.includes('e')) return n.toFixed(2);
-  // From the shortest text that reads back as the number, where the half stands as written.
-  const hundredths = Math.round(Number(`${text}e2`));
-  const sign = n < 0 && hundredths !== 0 ? '-' : '';
-  return `${sign}${(hundredths / 100).toFixed(2)}`;
+  if (String(Math.abs(n)).includes('e')) return n.toFixed(2);
+  return toPaisa(n).toFixed(2);
 }
 
 /** Whole units, halves away from zero, no decimals (7499.5 → "7500"). */

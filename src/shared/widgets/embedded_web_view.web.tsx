@@ -19,6 +19,11 @@ const SANDBOX = 'allow-scripts';
 
 const COULD_NOT_LOAD = '<!DOCTYPE html><html><body></body></html>';
 
+// Chromium runs the sandboxed frame in a process of its own and sends it the taps that land where the frame
+// was last drawn, which for a moment after the page scrolls is still where it stood before: the first tap on
+// what took its place (the hall page's back arrow, after "See more") went into the frame. A frame with a
+// rounded clip is not taken on trust: Chromium asks the page which element each tap is on.
+
 /**
  * The web's embedded page: the service's page loaded into an isolated frame,
  * with a real "Toaster" channel and the link rule applied by the app to the
@@ -75,7 +80,7 @@ export function EmbeddedWebView({ address, backgroundColor, style, testID, title
           allow="autoplay"
           referrerPolicy="no-referrer"
           onLoad={() => debugLog(`Page finished loading: ${page.address}`)}
-          style={{ border: 0, width: '100%', height: '100%', backgroundColor }}
+          style={{ border: 0, borderRadius: 1, width: '100%', height: '100%', backgroundColor }}
         />
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { palette } from '../theme/colors';
@@ -30,22 +30,38 @@ export function ReuseAbleTextField(props: {
   /** E-mail addresses and passwords are typed as they are: no capitals, no corrections. */
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
   autoCorrect?: boolean;
+  /**
+   * A text put into the field (pre-filled or loaded), not typed, is checked at
+   * once: its message shows before the person ever presses the form's button.
+   */
+  checkPutIn?: boolean;
 }) {
   const { colors } = useAppTheme();
   const form = useEnclosingForm();
   const text = useControllerText(props.controller);
-  const [error, setError] = useState<string | undefined>();
+  const { validator, controller, checkPutIn } = props;
+  // A start value put in by the page is checked with the first frame.
+  const [error, setError] = useState(() => (checkPutIn ? putInError(validator, controller.text) : undefined));
   const [focused, setFocused] = useState(false);
   // A field without a focus node of its own makes one and releases it when it goes away.
   const [ownNode] = useState(() => (props.focusNode ? undefined : new FocusNode()));
   const node = props.focusNode ?? ownNode!;
   useEffect(() => () => ownNode?.dispose(), [ownNode]);
 
-  const { validator, controller } = props;
   useEffect(() => {
     if (!form || !validator) return;
     return form.register({ validate: () => validator(controller.text), showError: setError });
   }, [form, validator, controller]);
+
+  // A text the page puts in later (a loaded value) is checked as it comes; typing waits for the form's button.
+  const typed = useRef(false);
+  useEffect(() => {
+    if (!checkPutIn) return;
+    return controller.addListener(() => {
+      if (typed.current) typed.current = false;
+      else setError(putInError(validator, controller.text));
+    });
+  }, [checkPutIn, validator, controller]);
 
   const enabledBorder = props.enabledBorderColor ?? colors.fieldBorder;
   const borderColor = error ? ERROR_RED : focused ? colors.focusBorder : enabledBorder;
@@ -65,7 +81,10 @@ export function ReuseAbleTextField(props: {
         <TextInput
           ref={(input) => node.attach(input)}
           value={text}
-          onChangeText={(t) => controller.setText(t)}
+          onChangeText={(t) => {
+            typed.current = t !== controller.text;
+            controller.setText(t);
+          }}
           placeholder={props.hintText}
           placeholderTextColor={colors.placeholder}
           keyboardType={props.keyboardType}
@@ -96,6 +115,11 @@ export function ReuseAbleTextField(props: {
       ) : null}
     </View>
   );
+}
+
+/** The message of a text the person did not type; an empty one waits for the form's button. */
+function putInError(validator: ((value: string) => string | undefined) | undefined, text: string) {
+  return validator && text !== '' ? validator(text) : undefined;
 }
 
 /** The line above a field; also for a control that is not a text field (a drop-down) to look the same. */

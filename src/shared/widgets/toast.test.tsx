@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppToastHost, ModalToastHost, errorToast, preloadToasts } from './toast';
 
@@ -29,6 +30,14 @@ describe('toasts', () => {
     render(<AppToastHost />);
     act(() => errorToast('Please check your internet connection'));
     expect(screen.getByText('Please check your internet connection')).toBeTruthy();
+  });
+
+  it('lets a touch through to what lies under the toast', async () => {
+    await preloadToasts();
+    render(<AppToastHost />);
+    act(() => errorToast('The hall list could not be loaded.'));
+    const toast = (await screen.findByText('The hall list could not be loaded.')).parent!.parent!;
+    expect(StyleSheet.flatten(toast.props.style)).toMatchObject({ pointerEvents: 'none' });
   });
 
   it.each([

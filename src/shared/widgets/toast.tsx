@@ -157,6 +157,13 @@ export function ModalToastHost() {
 }
 
 const styles = StyleSheet.create({
-  toast: { maxWidth: '88%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 24 },
+  // A toast takes no touches, as the phone's own toasts: a tap on the button under it reaches the button.
+  toast: {
+    maxWidth: '88%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 24,
+    pointerEvents: 'none',
+  },
   text: { fontSize: 16, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import type { Result } from 'neverthrow';
 
 import { OutcomeUnknown, type GatewayStart } from '../../../services/payment_services/payment_gateway';
-import type {
+import type { JsonObject } from '../../../shared/domain/models/json';
+import {
   EnterPaymentInfoEntity,
-  GetPaymentInfoModel,
+  type GetPaymentInfoModel,
 } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { debugLog } from '../../../shared/utils/debug_log';
@@ -17,6 +18,7 @@ import {
 import {
   classifyPostBack,
   PAYER_SIGNED_OUT,
+  type BookedSlot,
   type KeptPayments,
   type KeptWord,
   type PostOutcome,
@@ -28,9 +30,11 @@ export interface CardPaymentPlan {
   readonly bookingId: string;
   /** What the gateway is asked to charge. */
   readonly amount: number;
+  /** The booking's hall, day and (where known) shift, kept with the payment. */
+  readonly slot?: BookedSlot;
   /** The gateway's request for this start's transaction id; throws when it cannot be built. */
   request(tranId: string): Record<string, unknown>;
-  /** The screen's post-back of the gateway's answer. */
+  /** The screen's post-back of the gateway's answer; of the answer it reads the status, tran_id and amount only. */
   postBack(answer: TransactionInformation): EnterPaymentInfoEntity;
 }
 
@@ -68,6 +72,19 @@ function stopped(message: string): CardPaymentOutcome {
   return { kind: 'stopped', message };
 }
 
+/** The answer's fields stand empty in a draft; `postBackFrom` fills them in. */
+const NO_ANSWER: TransactionInformation = { status: '', tranId: '', amount: '' };
+
+/** A kept draft with the gateway's answer: the post-back the screen would have made of it. */
+export function postBackFrom(draft: JsonObject, answer: TransactionInformation): EnterPaymentInfoEntity {
+  return EnterPaymentInfoEntity.fromJson({
+    ...draft,
+    tran_id: answer.tranId,
+    amount: answer.amount,
+    status: answer.status,
+  });
+}
+
 /**
  * One card payment, for both paying screens: recorded before the gateway
  * starts, its answer kept before the first post, the post-back's outcome
@@ -81,14 +98,23 @@ export async function payByCard(
 ): Promise<CardPaymentOutcome> {
   const tranId = (deps.newTranId ?? newTransactionId)();
   let requestJson: string;
+  let draft: JsonObject;
   try {
     requestJson = JSON.stringify(plan.request(tranId));
+    draft = plan.postBack(NO_ANSWER).toJson();
   } catch (e) {
     start.abandon();
     return stopped(messageOf(e));
   }
   try {
-    await deps.kept.begin({ tranId, userId: plan.userId, bookingId: plan.bookingId, amount: plan.amount });
+    await deps.kept.begin({
+      tranId,
+      userId: plan.userId,
+      bookingId: plan.bookingId,
+      amount: plan.amount,
+      slot: plan.slot,
+      draft,
+    });
   } catch {
     // A charge that could not be kept could be lost: the gateway is not started.
     await deps.kept.forget(tranId).catch(() => undefined);
@@ -96,32 +122,61 @@ export async function payByCard(
     return stopped(NOT_RECORDED);
   }
 
+  let answer: string;
+  try {
+    answer = await start.initiateSSLCommerz(requestJson);
+  } catch (e) {
+    return takeFailure(deps.kept, tranId, e);
+  }
+  return takeAnswer(deps, tranId, answer, draft);
+}
+
+/** The gateway failed: a lost answer may hide a charge and asks first; any other failure charged nothing. */
+export async function takeFailure(
+  kept: KeptPayments,
+  tranId: string,
+  e: unknown,
+): Promise<CardPaymentOutcome> {
+  const message = messageOf(e);
+  if (e instanceof UnreadableAnswer || e instanceof OutcomeUnknown) {
+    await kept.unreadable(tranId).catch(() => undefined);
+    debugLog(`Card payment stopped: ${message}`);
+    return { kind: 'unreadable', message };
+  }
+  await kept.forget(tranId).catch(() => undefined);
+  return stopped(message);
+}
+
+/**
+ * The gateway's answer to a kept payment, heard by the screen that started it
+ * or, on the web, after a reload: kept before it is posted, posted only under
+ * its payer's session, the outcome booked on the record.
+ */
+export async function takeAnswer(
+  deps: Pick<CardPaymentDeps, 'kept' | 'post'>,
+  tranId: string,
+  answerText: string,
+  draft: JsonObject,
+): Promise<CardPaymentOutcome> {
   let answer: TransactionInformation;
   try {
-    answer = readTransactionInformation(await start.initiateSSLCommerz(requestJson));
+    answer = readTransactionInformation(answerText);
   } catch (e) {
-    const message = messageOf(e);
-    if (e instanceof UnreadableAnswer || e instanceof OutcomeUnknown) {
-      await deps.kept.unreadable(tranId).catch(() => undefined);
-      debugLog(`Card payment stopped: ${message}`);
-      return { kind: 'unreadable', message };
-    }
-    await deps.kept.forget(tranId).catch(() => undefined);
-    return stopped(message);
+    return takeFailure(deps.kept, tranId, e);
   }
-
   const word = paymentWord(answer.status);
   if (word === 'closed') {
     await deps.kept.forget(tranId).catch(() => undefined);
     return { kind: 'closed' };
   }
-  const entity = plan.postBack(answer);
+  const entity = postBackFrom(draft, answer);
   // Kept before the first post; a store that fails here still holds it for this run.
   await deps.kept
     .answered(tranId, word, entity)
     .catch(() => debugLog('Card payment: the answer could not be written to the file'));
+  const payer = deps.kept.find(tranId)?.userId ?? entity.userId;
   // The gateway may answer after its payer signed out (the web's window stays open): the post waits for them.
-  const post: PostOutcome = deps.kept.isSignedIn(plan.userId)
+  const post: PostOutcome = deps.kept.isSignedIn(payer)
     ? classifyPostBack(await deps.post(entity))
     : { kind: 'kept', reason: 'signed-out', message: PAYER_SIGNED_OUT };
   await deps.kept.settle(tranId, post).catch(() => undefined);

@@ -6,14 +6,14 @@ import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_su
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
-import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../test_support/memory_backends';
 import { networkFailures } from '../../../test_support/network_failures';
 import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
 import { PaymentRemoteDataSource } from '../data/datasources/payment_remote_data_source';
 import { PaymentRepositoryImpl } from '../data/repositories/payment_repository_impl';
 import { paymentDataNotifierProvider } from '../presentation/providers/payment_notifier';
-import { payByCard, NOT_RECORDED, type CardPaymentPlan } from './card_payment';
+import { payByCard, NOT_RECORDED, takeAnswer, type CardPaymentPlan } from './card_payment';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from './card_payment_request';
 import {
   KEPT_PAYMENTS_KEY,
@@ -112,6 +112,23 @@ async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, 
     post: async (entity) => s.repository.paymentData(entity),
   });
   return { outcome, fake };
+}
+
+/** Closes the app while the gateway has a payment of `first`'s run; yields the next run's kept payments. */
+async function reopenedDuringPayment(
+  s: Awaited<ReturnType<typeof setUp>>,
+  p: CardPaymentPlan = plan(),
+  next: { first?: KeptPayments; now?: () => Date; windowMs?: number } = {},
+) {
+  const fake = scriptedGateway([{ kind: 'hold' }]);
+  void payByCard(fake.gateway.begin(), p, {
+    kept: next.first ?? s.kept,
+    post: async (e) => s.repository.paymentData(e),
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  const box = new AppFileStore(s.backend);
+  await box.init();
+  return new KeptPayments(box, 'run-2', next.now, undefined, next.windowMs);
 }
 
 const savedPayments = (backend: { main: string | null }) =>
@@ -385,16 +402,8 @@ describe('a kept post-back', () => {
 
   it('of a payment cut off before the gateway answered leaves its booking asking before the next charge', async () => {
     const s = await setUp();
-    const fake = scriptedGateway([{ kind: 'hold' }]);
-    void payByCard(fake.gateway.begin(), plan(), {
-      kept: s.kept,
-      post: async (e) => s.repository.paymentData(e),
-    });
-    await new Promise((r) => setTimeout(r, 0));
     // The app is closed while the gateway has the payment.
-    const box = new AppFileStore(s.backend);
-    await box.init();
-    const restarted = new KeptPayments(box, 'run-2');
+    const restarted = await reopenedDuringPayment(s);
     expect(restarted.choiceFor('3', '57').kind).toBe('ask');
     expect(restarted.state.payments).toEqual([]);
     await restarted.clearDoubts('3', '57');
@@ -463,5 +472,181 @@ describe('the payment slot', () => {
     expect(s.kept.claim()).toBe(false);
     s.kept.release();
     expect(s.kept.claim()).toBe(true);
+  });
+});
+
+describe('a payment whose window outlives a reload (the web)', () => {
+  const WINDOW = 30 * 60 * 1000;
+  const started = new Date('2030-01-01T10:00:00Z');
+  const at = (minutes: number) => () => new Date(started.getTime() + minutes * 60 * 1000);
+
+  /** A payment started in run 1 whose gateway still has it when the app is reloaded `minutes` later. */
+  async function reloadedAfter(minutes: number, windowMs = WINDOW) {
+    const s = await setUp({ enter_payment_information: reply(stored) });
+    const first = new KeptPayments(s.box, 'run-1', at(0));
+    const restarted = await reopenedDuringPayment(s, plan(), { first, now: at(minutes), windowMs });
+    const [payment] = first.state.payments;
+    return { ...s, restarted, payment };
+  }
+
+  it.each([
+    ['10 minutes after its start, on the web,', true, 10, WINDOW],
+    ['31 minutes after its start, on the web,', false, 31, WINDOW],
+    ['at once, on the phone,', false, 0, 0],
+  ])('reloaded %s is still open for its answer: %s', async (_what, open, minutes, windowMs) => {
+    const { restarted, payment } = await reloadedAfter(minutes, windowMs);
+    expect(restarted.state.payments.map((p) => p.tranId)).toEqual(open ? [payment.tranId] : []);
+    expect(restarted.state.doubts.map((d) => d.tranId)).toEqual(open ? [] : [payment.tranId]);
+    expect(restarted.awaitsLateAnswer(payment)).toBe(open);
+    // Either way its booking asks before it is charged again, and its cancellation waits while it is open.
+    expect(restarted.choiceFor('3', '57')).toEqual({ kind: 'ask', reason: 'doubt' });
+    expect(restarted.paymentRuns('3', '57')).toBe(open);
+    expect(restarted.paymentRuns('3', '58')).toBe(false);
+  });
+
+  it('keeps, from the start, all the post-back needs but the answer, so an answer heard after the reload is posted as the screen would have', async () => {
+    const { restarted, payment, posted, repository } = await reloadedAfter(5);
+    expect(Object.keys(payment.draft ?? {})).toHaveLength(14);
+    const answer = JSON.stringify({ status: 'VALID', tran_id: payment.tranId, amount: '12200' });
+    const outcome = await takeAnswer(
+      { kept: restarted, post: async (e) => repository.paymentData(e) },
+      payment.tranId,
+      answer,
+      payment.draft!,
+    );
+    expect(outcome).toMatchObject({ kind: 'answered', word: 'valid', post: { kind: 'accepted' } });
+    const live = plan().postBack({ status: 'VALID', tranId: payment.tranId, amount: '12200' }).toJson();
+    expect(posted().map((p) => p.data)).toEqual([live]);
+    expect(restarted.state.payments).toEqual([]);
+    expect(restarted.choiceFor('3', '57').kind).toBe('charge');
+  });
+});
+
+describe("a kept payment's booking, for the booking form", () => {
+  const slot = { hallId: '1', bookingDate: '05/05/2030', shiftId: '2' };
+
+  it.each([
+    ['the same hall, day and shift', '57', slot],
+    ['the day written as a date-time', '57', { ...slot, bookingDate: '2030-05-05 00:00:00.000' }],
+    ['another shift', undefined, { ...slot, shiftId: '3' }],
+    ['another day', undefined, { ...slot, bookingDate: '06/05/2030' }],
+    ['another hall', undefined, { ...slot, hallId: '4' }],
+  ])('asked for %s, names the booking %s', async (_what, found, asked) => {
+    const s = await setUp({ enter_payment_information: failures.timeOut });
+    await pay(s, { kind: 'valid' }, { ...plan(), slot });
+    expect(s.kept.keptBookingAt('3', asked)).toBe(found);
+    expect(s.kept.keptBookingAt('4', slot)).toBeUndefined();
+  });
+
+  it('is found for an older record by its post-back, and for a doubt, whatever the shift', async () => {
+    const old: KeptPayment = {
+      tranId: 'OLD1',
+      userId: '3',
+      bookingId: '41',
+      amount: 5000,
+      startedAt: '2029-01-01T10:00:00Z',
+      run: 'run-0',
+      word: 'valid',
+      postBack: plan('41').postBack({ status: 'VALID', tranId: 'OLD1', amount: '5000' }).toJson(),
+      lastError: 'Unable to connect to the server.',
+    };
+    const backend = memoryFileStoreBackend(
+      JSON.stringify({ [KEPT_PAYMENTS_KEY]: { payments: [old], doubts: [] } }),
+    );
+    const s = await setUp({}, backend);
+    expect(s.kept.keptBookingAt('3', slot)).toBe('41');
+
+    // A payment cut off before its answer turns into a doubt that still knows its booking's day.
+    const restarted = await reopenedDuringPayment(await setUp(), { ...plan('58'), slot });
+    expect(restarted.state.doubts).toEqual([expect.objectContaining({ bookingId: '58', hallId: '1' })]);
+    expect(restarted.keptBookingAt('3', slot)).toBe('58');
+  });
+});
+
+describe('a refused payment', () => {
+  it('is sent again from "Pay Now" until its refusal was shown, then "Pay Now" asks and the record stays', async () => {
+    const s = await setUp({
+      enter_payment_information: () => post.status(422, { message_en: 'Not made through the gateway' }),
+    });
+    await pay(s, { kind: 'valid' });
+    const [refused] = s.kept.pendingFor('3', '57');
+    expect(s.kept.choiceFor('3', '57')).toEqual({ kind: 'resend', payment: refused });
+    await s.kept.refusalShown(refused.tranId);
+    expect(s.kept.choiceFor('3', '57')).toEqual({ kind: 'ask', reason: 'refused' });
+    expect(s.kept.pendingFor('3', '57')).toEqual([
+      expect.objectContaining({ tranId: refused.tranId, refusal: 'Not made through the gateway' }),
+    ]);
+    expect(savedPayments(s.backend)).toEqual([expect.objectContaining({ refusalShown: true })]);
+  });
+});
+
+describe('the running payment', () => {
+  it("names its booking while it runs, and no other booking's", async () => {
+    const s = await setUp();
+    s.kept.claim('57');
+    expect([s.kept.paymentRuns('3', '57'), s.kept.paymentRuns('3', '58')]).toEqual([true, false]);
+    s.kept.release();
+    expect(s.kept.paymentRuns('3', '57')).toBe(false);
+  });
+});
+
+describe('two tabs of the app over one store (the web)', () => {
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  async function twoTabs(...postBacks: (Answer | (() => AppException))[]) {
+    const shared = sharedFileStoreBackends();
+    const tab = async (run: string) => {
+      const box = new AppFileStore(shared.open());
+      await box.init();
+      return new KeptPayments(box, run);
+    };
+    const net = scriptedNetwork({
+      enter_payment_information: queued(...postBacks),
+      get_payment_information: listing(),
+    });
+    const repository = new PaymentRepositoryImpl(new PaymentRemoteDataSource(net.network));
+    const payIn = (kept: KeptPayments, p: CardPaymentPlan) =>
+      payByCard(scriptedGateway([{ kind: 'valid' }]).gateway.begin(), p, {
+        kept,
+        post: async (e) => repository.paymentData(e),
+      });
+    const bookingsOf = (payments: readonly KeptPayment[]) => payments.map((p) => p.bookingId).sort();
+    return { a: await tab('run-A'), b: await tab('run-B'), shared, repository, payIn, bookingsOf };
+  }
+
+  it("keeps both tabs' payments, and a send accepted in one leaves the other's record as it was", async () => {
+    const t = await twoTabs(failures.timeOut, failures.timeOut, reply(stored));
+    // Both start before either has heard of the other's payment.
+    await Promise.all([t.payIn(t.a, plan('57')), t.payIn(t.b, plan('58', 5000))]);
+    expect(t.bookingsOf(savedPayments(t.shared.file))).toEqual(['57', '58']);
+    await nextTask();
+    expect([t.bookingsOf(t.a.state.payments), t.bookingsOf(t.b.state.payments)]).toEqual([
+      ['57', '58'],
+      ['57', '58'],
+    ]);
+
+    const [own] = t.a.pendingFor('3', '57');
+    await expect(t.a.resend(own.tranId, t.repository)).resolves.toMatchObject({ kind: 'accepted' });
+    await nextTask();
+    expect(savedPayments(t.shared.file)).toEqual([
+      expect.objectContaining({ bookingId: '58', word: 'valid', lastError: expect.any(String) }),
+    ]);
+    expect(t.bookingsOf(t.b.state.payments)).toEqual(['58']);
+  });
+
+  it("publishes the other tab's kept payment, whose booking's \"Pay Now\" then sends it; the payment slot stays each tab's own", async () => {
+    const t = await twoTabs(failures.timeOut);
+    const published: number[] = [];
+    t.b.addListener((state) => published.push(state.payments.length));
+    expect(t.b.claim('99')).toBe(true);
+    await t.payIn(t.a, plan('57'));
+    await nextTask();
+    expect(published.at(-1)).toBe(1);
+    expect(t.b.choiceFor('3', '57')).toEqual({
+      kind: 'resend',
+      payment: expect.objectContaining({ bookingId: '57', word: 'valid' }),
+    });
+    expect(t.b.state).toMatchObject({ running: true, runningBookingId: '99' });
+    expect(t.a.claim('57')).toBe(true);
   });
 });

@@ -152,3 +152,12 @@ export const payingCustomer = {
 export function dueForGateway(due: number): number {
   return sumToPaisa(due);
 }
+
+/** The options a booking can still take: none above what the service says is due (nothing known: all of them). */
+export function optionsWithin(
+  options: readonly PaymentOption[] | undefined,
+  due: number | undefined,
+): readonly PaymentOption[] | undefined {
+  if (!options || due === undefined) return options;
+  return options.filter((o) => o.amount <= due);
+}

@@ -10,12 +10,21 @@ import { hallHasCredentials, NO_HALL_CREDENTIALS } from '../domain/card_payment_
 import {
   keptPaymentsProvider,
   type KeptPayment,
+  type KeptPayments,
   type KeptWord,
   type PostOutcome,
 } from '../domain/kept_payments';
 import { paymentDataNotifierProvider } from './providers/payment_notifier';
 
 export const CHECK_BEFORE_PAYING = 'Check My Booking before paying again.';
+/** What the person reads of an answer whose status word the app does not know: never the reply's own text. */
+export const OUTCOME_UNKNOWN =
+  'The outcome of this payment is not known. Check My Booking before paying again.';
+
+const ASK_AGAIN = {
+  doubt: 'An earlier payment for this booking may have gone through. Check My Booking before paying again.',
+  refused: 'The service did not accept an earlier payment for this booking. Pay again by card now?',
+} as const;
 
 let asking = false;
 
@@ -75,12 +84,7 @@ export function pressPayNow(request: PayNowRequest): void {
     if (asking) return;
     asking = true;
     void showConfirmDialog(
-      {
-        title: 'Pay again?',
-        question:
-          'An earlier payment for this booking may have gone through. Check My Booking before paying again.',
-        testID: 'pay-again',
-      },
+      { title: 'Pay again?', question: ASK_AGAIN[choice.reason], testID: 'pay-again' },
       (close) => {
         close();
         // Still inside the press of "Yes": the gateway's window may open here.
@@ -95,7 +99,7 @@ export function pressPayNow(request: PayNowRequest): void {
 function charge(request: PayNowRequest): boolean {
   const { container } = request;
   const kept = container.read(keptPaymentsProvider.notifier);
-  if (!kept.claim()) return false;
+  if (!kept.claim(request.bookingId)) return false;
   let plan: CardPaymentPlan;
   try {
     plan = request.prepare();
@@ -112,7 +116,7 @@ function charge(request: PayNowRequest): boolean {
         kept,
         post: (entity) => notifier.paymentDataResult(entity),
       });
-      await afterPayment(outcome, request.onPosted);
+      await afterPayment(kept, outcome, request.onPosted);
     } catch (e) {
       // The payment itself is kept; only what came after it failed.
       debugLog(`After the card payment: ${e instanceof Error ? e.message : String(e)}`);
@@ -123,7 +127,16 @@ function charge(request: PayNowRequest): boolean {
   return true;
 }
 
-async function afterPayment(outcome: CardPaymentOutcome, onPosted: OnPosted): Promise<void> {
+/** The screen has shown the service's refusal of this payment. */
+function refusalShown(kept: KeptPayments, tranId: string): Promise<void> {
+  return kept.refusalShown(tranId).catch(() => undefined);
+}
+
+async function afterPayment(
+  kept: KeptPayments,
+  outcome: CardPaymentOutcome,
+  onPosted: OnPosted,
+): Promise<void> {
   switch (outcome.kind) {
     case 'closed':
       paymentClosedToast('Payment close by user');
@@ -138,6 +151,7 @@ async function afterPayment(outcome: CardPaymentOutcome, onPosted: OnPosted): Pr
       // Its payer is gone, and with them the screen: the payment stays kept for them, shown on their booking.
       if (outcome.post.kind === 'kept' && outcome.post.reason === 'signed-out') return;
       await onPosted({ word: outcome.word, status: outcome.status, post: outcome.post, resent: false });
+      if (outcome.post.kind === 'refused') await refusalShown(kept, outcome.tranId);
   }
 }
 
@@ -148,12 +162,13 @@ export async function resendKept(
   onPosted: OnPosted,
 ): Promise<void> {
   const kept = container.read(keptPaymentsProvider.notifier);
-  if (!kept.claim()) return;
+  if (!kept.claim(payment.bookingId)) return;
   try {
     const post = await kept.resend(payment.tranId, container.read(paymentRepositoryProvider));
     if (!post || !payment.word) return;
     const status = typeof payment.postBack?.status === 'string' ? payment.postBack.status : payment.word;
     await onPosted({ word: payment.word, status, post, resent: true });
+    if (post.kind === 'refused') await refusalShown(kept, payment.tranId);
   } catch (e) {
     debugLog(`After sending a kept payment: ${e instanceof Error ? e.message : String(e)}`);
   } finally {

@@ -12,4 +12,13 @@ export const platformFileStoreBackend: FileStoreBackend = {
   async writeBackup(text) {
     localStorage.setItem(BACKUP, text);
   },
+  // Every tab of the app in this browser writes the same container; the browser
+  // tells the others of each write (a null key: the storage was cleared).
+  watch(heard) {
+    const onStorage = (e: StorageEvent) => {
+      if (e.storageArea === localStorage && (e.key === MAIN || e.key === null)) heard();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  },
 };

@@ -80,17 +80,22 @@ describe('form 2 requests', () => {
     const { network } = fakeNetwork();
     const r = await form2(network, 'fetchHomePageData', () => okAsync(new Response('OK', data, 200)), parseName);
     const e = r._unsafeUnwrapErr();
-    expect([e.message, e.statusCode, e.identifier]).toEqual([
+    expect([e.message, e.statusCode, e.identifier, e.unreadableReply]).toEqual([
       'The data is not in the valid format.',
       0,
       'fetchHomePageData',
+      true,
     ]);
   });
 
   it('reports a body that does not fit the model as a failure, never a throw', async () => {
     const { network } = fakeNetwork();
     const r = await form2(network, 'id', () => okAsync(new Response('OK', { name: null }, 200)), parseName);
-    expect(r._unsafeUnwrapErr().message).toBe('The data is not in the valid format.');
+    // A success that could not be read: what the service did is not known.
+    expect([r._unsafeUnwrapErr().message, r._unsafeUnwrapErr().unreadableReply]).toEqual([
+      'The data is not in the valid format.',
+      true,
+    ]);
   });
 });
 

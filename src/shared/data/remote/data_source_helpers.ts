@@ -41,9 +41,12 @@ export function form1<T>(
   });
 }
 
+const NOT_VALID = 'The data is not in the valid format.';
+
 /**
  * A request whose reply is checked for a body: none (or one that does not fit
- * the model) is "The data is not in the valid format." with code 0.
+ * the model) is "The data is not in the valid format." with code 0, marked as
+ * an unreadable reply: the service said it succeeded, so it may have acted.
  */
 export function form2<T>(
   network: NetworkService,
@@ -55,12 +58,12 @@ export function form2<T>(
   if (options.authorize !== false) setAuthorization(network);
   return send().andThen((response) => {
     if (response.data === null || response.data === undefined || response.data === '') {
-      return errAsync(new AppException('The data is not in the valid format.', 0, identifier));
+      return errAsync(new AppException(NOT_VALID, 0, identifier, { unreadableReply: true }));
     }
     try {
       return okAsync(parse(asObject(response.data)));
     } catch (e) {
-      return errAsync(new AppException('The data is not in the valid format.', 0, `${identifier}: ${String(e)}`));
+      return errAsync(new AppException(NOT_VALID, 0, `${identifier}: ${String(e)}`, { unreadableReply: true }));
     }
   });
 }

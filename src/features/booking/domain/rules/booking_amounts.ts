@@ -1,12 +1,12 @@
 import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
 import { readDecimal, shortAmountText, sumToPaisa, twoDecimalText } from '../../../../shared/utils/amounts';
-import { mayPayDue } from './booking_status_rules';
+import { isCancelled, mayPayDue } from './booking_status_rules';
 
 export interface BookingAmounts {
   readonly price: number;
   readonly paid: number;
   readonly charge: number;
-  /** Price less what is paid, plus the IT charge; negative when more was paid (a credit). */
+  /** Price less what is paid, plus the IT charge; negative when more was paid (a credit); 0 once cancelled. */
   readonly due: number;
   /** Price less what is paid, in the short form ("5000.0"), for the due-amount payment. */
   readonly bookingAmountText: string;
@@ -14,7 +14,7 @@ export interface BookingAmounts {
 
 /** What a booking costs, what is paid and what is due; nothing when a figure is not a number. */
 export function bookingAmounts(
-  booking: Pick<BookingDetailsData, 'price' | 'paidAmount' | 'itCharge'>,
+  booking: Pick<BookingDetailsData, 'price' | 'paidAmount' | 'itCharge' | 'status'>,
 ): BookingAmounts | undefined {
   const price = readDecimal(booking.price);
   // An empty paid amount means nothing was paid yet.
@@ -25,8 +25,9 @@ export function bookingAmounts(
     price,
     paid,
     charge,
+    // Nothing is owed on a cancelled booking, whatever was left unpaid when it was cancelled.
     // To the paisa: a paid-up booking owes 0, never a binary fraction above it that would offer "Pay Now".
-    due: sumToPaisa(price, -paid, charge),
+    due: isCancelled(booking.status) ? 0 : sumToPaisa(price, -paid, charge),
     bookingAmountText: shortAmountText(sumToPaisa(price, -paid)),
   };
 }

@@ -56,7 +56,7 @@ describe('the amounts of a booking', () => {
     ['12000.55', '4999.99', '0', '7000.56 BDT', '7000.56', '4999.99 BDT', true],
     ['80000.3', '80123.75', '123.45', '0.00 BDT', '-123.45', '80123.75 BDT', false],
   ])('price %p, paid %p, charge %p: due %p', (price, paid, charge, due, amountText, paidShown, pay) => {
-    const a = bookingAmounts({ price, paidAmount: paid, itCharge: charge });
+    const a = bookingAmounts({ price, paidAmount: paid, itCharge: charge, status: 'pre-booked' });
     expect([
       moneyText(a?.due),
       a?.bookingAmountText,
@@ -66,16 +66,29 @@ describe('the amounts of a booking', () => {
   });
 
   it.each([
-    ['a price that is not a number', { price: 'free', paidAmount: '', itCharge: '0' }],
-    ['an IT charge that is not a number', { price: '5000', paidAmount: '', itCharge: '' }],
-    ['a paid amount that is not a number', { price: '5000', paidAmount: 'n/a', itCharge: '0' }],
+    ['a price that is not a number', { price: 'free', paidAmount: '', itCharge: '0', status: '' }],
+    ['an IT charge that is not a number', { price: '5000', paidAmount: '', itCharge: '', status: '' }],
+    ['a paid amount that is not a number', { price: '5000', paidAmount: 'n/a', itCharge: '0', status: '' }],
   ])('show a dash and offer no payment for %s', (_case, booking) => {
     const a = bookingAmounts(booking);
     expect([a, moneyText(a?.due), offersPayNow('selected', a)]).toEqual([undefined, '—', false]);
   });
 
+  it.each([
+    ['cancelled', '15000', '50'],
+    ['Cancelled by user', '', '0'],
+    ['pre-booked, cancelled', '80000.5', '800'],
+  ])('owe nothing once %p, whatever was left unpaid, and offer no payment', (status, paid, charge) => {
+    const a = bookingAmounts({ price: '80000.5', paidAmount: paid, itCharge: charge, status });
+    expect([moneyText(a?.due), moneyText(a?.price), offersPayNow(status, a)]).toEqual([
+      '0.00 BDT',
+      '80000.50 BDT',
+      false,
+    ]);
+  });
+
   it('offer no payment for a booked or cancelled booking, whatever is due', () => {
-    const a = bookingAmounts({ price: '5000', paidAmount: '', itCharge: '0' });
+    const a = bookingAmounts({ price: '5000', paidAmount: '', itCharge: '0', status: '' });
     expect(['pre-booked', 'booked', 'Cancelled'].map((s) => offersPayNow(s, a))).toEqual([
       false,
       false,
@@ -93,11 +106,10 @@ describe('the amounts of a booking', () => {
       undefined,
       undefined,
     ]);
-    expect([12200, 0.1 + 0.2, 9700.25].map(shortAmountText)).toEqual([
-      '12200.0',
-      '0.30000000000000004',
-      '9700.25',
-    ]);
+    // At the paisa first: no binary fraction in the text, an exact half away from zero.
+    expect(
+      [12200, 0.1 + 0.2, 9700.25, 505.30299999999994, 87499.125, -0.125, 1e21].map(shortAmountText),
+    ).toEqual(['12200.0', '0.3', '9700.25', '505.3', '87499.13', '-0.13', '1e+21']);
   });
 
   it('write two decimals at the nearest hundredth, an exact half going away from zero', () => {
@@ -127,7 +139,8 @@ describe('the preview amounts', () => {
     // percentage, paid → cancellation (short) and date-change (whole) forms
     ['10', 5000, '500.0', '4500.0', '500 BDT', '4500 BDT'],
     ['12.5', 40000, '5000.0', '35000.0', '5000 BDT', '35000 BDT'],
-    ['12.5', 99999, '12499.875', '87499.125', '12500 BDT', '87499 BDT'],
+    ['12.5', 99999, '12499.88', '87499.13', '12500 BDT', '87499 BDT'],
+    ['10.1', 5003, '505.3', '4497.7', '505 BDT', '4498 BDT'],
     ['15', 49997, '7499.55', '42497.45', '7500 BDT', '42497 BDT'],
     ['0', 5000, '0.0', '5000.0', '0 BDT', '5000 BDT'],
     ['10', undefined, '—', '—', '—', '—'],

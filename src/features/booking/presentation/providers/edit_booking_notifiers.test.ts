@@ -29,6 +29,7 @@ const edited = new UpdateEntity({
   eventDetails: 'Reception',
   fathersName: 'Karim Uddin',
   address: 'Road 1, Dhaka',
+  number: '01700000000',
   profession: 'Engineer',
   event: 'others',
   groomName: '',
@@ -112,7 +113,7 @@ describe('the edit load', () => {
 });
 
 describe('the update', () => {
-  it('sends the 22 keys in order, then the present group by detail', async () => {
+  it('sends the 23 keys in order, then the present group by detail', async () => {
     session.sessionToken = 'tok';
     const { update, sent } = setUp({ update_booking_information: reply(updated) });
     const politicians = table({ politician_name1: 'Someone' });
@@ -137,9 +138,10 @@ describe('the update', () => {
       authorization: 'tok',
     });
     const body = sent[0].data as Record<string, string>;
-    expect(Object.keys(body).slice(0, 22)).toEqual(Object.keys(edited.toJson()));
+    expect(Object.keys(body).slice(0, 23)).toEqual(Object.keys(edited.toJson()));
     expect(Object.keys(body)).toContain('expected_number_of_attendance');
-    expect(Object.entries(body).slice(22)).toEqual([
+    expect(body.number).toBe('01700000000');
+    expect(Object.entries(body).slice(23)).toEqual([
       ['foreign_guest_name_1', 'Ann'],
       ['passport_no_1', 'P1'],
       ['nationality_1', 'UK'],

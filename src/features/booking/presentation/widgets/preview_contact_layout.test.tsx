@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { LanguageController } from '../../../../configs/localization/language_controller';
 import { launchPhoneDialer } from '../../../../services/call_services/phone_dialer';
+import { AppFileStore } from '../../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
 import { BookingCancelModel } from '../../../../shared/domain/models/booking/booking_cancellation_model';
 import { BookingModificationModel } from '../../../../shared/domain/models/booking/booking_modification_model';
@@ -10,6 +12,7 @@ import { AppException } from '../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../shared/state/container';
 import * as toasts from '../../../../shared/widgets/toast';
 import { previewReplyJson } from '../../../../test_support/booking_fixtures';
+import { memoryFileStoreBackend } from '../../../../test_support/memory_backends';
 import { recordingRouter } from '../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
@@ -18,6 +21,13 @@ import { ModificationBookingPayment } from '../screeens/booking_modification/mod
 
 jest.mock('../../../../services/call_services/phone_dialer', () => ({ launchPhoneDialer: jest.fn() }));
 
+/** Switches the app's language as the settings page does: 0 English, 1 Bengali. */
+async function languageIndex(index: number) {
+  const box = new AppFileStore(memoryFileStoreBackend(JSON.stringify({ selectedLanguageIndex: index })));
+  await box.init();
+  act(() => new LanguageController(box).onInit());
+}
+
 /** One row per contact page: how it is opened and where it differs. */
 interface Row {
   page: string;
@@ -25,6 +35,10 @@ interface Row {
   heading: string;
   /** The deduction and the refund in the notice, for 10 % of 5000 paid. */
   noticeAmounts: [string, string];
+  /** What the notice's rules and charges are of, and the line that says whom to arrange it with. */
+  rules: string;
+  charges: string;
+  venueLine: string;
   summary: boolean;
   /** Sign-in comes before the toast. */
   signInFirst: boolean;
@@ -36,6 +50,9 @@ const rows: Row[] = [
     render: (json) => <CancelConfirmationPage bookingCancelModel={BookingCancelModel.fromJson(json)} />,
     heading: 'Booking cancellation request submitted',
     noticeAmounts: ['500.0', '4500.0'],
+    rules: 'booking cancellation',
+    charges: 'cancellation',
+    venueLine: 'To initiate a Booking Cancellation, kindly coordinate directly with the chosen venue.',
     summary: true,
     signInFirst: true,
   },
@@ -46,6 +63,9 @@ const rows: Row[] = [
     ),
     heading: 'Booking Modification',
     noticeAmounts: ['500', '4500'],
+    rules: "changing a booking's date",
+    charges: 'date-change',
+    venueLine: 'To change the date of this booking, kindly coordinate directly with the chosen venue.',
     summary: false,
     signInFirst: false,
   },
@@ -87,11 +107,12 @@ describe.each(rows)('$page', (row) => {
     expect(text('contact-booking-id')).toBe('Booking ID : ZH-2025-0057');
     const [deduction, refund] = row.noticeAmounts;
     expect(screen.getByTestId('contact-notice')).toHaveTextContent(
-      'Notice: The booking price for your desired booking was 150000 BDT.You have made a payment of 5000 BDT for ' +
-        'this booking so far.You have 30 Days remaining until the desired booking date.According to the rules for ' +
-        `booking cancellation, 10% of your paid amount will be deducted, resulting in a remaining amount of ${deduction} ` +
-        `BDT. And the refundable amount is ${refund} BDT after deducting the cancellation charges.`,
+      'Notice: The booking price for your desired booking was 150000 BDT. You have made a payment of 5000 BDT for ' +
+        'this booking so far. You have 30 Days remaining until the desired booking date. According to the rules for ' +
+        `${row.rules}, 10% of your paid amount, ${deduction} BDT, will be deducted. And the refundable amount is ` +
+        `${refund} BDT after deducting the ${row.charges} charges.`,
     );
+    expect(screen.getByTestId('contact-venue-line')).toHaveTextContent(row.venueLine);
     expect(!!screen.queryByTestId('cancellation-summary')).toBe(row.summary);
     // The venue of the booking in the reply, as text.
     expect(await screen.findByTestId('contact-number')).toHaveTextContent('01700-000101');
@@ -125,7 +146,7 @@ describe.each(rows)('$page', (row) => {
     await settle();
     expect(text('contact-booking-id')).toBe('Booking ID : ');
     expect(screen.getByTestId('contact-notice')).toHaveTextContent(
-      /was — BDT\.You have made a payment of — BDT.* amount of — BDT\. And the refundable amount is — BDT/,
+      /was — BDT\. You have made a payment of — BDT.* amount, — BDT, will be deducted\. And the refundable amount is — BDT/,
     );
     expect(sent).toEqual([]);
   });
@@ -146,7 +167,7 @@ describe('the cancellation summary', () => {
       '12.5 % of 99999 paid',
       { reducePercentage: '12.5', totalPaidAmount: 99999 },
       { booking_price: '99999' },
-      ['99999.00 BDT', '12499.88 BDT', '30.0', '12.5%', '87499.125 BDT'],
+      ['99999.00 BDT', '12499.88 BDT', '30.0', '12.5%', '87499.13 BDT'],
     ],
     [
       'terms without figures',
@@ -162,5 +183,24 @@ describe('the cancellation summary', () => {
         text,
       ),
     ).toEqual(values);
+  });
+});
+
+describe('in Bengali', () => {
+  afterEach(() => languageIndex(0));
+
+  it('the date change speaks of its own rules and charges and of arranging it with the venue', async () => {
+    await languageIndex(1);
+    open(rows[1], () => new Promise<never>(() => undefined));
+    await settle();
+    expect(screen.getByTestId('contact-notice')).toHaveTextContent(
+      'বিজ্ঞপ্তি: আপনার কাঙ্ক্ষিত বুকিংয়ের মূল্য ছিল 150000 টাকা। এই বুকিংয়ের জন্য আপনি এ পর্যন্ত 5000 টাকা ' +
+        'পরিশোধ করেছেন। কাঙ্ক্ষিত বুকিংয়ের তারিখ পর্যন্ত আপনার হাতে আর 30 দিন বাকি আছে। বুকিংয়ের তারিখ ' +
+        'পরিবর্তনের নিয়ম অনুযায়ী, আপনার পরিশোধিত টাকার 10%, অর্থাৎ 500 টাকা, কর্তন করা হবে। এবং তারিখ ' +
+        'পরিবর্তনের চার্জ কর্তনের পর ফেরতযোগ্য পরিমাণ 4500 টাকা।',
+    );
+    expect(screen.getByTestId('contact-venue-line')).toHaveTextContent(
+      'এই বুকিংয়ের তারিখ পরিবর্তন করতে অনুগ্রহ করে নির্বাচিত ভেন্যুর সাথে সরাসরি যোগাযোগ করুন।',
+    );
   });
 });

@@ -22,7 +22,7 @@ import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_s
 import { readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
 import { moneyText } from '../../domain/rules/booking_amounts';
 import { previewAmounts, shortPreviewText, type PreviewAmounts } from '../../domain/rules/preview_amounts';
-import { shownAsSent, VENUE_LINE } from '../../domain/rules/preview_notice';
+import { shownAsSent, venueLine, type PreviewKind } from '../../domain/rules/preview_notice';
 import { useHallCommonFailureReport, type HallCommonFailureReport } from '../hall_common_failure';
 import { hallCommonNotifierProvider } from '../hall_common_notifier';
 import { PreviewNoticeText } from './preview_notice_text';
@@ -32,6 +32,7 @@ const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 /** What sets the cancellation confirmation and the date-change contact page apart. */
 export interface PreviewContactParams {
   readonly testID: string;
+  readonly kind: PreviewKind;
   readonly Picture: FC<SvgProps>;
   readonly heading: string;
   /** The deduction and the refund in the notice, in the page's form. */
@@ -51,6 +52,7 @@ export function PreviewContactLayout(props: {
   model: BookingCancelModel | BookingModificationModel;
 }) {
   const { params, model } = props;
+  const tr = useTr();
   const isLight = useIsLight();
   const container = useContainer();
   // Rebuilds as the contact lookup goes.
@@ -98,12 +100,15 @@ export function PreviewContactLayout(props: {
           {`Booking ID : ${model.data?.bookingInfo?.uniqueId ?? ''}`}
         </Text>
         <PreviewNoticeText
+          kind={params.kind}
           data={model.data}
           amounts={amounts}
           amountText={params.amountText}
           testID="contact-notice"
         />
-        <Text style={[styles.venue, { color: text }]}>{VENUE_LINE}</Text>
+        <Text style={[styles.venue, { color: text }]} testID="contact-venue-line">
+          {venueLine(params.kind, tr)}
+        </Text>
         {params.summary ? <CancellationSummary model={model} amounts={amounts} /> : null}
         {contact ? <ContactBlock contact={contact} color={text} /> : null}
         <ReuseAbleElevatedButton

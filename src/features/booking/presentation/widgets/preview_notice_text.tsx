@@ -5,10 +5,11 @@ import type { Data } from '../../../../shared/domain/models/booking/booking_canc
 import { sp } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import type { PreviewAmounts } from '../../domain/rules/preview_amounts';
-import { previewNotice } from '../../domain/rules/preview_notice';
+import { fillIn, previewNotice, type PreviewKind } from '../../domain/rules/preview_notice';
 
-/** "Notice: " (translated, emphasised) and the sentence of the preview, which is not. */
+/** "Notice: " (emphasised) and the sentences of the preview, each looked up with its figures put in. */
 export function PreviewNoticeText(props: {
+  kind: PreviewKind;
   data: Data | undefined;
   amounts: PreviewAmounts | undefined;
   amountText: (amount: number | undefined) => string;
@@ -24,7 +25,9 @@ export function PreviewNoticeText(props: {
       testID={props.testID}
     >
       <Text style={styles.label}>{tr('Notice: ')}</Text>
-      {previewNotice(props.data, props.amounts, props.amountText)}
+      {previewNotice(props.kind, props.data, props.amounts, props.amountText, (sentence, figures) =>
+        fillIn(tr(sentence), figures),
+      )}
     </Text>
   );
 }

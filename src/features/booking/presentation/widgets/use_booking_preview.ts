@@ -24,8 +24,8 @@ export function refusalOf(reply: PreviewModel): string | undefined {
 
 /**
  * The preview a page loads once, one turn after its first build: the reply it
- * holds, the amounts worked out once from the first reply, and the body to
- * show. Failures of the preview's state are told in the green toast, and a
+ * holds, the amounts worked out once from the first accepted reply, and the
+ * body to show. Failures of the preview's state are told in the green toast, and a
  * dead session leads to sign-in with the stack cleared.
  */
 export function useBookingPreview<M extends PreviewModel>(options: {
@@ -50,6 +50,12 @@ export function useBookingPreview<M extends PreviewModel>(options: {
     if (!alive.current) return;
     if (!first) {
       setFailure(container.read(provider).exception?.message ?? NOT_FOUND);
+      return;
+    }
+    // A refusal has no terms to show: its message, as the re-read gives it, and a way to ask again.
+    const refusal = refusalOf(first);
+    if (refusal !== undefined) {
+      setFailure(refusal);
       return;
     }
     setReply(first);

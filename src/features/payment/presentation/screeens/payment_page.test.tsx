@@ -7,7 +7,7 @@ import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floo
 import { HallsData } from '../../../../shared/domain/models/hall/hall_model';
 import { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { AppException } from '../../../../shared/exceptions/app_exception';
-import { bookingFormEntity } from '../../../../test_support/booking_fixtures';
+import { bookingDetailsJson, bookingFormEntity } from '../../../../test_support/booking_fixtures';
 import { hallDataJson } from '../../../../test_support/hall_fixtures';
 import { networkFailures } from '../../../../test_support/network_failures';
 import {
@@ -18,7 +18,7 @@ import {
 } from '../../../../test_support/payment_harness';
 import { renderWithScope } from '../../../../test_support/render';
 import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
-import { reply, type Answer } from '../../../../test_support/scripted_network';
+import { inTurn, reply, type Answer } from '../../../../test_support/scripted_network';
 import { PaymentPage, stringValueProvider } from './payment_page';
 
 jest.mock('../../../../configs/app_configs/settings', () =>
@@ -36,6 +36,20 @@ const receipt = (uniqueId = 'ZH-2030-0057') =>
 
 const { timeOut, serverError } = networkFailures('enter_payment_information');
 
+/** The new booking as the service holds it when the sheet reads it anew: nothing paid yet. */
+const unpaid = (price = '12000', itCharge = '200', changes = {}) =>
+  reply({
+    code: '200',
+    data: bookingDetailsJson({
+      booking_id: 57,
+      price,
+      it_charge: itCharge,
+      paid_amount: '0',
+      status: 'unpaid',
+      ...changes,
+    }),
+  });
+
 async function open(
   options: {
     total?: string;
@@ -48,6 +62,7 @@ async function open(
 ) {
   const h = await paymentHarness({
     script: {
+      'specific_booking_information/57': unpaid(options.total, options.itCharge),
       enter_payment_information: reply(acceptedReply),
       'get_payment_receipt?booking_id=57': receipt(),
       get_payment_information: paymentList(),
@@ -239,7 +254,7 @@ describe('the payment page of a new booking', () => {
       'an unknown word',
       1,
       { kind: 'unknown' },
-      'Transaction is UNATTEMPTED\nCheck My Booking before paying again.',
+      'The outcome of this payment is not known. Check My Booking before paying again.',
       '#000000',
     ],
     ['closed', 0, { kind: 'closed' }, 'Payment close by user', '#F44336'],
@@ -298,7 +313,7 @@ describe('the payment page of a new booking', () => {
     await payWith(0);
     await screen.findByTestId('kept-payment-notice');
     failing = false;
-    await press('payment-sheet-pay');
+    await payWith(0);
     await waitFor(() => expect(confirmation(h)).toBeDefined());
     expect(h.gateway.begun).toBe(1);
     expect(h.sentTo('get_payment_information').length).toBeGreaterThanOrEqual(1);
@@ -369,5 +384,137 @@ describe('the payment page of a new booking', () => {
     await payWith(0);
     await waitFor(() => expect(h.router.names()).toContain('pushAndClear LoginRoute'));
     expect(h.kept.pendingFor('3', '57')).toHaveLength(1);
+  });
+});
+
+describe('the payment page and what the service says is still due', () => {
+  const options = () =>
+    screen.queryAllByTestId(/^payment-option-\d-amount$/).map((t) => t.props.children as string);
+  const openSheet = async () => {
+    await press('payment-pay-now');
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+  };
+
+  it('offers only what fits the fresh due: the pre-booking amount once 5000 was paid from another tab', async () => {
+    const h = await open({
+      script: { 'specific_booking_information/57': unpaid('12000', '200', { paid_amount: '5000' }) },
+    });
+    expect(options()).toEqual(['12200 BDT', '5000 BDT']);
+    await openSheet();
+    await waitFor(() => expect(options()).toEqual(['5000 BDT']));
+    expect(screen.getByTestId('payment-sheet-amount').props.children).toBe('5000');
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total: 5000');
+    await press('payment-sheet-pay');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0].total_amount).toBe(5000);
+  });
+
+  it.each([
+    [
+      'nothing is due',
+      { paid_amount: '12200' },
+      'Nothing is due on this booking any more, so nothing was charged.',
+    ],
+    [
+      'the booking was cancelled',
+      { status: 'cancelled' },
+      'This booking is cancelled, so nothing was charged.',
+    ],
+    [
+      'no option fits the due',
+      { paid_amount: '9000' },
+      'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.',
+    ],
+  ])('charges nothing when %s, and says so', async (_what, changes, message) => {
+    const h = await open({ script: { 'specific_booking_information/57': unpaid('12000', '200', changes) } });
+    await openSheet();
+    await waitFor(() => expect(screen.getByTestId('payment-sheet-check').props.children).toBe(message));
+    expect(screen.getByTestId('payment-options-none').props.children).toBe(message);
+    await press('payment-sheet-pay');
+    expect(h.gateway.begun).toBe(0);
+  });
+
+  it('shows the pre-booking row of the summary only where that option is offered', async () => {
+    await open({ total: '12000' });
+    expect(screen.getByTestId('summary-pre-booking')).toBeTruthy();
+    screen.unmount();
+    await open({ total: '4000', itCharge: '40' });
+    expect(screen.queryByTestId('summary-pre-booking')).toBeNull();
+    expect(within(screen.getByTestId('payment-summary-card')).queryByText('Pre-Booking Amount')).toBeNull();
+  });
+
+  it('keeps the chosen option and its figures while its payment runs, offline and back included', async () => {
+    const h = await open({ answers: [{ kind: 'hold' }] });
+    await payWith(1);
+    expect(h.gateway.begun).toBe(1);
+    act(() => h.connectivity.goOffline());
+    expect(screen.queryByTestId('payment-page')).toBeNull();
+    act(() => h.connectivity.goOnline());
+    await screen.findByTestId('payment-page');
+    await settle();
+    expect(screen.getByTestId('payment-total').props.children).toBe('Total: 5000');
+    expect(screen.getByTestId('payment-option-1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('payment-sheet-amount').props.children).toBe('5000');
+    expect(screen.getByTestId('payment-sheet-notice')).toBeTruthy();
+    await act(async () => h.gateway.held[0].answer({ kind: 'valid' }));
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.posted()[0]).toMatchObject({ amount: '5000', booking_amount: '5000', it_charge: '0' });
+  });
+});
+
+describe('what the payment page says of a payment it could not settle', () => {
+  it.each([
+    [
+      'a FAILED answer',
+      { kind: 'failed' },
+      'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
+      'Transaction is FAILED',
+    ],
+    [
+      'an unknown word',
+      { kind: 'unknown' },
+      'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
+      undefined,
+    ],
+    [
+      'a charge',
+      { kind: 'valid' },
+      'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+      undefined,
+    ],
+  ] as const)(
+    'after %s whose post-back is lost: what is true, in a notice the sheet no longer covers',
+    async (_what, answer, notice, toast) => {
+      await open({ answers: [answer as GatewayAnswer], script: { enter_payment_information: timeOut } });
+      await payWith(0);
+      await screen.findByTestId('kept-payment-notice');
+      expect(within(screen.getByTestId('kept-payment-notice')).getByText(notice)).toBeTruthy();
+      if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('payment-sheet')).toBeNull());
+    },
+  );
+
+  it('asks "Pay again?" once the refusal was shown, charges on "Yes", and keeps the refused payment', async () => {
+    const refusal = networkFailures('enter_payment_information').status(422, {
+      message_en: 'This payment was not made through the gateway',
+    });
+    const h = await open({
+      script: { enter_payment_information: inTurn([() => refusal, reply(acceptedReply)]) },
+    });
+    await payWith(0);
+    await screen.findByTestId('kept-payment-notice');
+    await payWith(0);
+    expect(
+      await screen.findByText(
+        'The service did not accept an earlier payment for this booking. Pay again by card now?',
+      ),
+    ).toBeTruthy();
+    await press('pay-again-yes');
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.gateway.begun).toBe(2);
+    expect(h.posted()).toHaveLength(2);
+    expect(h.kept.state.payments).toEqual([
+      expect.objectContaining({ refusal: 'This payment was not made through the gateway' }),
+    ]);
   });
 });

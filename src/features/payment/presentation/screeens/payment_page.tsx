@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import {
 import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
 import { session } from '../../../../shared/globals_settings/globals';
 import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
-import { useContainer, useListen, useRead, useWatch } from '../../../../shared/state/react';
+import { useContainer, useListen, useObservable, useRead, useWatch } from '../../../../shared/state/react';
 import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
@@ -35,6 +35,7 @@ import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { errorToast, paymentFailedToast, successToast } from '../../../../shared/widgets/toast';
+import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
 import { CustomBookingDetailsForm } from '../../../booking/presentation/widgets/custom_booking_details_forrm';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
 import { keptPaymentsProvider } from '../../domain/kept_payments';
@@ -46,13 +47,21 @@ import {
   setFloorName,
   type PaymentOption,
 } from '../../domain/payment_amounts';
-import { CHECK_BEFORE_PAYING, pressPayNow, type PostedPayment } from '../pay_now';
+import { OUTCOME_UNKNOWN, pressPayNow, type PostedPayment } from '../pay_now';
 import { paymentDataNotifierProvider } from '../providers/payment_notifier';
 import { KeptPaymentNotice } from '../widgets/kept_payment_notice';
-import { PaymentConfirmationSheet, SheetRow } from '../widgets/payment_confirmation_sheet';
+import {
+  checkOf,
+  PaymentConfirmationSheet,
+  SheetRow,
+  type SheetCheck,
+} from '../widgets/payment_confirmation_sheet';
+import { PaymentChoice } from './payment_page_choice';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 const NOTICE = 'Non-Refundable amount will be adjusted from total payable amount.';
+const NONE_FITS =
+  'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.';
 
 class TextValue extends StateNotifier<string> {
   set(value: string): void {
@@ -72,6 +81,7 @@ export default function PaymentRoutePage({ args }: { args?: RouteArgs }) {
       bookingFormEntity={a.bookingFormEntity}
       filteredList={a.filteredList}
       shiftName={a.shiftName}
+      shiftId={a.shiftId}
       paymentSummeryEntity={a.paymentSummeryEntity}
       hallsData={a.hallsData}
     />
@@ -84,6 +94,8 @@ export interface PaymentPageProps {
   bookingFormEntity: BookingFormEntity;
   filteredList: readonly FloorDetails[];
   shiftName: string;
+  /** Kept with the payment, so that the booking form can tell this booking's day and shift again. */
+  shiftId?: string;
   paymentSummeryEntity: PaymentSummeryEntity;
   hallsData: HallsData;
 }
@@ -91,11 +103,41 @@ export interface PaymentPageProps {
 /** Pays a new booking by card: the full amount or the pre-booking amount. */
 export function PaymentPage(props: PaymentPageProps) {
   const connectivity = useWatch(connectivityStatusProviders);
+  const container = useContainer();
+  const amountValue = useRead(stringValueProvider.notifier);
+  const form = props.bookingFormEntity;
+  const summary = props.paymentSummeryEntity;
+  // Above the offline switch: the chosen amount of a running payment outlives the content going offline.
+  const [choice] = useState(
+    () =>
+      new PaymentChoice(
+        paymentOptions(summary.totalAmount, form.itCharge),
+        amountValue,
+        () => container.read(bookingDetailsRepositoryProvider),
+        props.bookingFormModel.bookingId,
+      ),
+  );
+  useEffect(() => () => choice.dispose(), [choice]);
+
+  // Opening, once a page: the chosen amount is "" for the first frame, then the full amount.
+  useEffect(() => {
+    options2.length = 0;
+    for (const o of choice.offered ?? []) options2.push(o.amountText);
+    amountValue.set('');
+    let alive = true;
+    void nextTurn().then(() => {
+      if (alive) choice.opened();
+    });
+    return () => {
+      alive = false;
+    };
+  }, [amountValue, choice]);
+
   if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
-  return <PaymentContent {...props} />;
+  return <PaymentContent {...props} choice={choice} />;
 }
 
-function PaymentContent(props: PaymentPageProps) {
+function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
   const tr = useTr();
   const isLight = useIsLight();
   const container = useContainer();
@@ -105,42 +147,16 @@ function PaymentContent(props: PaymentPageProps) {
   const userId = session.sessionUserId;
   const state = useWatch(paymentDataNotifierProvider);
   const kept = useWatch(keptPaymentsProvider);
-  const amountValue = useRead(stringValueProvider.notifier);
   const chosenAmount = useWatch(stringValueProvider);
+  const page = props.choice;
+  const { bottomText, sheetOpen, figures } = useObservable(page);
+  const fresh = useObservable(page.fresh);
 
   const [floorText] = useState(() => setFloorName(props.filteredList));
-  const options = useMemo(
-    () => paymentOptions(summary.totalAmount, form.itCharge),
-    [summary.totalAmount, form.itCharge],
-  );
-  const [selected, setSelected] = useState(0);
-  const [bottomText, setBottomText] = useState('');
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [gatewayValues] = useState(() => new GatewayValues());
-  const option: PaymentOption | undefined = options?.[selected];
-
-  // Opening: the chosen amount is "" for the first frame, then the full amount.
-  useEffect(() => {
-    options2.length = 0;
-    for (const o of options ?? []) options2.push(o.amountText);
-    amountValue.set('');
-    let alive = true;
-    void nextTurn().then(() => {
-      if (!alive || !options) return;
-      amountValue.set(options[0].amountText);
-      setBottomText(options[0].amountText);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [amountValue, options]);
-
-  const choose = (i: number) => {
-    if (!options?.[i]) return;
-    setSelected(i);
-    amountValue.set(options[i].amountText);
-    setBottomText(options[i].amountText);
-  };
+  const offered = page.offered;
+  const option: PaymentOption | undefined = page.option;
+  const fullText = offered?.[0]?.amountText;
 
   // Only the page's own fetch after a success is not followed by another.
   const fetchingInformation = useRef(false);
@@ -161,8 +177,11 @@ function PaymentContent(props: PaymentPageProps) {
   const onPosted = async (payment: PostedPayment) => {
     const { post, word, status } = payment;
     if (post.kind !== 'accepted') {
+      // The notice under the sheet now says what became of it: the sheet makes way for it.
+      page.closeSheet();
+      if (word === 'failed') paymentFailedToast(`Transaction is ${status}`);
       // A first post's failure reached the listener's toast already; a refusal in the reply or a send again did not.
-      if (payment.resent || !post.exception) errorToast(post.message);
+      else if (payment.resent || !post.exception) errorToast(post.message);
       return;
     }
     if (word === 'failed') {
@@ -170,7 +189,8 @@ function PaymentContent(props: PaymentPageProps) {
       return;
     }
     if (word === 'unknown') {
-      paymentFailedToast(`Transaction is ${status}\n${trAny(CHECK_BEFORE_PAYING)}`);
+      // The service's text on a status the app does not know is not ours to repeat.
+      paymentFailedToast(trAny(OUTCOME_UNKNOWN));
       return;
     }
     successToast(tr('Payment successfully done'));
@@ -186,7 +206,7 @@ function PaymentContent(props: PaymentPageProps) {
   };
 
   const payNow = () => {
-    if (!option) return;
+    if (!option || fresh.kind !== 'due') return;
     const chosen = option;
     pressPayNow({
       container,
@@ -203,6 +223,7 @@ function PaymentContent(props: PaymentPageProps) {
           userId,
           bookingId,
           amount: chosen.amount,
+          slot: { hallId: summary.hallId ?? '', bookingDate: form.date, shiftId: props.shiftId },
           request: (tranId) =>
             sslCommerzRequest(gatewayValues, payingCustomer.ofForm(form, props.email), 'paymentPage', tranId),
           postBack: (answer) =>
@@ -220,6 +241,10 @@ function PaymentContent(props: PaymentPageProps) {
     });
   };
 
+  const check: SheetCheck =
+    fresh.kind === 'due' && !option
+      ? { kind: 'stopped', message: NONE_FITS }
+      : checkOf(fresh, () => void page.fresh.read(props.bookingFormModel.bookingId));
   const background = isLight ? '#F5FAFF' : '#1D2939';
   const info = props.hallsData.hallInfo;
   return (
@@ -253,9 +278,18 @@ function PaymentContent(props: PaymentPageProps) {
             event={form.event}
           />
           <View style={styles.gap} />
-          <PaymentSummaryCard summary={summary} itCharge={form.itCharge} />
+          <PaymentSummaryCard
+            summary={summary}
+            itCharge={form.itCharge}
+            preBooking={offered?.some((o) => o.preBooking) ?? false}
+          />
           <View style={styles.gap} />
-          <OptionsCard options={options} selected={selected} onChoose={choose} />
+          <OptionsCard
+            options={offered}
+            selected={option}
+            onChoose={(o) => page.choose(o)}
+            emptyMessage={figures.kind === 'settled' ? figures.message : NONE_FITS}
+          />
         </ScrollView>
       )}
       <View style={[styles.bar, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]} testID="payment-bar">
@@ -270,21 +304,18 @@ function PaymentContent(props: PaymentPageProps) {
           disabled={kept.running || !option}
           accessibilityLabel={tr('Pay Now')}
           testID="payment-pay-now"
-          onPressed={() => setSheetOpen(true)}
+          onPressed={() => page.openSheet()}
           child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
         />
       </View>
       <PaymentConfirmationSheet
         open={sheetOpen}
-        onClose={() => {
-          // The close icon also empties the bar's amount, until an option is chosen again.
-          setBottomText('');
-          setSheetOpen(false);
-        }}
-        onCancel={() => setSheetOpen(false)}
+        onClose={() => page.closeSheetEmptyingBar()}
+        onCancel={() => page.closeSheet()}
         onPayNow={payNow}
         paying={kept.running}
-        height={chosenAmount !== options?.[0]?.amountText ? 480 : 400}
+        check={check}
+        height={chosenAmount !== fullText ? 480 : 400}
         testID="payment-sheet"
         rows={
           <>
@@ -296,7 +327,7 @@ function PaymentContent(props: PaymentPageProps) {
           </>
         }
         notice={
-          chosenAmount !== options?.[0]?.amountText ? (
+          chosenAmount !== fullText ? (
             <Text
               style={[styles.notice, { color: isLight ? '#B54708' : '#1D2939' }]}
               testID="payment-sheet-notice"
@@ -311,7 +342,7 @@ function PaymentContent(props: PaymentPageProps) {
 }
 
 /** The price summary of the booking; texts as the service sent them. */
-function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: string }) {
+function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: string; preBooking: boolean }) {
   const tr = useTr();
   const isLight = useIsLight();
   const { label, value } = cardRowTexts(isLight);
@@ -336,14 +367,19 @@ function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: st
             {tr('Payment Summary')}
           </Text>
           <View style={styles.divider} />
-          <View style={styles.row}>
-            <View>
-              <Text style={value}>{tr('Pre-Booking Amount')}</Text>
-              <Text style={label}>{tr('(Non-Refundable)')}</Text>
-            </View>
-            <Text style={value}>{`${PRE_BOOKING_AMOUNT} BDT`}</Text>
-          </View>
-          <View style={styles.divider} />
+          {/* Only where the pre-booking amount is one of the options: a booking of 5000 or less has none. */}
+          {props.preBooking ? (
+            <>
+              <View style={styles.row} testID="summary-pre-booking">
+                <View>
+                  <Text style={value}>{tr('Pre-Booking Amount')}</Text>
+                  <Text style={label}>{tr('(Non-Refundable)')}</Text>
+                </View>
+                <Text style={value}>{`${PRE_BOOKING_AMOUNT} BDT`}</Text>
+              </View>
+              <View style={styles.divider} />
+            </>
+          ) : null}
           {rows.map(([l, v, testID]) => (
             <View key={testID} style={styles.row}>
               <Text style={label}>{l}</Text>
@@ -363,10 +399,19 @@ function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: st
 
 function OptionsCard(props: {
   options: readonly PaymentOption[] | undefined;
-  selected: number;
-  onChoose: (i: number) => void;
+  selected: PaymentOption | undefined;
+  onChoose: (option: PaymentOption) => void;
+  /** Why no option is left, once the service's figures leave none. */
+  emptyMessage: string;
 }) {
   const isLight = useIsLight();
+  if (props.options?.length === 0) {
+    return (
+      <Text style={[AppTextStyles.bodyMd, styles.centre, styles.unreadable]} testID="payment-options-none">
+        {trAny(props.emptyMessage)}
+      </Text>
+    );
+  }
   if (!props.options) {
     return (
       <Text
@@ -386,7 +431,7 @@ function OptionsCard(props: {
       child={
         <View role="radiogroup">
           {props.options.map((o, i) => {
-            const chosen = i === props.selected;
+            const chosen = o === props.selected;
             const background = chosen ? (isLight ? '#FFFAE6' : '#F2F4F7') : isLight ? '#F5FAFF' : '#AAB8C2';
             return (
               <Pressable
@@ -396,7 +441,7 @@ function OptionsCard(props: {
                 accessibilityState={{ checked: chosen }}
                 accessibilityLabel={`${o.label} ${o.amountText} BDT`}
                 testID={`payment-option-${i}`}
-                onPress={() => props.onChoose(i)}
+                onPress={() => props.onChoose(o)}
                 style={[styles.option, { backgroundColor: background }]}
               >
                 <View style={[styles.radio, chosen && styles.radioChosen]}>

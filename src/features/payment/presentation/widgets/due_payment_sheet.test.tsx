@@ -12,7 +12,7 @@ import {
 } from '../../../../test_support/payment_harness';
 import { renderWithScope } from '../../../../test_support/render';
 import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
-import { reply, type Answer } from '../../../../test_support/scripted_network';
+import { inTurn, reply, type Answer } from '../../../../test_support/scripted_network';
 import { BookingDetailsPage } from '../../../booking/presentation/screeens/my_booking/booking_details_page';
 
 jest.mock('../../../../configs/app_configs/settings', () =>
@@ -25,11 +25,11 @@ const failedReply = {
   message_en: 'The payment was not completed. Nothing was charged.',
 };
 const { dropped } = networkFailures('enter_payment_information');
+const details = networkFailures('specific_booking_information/57');
 
-async function open(
-  options: { booking?: JsonObject; script?: Record<string, Answer>; answers?: GatewayAnswer[] } = {},
-) {
-  const booking = bookingDetailsJson({
+/** Booking 57: 10000 and an IT charge of 200, 500 paid, so 9700 is due. */
+const booking57 = (changes: JsonObject = {}) =>
+  bookingDetailsJson({
     booking_id: 57,
     hall_id: 1,
     price: '10000',
@@ -37,8 +37,13 @@ async function open(
     it_charge: '200',
     status: 'selected',
     booking_date: '2030-03-05',
-    ...options.booking,
+    ...changes,
   });
+
+async function open(
+  options: { booking?: JsonObject; script?: Record<string, Answer>; answers?: GatewayAnswer[] } = {},
+) {
+  const booking = booking57(options.booking);
   const h = await paymentHarness({
     script: {
       'specific_booking_information/57': reply({ code: '200', data: booking }),
@@ -124,7 +129,7 @@ describe('paying the due amount of a booking', () => {
       1,
       { kind: 'unknown' },
       failedReply,
-      'The payment was not completed. Nothing was charged. Check My Booking before paying again.',
+      'The outcome of this payment is not known. Check My Booking before paying again.',
       '#F04438',
     ],
     ['closed', 0, { kind: 'closed' }, acceptedReply, 'Payment close by user', '#F44336'],
@@ -187,5 +192,80 @@ describe('paying the due amount of a booking', () => {
     await pay();
     expect(await screen.findByText('Online payment is not available for this hall')).toBeTruthy();
     expect(h.gateway.begun).toBe(0);
+  });
+});
+
+describe("the due amount's sheet and the booking as the service has it now", () => {
+  const detailsOf = (changes: JsonObject) => reply({ code: '200', data: booking57(changes) });
+  /** The page loads the booking with 9700 due; the sheet's read gets `fresh`. */
+  const withFresh = (...fresh: Answer[]) => ({
+    script: { 'specific_booking_information/57': inTurn([detailsOf({}), ...fresh]) },
+  });
+  const payButton = () => screen.getByTestId('due-payment-sheet-pay');
+
+  it('keeps "Pay Now" waiting with a spinner until the read is back, then charges what is still due by it', async () => {
+    let answer!: (a: Answer) => void;
+    const held = () => new Promise<Answer>((resolve) => (answer = resolve)).then((a) => a as never);
+    const h = await open(withFresh(held));
+    expect(payButton().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('due-payment-sheet-reading')).toBeTruthy();
+    await pay();
+    expect(h.gateway.begun).toBe(0);
+    // Paid from another tab meanwhile: 5500 of 10000, so 4700 is left with the IT charge.
+    await act(async () => answer(detailsOf({ paid_amount: '5500' })));
+    expect(screen.getAllByTestId('due-payment-amount')[0].props.children).toBe('4700.00');
+    await pay();
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0].total_amount).toBe(4700);
+    expect(h.posted()[0]).toMatchObject({ booking_amount: '4500.0', amount: '4700' });
+  });
+
+  it.each([
+    [
+      'paid in full meanwhile',
+      { paid_amount: '10200' },
+      'Nothing is due on this booking any more, so nothing was charged.',
+    ],
+    ['cancelled meanwhile', { status: 'cancelled' }, 'This booking is cancelled, so nothing was charged.'],
+  ])(
+    'charges nothing for a booking %s, says so, and the page shows it anew once the sheet goes',
+    async (_what, fresh, message) => {
+      const h = await open(withFresh(detailsOf(fresh)));
+      await waitFor(() => expect(screen.getByTestId('due-payment-sheet-check').props.children).toBe(message));
+      await pay();
+      expect(h.gateway.begun).toBe(0);
+      expect(h.kept.state.payments).toEqual([]);
+      await press('due-payment-sheet-cancel');
+      await waitFor(() => expect(screen.queryByTestId('pay-now')).toBeNull());
+      expect(h.sentTo('specific_booking_information/57')).toHaveLength(3);
+    },
+  );
+
+  it('says why when the read fails, charges nothing, and reads again on "Try again"', async () => {
+    const h = await open(withFresh(details.timeOut, detailsOf({})));
+    expect(
+      await screen.findByText(
+        "This booking's latest figures could not be read, so nothing was charged. Unable to connect to the server.",
+      ),
+    ).toBeTruthy();
+    await pay();
+    expect(h.gateway.begun).toBe(0);
+    await press('due-payment-sheet-check-retry');
+    await waitFor(() => expect(payButton().props.accessibilityState).toMatchObject({ disabled: false }));
+    await pay();
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+    expect(h.initializers()[0].total_amount).toBe(9700);
+  });
+
+  it('keeps "Booking Cancel" and "Change Date" inactive while a payment of the booking runs', async () => {
+    const h = await open({ answers: [{ kind: 'hold' }] });
+    const inactive = () =>
+      ['booking-cancel', 'change-date'].map((id) => screen.getByTestId(id).props.accessibilityState.disabled);
+    expect(inactive()).toEqual([false, false]);
+    await pay();
+    expect(inactive()).toEqual([true, true]);
+    await act(async () => h.gateway.held[0].answer({ kind: 'closed' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(inactive()).toEqual([false, false]);
   });
 });

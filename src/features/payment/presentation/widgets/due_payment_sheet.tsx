@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { trAny, useTr } from '../../../../configs/localization/i18n';
@@ -6,19 +7,26 @@ import { BookingConfirmationRoute } from '../../../../routes/routes';
 import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
 import { session } from '../../../../shared/globals_settings/globals';
 import type { ProviderContainer } from '../../../../shared/state/container';
-import { useContainer, useWatch } from '../../../../shared/state/react';
+import { useContainer, useObservable, useWatch } from '../../../../shared/state/react';
 import { h } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { twoDecimalText } from '../../../../shared/utils/amounts';
 import { errorToast, successToast } from '../../../../shared/widgets/toast';
 import type { BookingAmounts } from '../../../booking/domain/rules/booking_amounts';
 import { bookingDateText } from '../../../booking/domain/rules/booking_dates';
+import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
 import { bookingChanged } from '../../../booking/presentation/providers/booking_details_notifier';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
+import { FreshDueNotifier } from '../../domain/fresh_due';
 import { keptPaymentsProvider } from '../../domain/kept_payments';
-import { dueForGateway, duePostBack, payingCustomer } from '../../domain/payment_amounts';
-import { CHECK_BEFORE_PAYING, pressPayNow, type OnPosted } from '../pay_now';
-import { PaymentConfirmationSheet, SheetRow } from './payment_confirmation_sheet';
+import {
+  bookingDateTimeText,
+  dueForGateway,
+  duePostBack,
+  payingCustomer,
+} from '../../domain/payment_amounts';
+import { OUTCOME_UNKNOWN, pressPayNow, type OnPosted } from '../pay_now';
+import { checkOf, PaymentConfirmationSheet, SheetRow } from './payment_confirmation_sheet';
 
 const NOTICE =
   'This Pre-booking Amount is Non-refundable. And valid for Next 48 hours (you have to pay total amount within 5 days).';
@@ -42,9 +50,8 @@ export function duePaymentOutcome(
     }
     page.lastPaymentReply = post.reply;
     if (word !== 'valid') {
-      errorToast(
-        word === 'unknown' ? `${post.reply.messageEn} ${trAny(CHECK_BEFORE_PAYING)}` : post.reply.messageEn,
-      );
+      // The service's words on a status the app does not know are not ours to repeat: its outcome is unknown.
+      errorToast(word === 'unknown' ? trAny(OUTCOME_UNKNOWN) : post.reply.messageEn);
       return;
     }
     successToast(post.reply.messageEn);
@@ -63,7 +70,9 @@ export function duePaymentOutcome(
 
 /**
  * Pays a booking's due amount: the confirmation sheet of the details page,
- * one block per floor, and the card payment through the one shared road.
+ * one block per floor, and the card payment through the one shared road. The
+ * booking is read anew when the sheet opens, and only what it still owes is
+ * charged.
  */
 export function DuePaymentSheet(props: {
   open: boolean;
@@ -75,9 +84,29 @@ export function DuePaymentSheet(props: {
   const tr = useTr();
   const isLight = useIsLight();
   const container = useContainer();
-  const { booking, amounts, page } = props;
+  const { page } = props;
   const running = useWatch(keptPaymentsProvider).running;
+  const [freshDue] = useState(
+    () => new FreshDueNotifier(() => container.read(bookingDetailsRepositoryProvider)),
+  );
+  const fresh = useObservable(freshDue);
+  const bookingId = props.booking.bookingId;
+  useEffect(() => {
+    if (props.open) void freshDue.read(bookingId);
+  }, [props.open, freshDue, bookingId]);
+  // The fresh figures once read; the page's own until then.
+  const { booking, amounts } = fresh.kind === 'due' ? fresh : props;
   const due = dueForGateway(amounts.due);
+
+  const close = () => {
+    props.onClose();
+    // The page shows what it loaded before: when the service says otherwise, it fetches the booking anew.
+    const changed =
+      fresh.kind === 'settled' ||
+      (fresh.kind === 'due' &&
+        (fresh.amounts.due !== props.amounts.due || fresh.booking.status !== props.booking.status));
+    if (changed) bookingChanged(container, bookingId);
+  };
 
   const payNow = () =>
     pressPayNow({
@@ -96,6 +125,7 @@ export function DuePaymentSheet(props: {
           userId: session.sessionUserId,
           bookingId: String(booking.bookingId),
           amount: due,
+          slot: { hallId: String(booking.hallId), bookingDate: bookingDateTimeText(booking) },
           request: (tranId) =>
             sslCommerzRequest(
               page.paymentParameters,
@@ -114,9 +144,10 @@ export function DuePaymentSheet(props: {
   return (
     <PaymentConfirmationSheet
       open={props.open}
-      onClose={props.onClose}
+      onClose={close}
       onPayNow={payNow}
       paying={running}
+      check={checkOf(fresh, () => void freshDue.read(bookingId))}
       heightFraction={0.75}
       testID="due-payment-sheet"
       rows={floors.map((floor, i) => (

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { trAny } from '../../../../configs/localization/i18n';
@@ -6,12 +7,24 @@ import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
-import { keptPaymentsProvider } from '../../domain/kept_payments';
+import { keptPaymentsProvider, type KeptPayment } from '../../domain/kept_payments';
 import { resendKept, type OnPosted } from '../pay_now';
 
-const KEPT =
-  'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.';
+// Only a charge kept for sending is sure not to be charged again; a failed or unknown answer says what it is.
+const KEPT = {
+  valid:
+    'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+  failed:
+    'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
+  unknown:
+    'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
+} as const;
 const REFUSED = 'The service did not accept this payment. Contact the venue before paying again.';
+
+function noticeOf(p: KeptPayment): string {
+  if (p.refusal !== undefined) return REFUSED;
+  return KEPT[p.word ?? 'unknown'];
+}
 
 /**
  * The booking's kept payments that the service has not accepted: what
@@ -25,6 +38,16 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; on
     (p) =>
       p.userId === props.userId && p.bookingId === props.bookingId && p.postBack && p.lastError !== undefined,
   );
+  const refused = pending
+    .filter((p) => p.refusal !== undefined && !p.refusalShown)
+    .map((p) => p.tranId)
+    .join(' ');
+  // A refusal drawn here has been shown: from now on "Pay Now" asks before it charges anew.
+  useEffect(() => {
+    if (!refused) return;
+    const kept = container.read(keptPaymentsProvider.notifier);
+    for (const tranId of refused.split(' ')) void kept.refusalShown(tranId).catch(() => undefined);
+  }, [refused, container]);
   if (!props.userId || pending.length === 0) return null;
   return (
     <View
@@ -34,9 +57,7 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; on
     >
       {pending.map((p) => (
         <View key={p.tranId} style={styles.entry}>
-          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>
-            {trAny(p.refusal !== undefined ? REFUSED : KEPT)}
-          </Text>
+          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>{trAny(noticeOf(p))}</Text>
           {p.lastError ? (
             <Text
               style={[styles.detail, { color: isLight ? '#475467' : '#F2F4F7' }]}

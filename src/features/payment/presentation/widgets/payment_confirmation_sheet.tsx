@@ -1,12 +1,41 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
+import { trAny, useTr } from '../../../../configs/localization/i18n';
 import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+import { RetryMessage } from '../../../../shared/widgets/retry_message';
+import type { FreshDue } from '../../domain/fresh_due';
+
+const FIGURES_UNREAD = "This booking's latest figures could not be read, so nothing was charged.";
+
+/**
+ * Whether the sheet's "Pay Now" may charge: only once the booking's figures
+ * were read anew and something fits what is still due.
+ */
+export type SheetCheck =
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'ready' }
+  | { readonly kind: 'stopped'; readonly message: string }
+  | { readonly kind: 'failed'; readonly message: string; readonly retry: () => void };
+
+/** The sheet's check of a fresh read: a due is ready to pay, anything else says why not. */
+export function checkOf(fresh: FreshDue, retry: () => void): SheetCheck {
+  switch (fresh.kind) {
+    case 'idle':
+    case 'reading':
+      return { kind: 'reading' };
+    case 'failed':
+      return { kind: 'failed', message: fresh.message, retry };
+    case 'settled':
+      return { kind: 'stopped', message: fresh.message };
+    case 'due':
+      return { kind: 'ready' };
+  }
+}
 
 /** A label and its value in the confirmation sheet; long values are cut after `lines` lines. */
 export function SheetRow(props: { label: string; value: string; lines?: number; testID?: string }) {
@@ -41,6 +70,8 @@ export function PaymentConfirmationSheet(props: {
   onPayNow: () => void;
   /** A payment is under way: "Pay Now" waits. */
   paying: boolean;
+  /** The fresh read of the booking's figures: "Pay Now" waits for it, and charges nothing unless it says so. */
+  check: SheetCheck;
   height?: number;
   heightFraction?: number;
   rows: ReactNode;
@@ -49,6 +80,7 @@ export function PaymentConfirmationSheet(props: {
 }) {
   const tr = useTr();
   const isLight = useIsLight();
+  const inactive = props.paying || props.check.kind !== 'ready';
   return (
     <ModalBottomSheet
       open={props.open}
@@ -71,6 +103,7 @@ export function PaymentConfirmationSheet(props: {
       </Text>
       {props.rows}
       {props.notice}
+      <CheckLine check={props.check} testID={`${props.testID}-check`} />
       <Text
         style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark1, styles.centre, styles.question]}
       >
@@ -88,23 +121,55 @@ export function PaymentConfirmationSheet(props: {
           child={<Text style={[AppTextStyles.buttonSm, styles.cancelText]}>{tr('Cancel')}</Text>}
         />
         <ReuseAbleElevatedButton
-          backgroundColor={props.paying ? '#98A2B3' : '#084D2D'}
+          backgroundColor={inactive ? '#98A2B3' : '#084D2D'}
           borderRadius={8}
           height={h(42)}
           width={w(140)}
-          disabled={props.paying}
+          disabled={inactive}
           accessibilityLabel={tr('Pay Now')}
           testID={`${props.testID}-pay`}
           onPressed={props.onPayNow}
-          child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
+          child={
+            props.check.kind === 'reading' ? (
+              <ActivityIndicator
+                color={AppTextStyles.buttonSmWithWhite.color}
+                accessibilityLabel="Loading"
+                testID={`${props.testID}-reading`}
+              />
+            ) : (
+              <Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>
+            )
+          }
         />
       </View>
     </ModalBottomSheet>
   );
 }
 
+/** Why "Pay Now" does not charge: the read failed (with a way to read again), or nothing fits what is due. */
+function CheckLine({ check, testID }: { check: SheetCheck; testID: string }) {
+  const texts = cardRowTexts(useIsLight());
+  if (check.kind === 'failed') {
+    return (
+      <RetryMessage
+        message={`${trAny(FIGURES_UNREAD)} ${trAny(check.message)}`}
+        onRetry={check.retry}
+        size="field"
+        testID={testID}
+      />
+    );
+  }
+  if (check.kind !== 'stopped') return null;
+  return (
+    <Text style={[texts.value, styles.centre, styles.check]} role="alert" testID={testID}>
+      {trAny(check.message)}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { textAlign: 'center' },
+  check: { marginTop: h(12) },
   subhead: { marginTop: h(6), marginBottom: h(12) },
   row: {
     flexDirection: 'row',

@@ -2,14 +2,16 @@ import type { JsonObject } from '../json';
 import { field, JsonRecord, lenientEnvelope, readFields } from '../record_schema';
 import { WEDDING_FIELDS } from './booking_form';
 
-// The edited booking of "update_booking_information": 22 texts. The attendance
-// key is spelled "attendance" here, unlike the booking request and the edit load.
+// The edited booking of "update_booking_information": 23 texts, the contact
+// number under the booking record's own key "number". The attendance key is
+// spelled "attendance" here, unlike the booking request and the edit load.
 const UPDATE = {
   bookingId: field.text('booking_id'),
   name: field.text('name'),
   eventDetails: field.text('event_details'),
   fathersName: field.text('fathers_name'),
   address: field.text('address'),
+  number: field.text('number'),
   profession: field.text('profession'),
   event: field.text('event'),
   ...WEDDING_FIELDS,

@@ -7,6 +7,7 @@ import { REQUEST_SUBMITTED } from '../../../domain/rules/preview_notice';
 import { PreviewContactLayout, type PreviewContactParams } from '../../widgets/preview_contact_layout';
 
 const params: PreviewContactParams = {
+  kind: 'cancellation',
   testID: 'cancel-confirmation-page',
   Picture: Deleted,
   heading: REQUEST_SUBMITTED,

@@ -98,7 +98,9 @@ describe('the cancellation preview', () => {
   it.each<[string, JsonObject, string, string]>([
     // case, terms, deduction, refund: always of what was paid, never of the price
     ['10 % of 5000 paid', {}, '500.0', '4500.0'],
-    ['12.5 % of 99999 paid', { reducePercentage: '12.5', totalPaidAmount: 99999 }, '12499.875', '87499.125'],
+    // The short form is taken at the paisa, an exact half away from zero.
+    ['12.5 % of 99999 paid', { reducePercentage: '12.5', totalPaidAmount: 99999 }, '12499.88', '87499.13'],
+    ['10.1 % of 5003 paid', { reducePercentage: '10.1', totalPaidAmount: 5003 }, '505.3', '4497.7'],
     ['nothing deducted', { reducePercentage: '0' }, '0.0', '5000.0'],
     ['nothing paid yet', { totalPaidAmount: 0 }, '0.0', '0.0'],
     ['no paid amount sent', { totalPaidAmount: null }, '—', '—'],
@@ -122,6 +124,27 @@ describe('the cancellation preview', () => {
     await screen.findByTestId('preview-content');
     expect(sent).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'its message',
+      { code: '404', message_en: 'No terms are set for this hall.' },
+      'No terms are set for this hall.',
+    ],
+    ['"Couldn\'t find data" without one', { code: '500', message_en: '' }, "Couldn't find data"],
+  ])(
+    'shows a first preview whose code is not "200" as %s, with a retry that works',
+    async (_case, refusal, shown) => {
+      const { sent } = open({
+        'booking_cancel/57': inTurn([reply({ ...previewReplyJson(), ...refusal }), preview()]),
+      });
+      expect(await screen.findByTestId('preview-text')).toHaveTextContent(shown);
+      expect(screen.queryByTestId('preview-content')).toBeNull();
+      fireEvent.press(screen.getByTestId('preview-retry'));
+      await screen.findByTestId('preview-content');
+      expect([sent.length, text('preview-deduction')]).toEqual([2, '500.0']);
+    },
+  );
 
   it('leads to sign-in with the stack cleared when the session is gone', async () => {
     const { router } = open({ 'booking_cancel/57': new AppException('Unauthenticated.', 1, 'x') });
@@ -158,10 +181,10 @@ describe('the cancellation preview', () => {
       '4500.0',
     ]);
     expect(screen.getByTestId('sheet-notice')).toHaveTextContent(
-      'Notice: The booking price for your desired booking was 150000 BDT.You have made a payment of 5000 BDT for ' +
-        'this booking so far.You have 30 Days remaining until the desired booking date.According to the rules for ' +
-        'booking cancellation, 10% of your paid amount will be deducted, resulting in a remaining amount of 500.0 ' +
-        'BDT. And the refundable amount is 4500.0 BDT after deducting the cancellation charges.',
+      'Notice: The booking price for your desired booking was 150000 BDT. You have made a payment of 5000 BDT for ' +
+        'this booking so far. You have 30 Days remaining until the desired booking date. According to the rules for ' +
+        'booking cancellation, 10% of your paid amount, 500.0 BDT, will be deducted. And the refundable amount is ' +
+        '4500.0 BDT after deducting the cancellation charges.',
     );
     fireEvent.press(screen.getByTestId('sheet-cancel'));
     await slide();

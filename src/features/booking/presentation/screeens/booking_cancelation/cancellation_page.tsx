@@ -212,6 +212,7 @@ function CancelSheetContent(props: {
         <BookingSummaryRow key={testID} label={label} value={value} testID={testID} />
       ))}
       <PreviewNoticeText
+        kind="cancellation"
         data={reply.data}
         amounts={props.amounts}
         amountText={shortPreviewText}

@@ -112,6 +112,18 @@ describe('the date-change preview', () => {
     expect(screen.getByTestId('preview-content')).toBeTruthy();
   });
 
+  it('shows a first preview whose code is not "200" with its message and a retry that works', async () => {
+    const { sent } = open([
+      reply({ ...previewReplyJson(), code: '422', message_en: 'This booking cannot be changed.' }),
+      preview(),
+    ]);
+    expect(await screen.findByTestId('preview-text')).toHaveTextContent('This booking cannot be changed.');
+    expect(screen.queryByTestId('preview-content')).toBeNull();
+    fireEvent.press(screen.getByTestId('preview-retry'));
+    await screen.findByTestId('preview-content');
+    expect([sent.length, text('preview-deduction')]).toEqual([2, '500 BDT']);
+  });
+
   it('tells a failed "Continue" in the green toast and keeps the reply it had', async () => {
     const { router, toasted } = open([
       preview(),

@@ -6,6 +6,7 @@ import { wholeUnitsText } from '../../../domain/rules/preview_amounts';
 import { PreviewContactLayout, type PreviewContactParams } from '../../widgets/preview_contact_layout';
 
 const params: PreviewContactParams = {
+  kind: 'dateChange',
   testID: 'modification-booking-payment-page',
   Picture: Completed,
   heading: 'Booking Modification',

@@ -112,6 +112,19 @@ describe('the booking policy page', () => {
     expect(endpoints()).toEqual(['policy', 'policy']);
   });
 
+  it('"Continue" pressed as the connection goes says so, asks for nothing and stays', async () => {
+    const { connectivity, centred, endpoints, router } = open();
+    fireEvent.press(await screen.findByTestId('policy-accept'));
+    const button = screen.getByTestId('policy-button');
+    // The press lands before the page has drawn itself offline.
+    await act(async () => {
+      connectivity.goOffline();
+      fireEvent.press(button);
+    });
+    expect(centred).toHaveBeenCalledWith('Please check your internet connection');
+    expect([endpoints(), router.names()]).toEqual([['policy'], []]);
+  });
+
   it('opened offline, asks nothing and says so, then loads once the device is online', async () => {
     const { connectivity, centred, endpoints } = open({ online: false });
     expect(await screen.findByTestId('no-internet-widget')).toBeTruthy();

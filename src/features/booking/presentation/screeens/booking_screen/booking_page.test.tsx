@@ -8,8 +8,10 @@ import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/h
 import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
+import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
+import * as toasts from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import {
   categoriesJson,
@@ -25,6 +27,8 @@ import type { BookingSearchArgs } from './booking_page_controller';
 
 // The page's back handler is caught here and pressed by the test, as the pop guard would.
 jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+// Coming back on top is what lets "Continue" take a press again; the test says when that happens.
+jest.mock('../../../../../routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
 const pressBack = (): boolean => {
   const calls = (useBackHandler as jest.Mock).mock.calls;
   let took = false;
@@ -89,7 +93,10 @@ async function search() {
   fireEvent.press(screen.getByTestId('booking-search'));
 }
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+});
 
 describe('the booking search page', () => {
   it('offers the route’s shifts and categories whatever the shared request state, and says when a hall has none', async () => {
@@ -148,11 +155,49 @@ describe('the booking search page', () => {
     expect(pressBack()).toBe(false);
   });
 
+  it('pushes one form for two quick presses of "Continue", and takes a press again once it is shown again', async () => {
+    const { router } = renderPage();
+    await search();
+    fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
+    await screen.findByTestId('summary-hall-rates');
+    const button = screen.getByTestId('booking-continue');
+    // Both presses land before anything is drawn again, as a double tap does.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(router.names()).toEqual(['push BookingFormRoute']);
+    const focus = (useShownAgain as jest.Mock).mock.calls.at(-1)![0] as () => void;
+    act(() => focus());
+    fireEvent.press(screen.getByTestId('booking-continue'));
+    expect(router.names()).toEqual(['push BookingFormRoute', 'push BookingFormRoute']);
+  });
+
   it('shows a failing month query’s message and keeps the form instead of a calendar', async () => {
     renderPage({ show_booking_dates: new AppException('The month is closed for booking.', 422, 'x') });
     await search();
     expect(await screen.findByText('The month is closed for booking.')).toBeTruthy();
     expect(screen.getByTestId('booking-form')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-legend')).toBeNull();
+  });
+
+  it('tells a month query refused as "unauthenticated" in the green toast, then signs in with the stack cleared', async () => {
+    const { router } = renderPage({
+      show_booking_dates: new AppException('Unauthenticated.', 1, 'x', { httpStatus: 401 }),
+    });
+    const said: [string, string, number][] = [];
+    jest
+      .spyOn(toasts, 'successToast')
+      .mockImplementation((m) => void said.push(['green', m, router.calls.length]));
+    jest
+      .spyOn(toasts, 'errorToast')
+      .mockImplementation((m) => void said.push(['red', m, router.calls.length]));
+    await search();
+    await waitFor(() => expect(router.names()).toEqual(['pushAndClear LoginRoute']));
+    expect(said).toEqual([['green', 'Unauthenticated.', 0]]);
+    expect(String(router.calls[0].route?.args)).toBe(
+      'LoginRouteArgs{key: null, hallId: , hallName: , hallData: null, callingFrom: }',
+    );
     expect(screen.queryByTestId('calendar-legend')).toBeNull();
   });
 

@@ -6,7 +6,8 @@ import { trAny, useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { BookingRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { requireArgs } from '../../../../../routes/route_table';
-import { BookingFormRoute, emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
+import { emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
+import { useShownAgain } from '../../../../../routes/use_shown_again';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
@@ -59,6 +60,7 @@ export function BookingPageView({ args }: { args: BookingSearchArgs }) {
   }, [controller]);
 
   useBackHandler(() => controller.back());
+  useShownAgain(() => controller.shownAgain());
   useHallCommonFailures(args);
   useListen(showBookingNotifierProvider, (_previous, next) => {
     if (!next.isFailure || !next.exception) return;
@@ -319,9 +321,7 @@ function PriceSummary({ controller: c, isLight }: { controller: BookingPageContr
         disabled={!handOver}
         accessibilityLabel={tr('Continue')}
         testID="booking-continue"
-        onPressed={() => {
-          if (handOver) appRouter().push(BookingFormRoute(handOver));
-        }}
+        onPressed={() => c.continueToForm()}
         style={!handOver ? styles.inactive : undefined}
         child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Continue')}</Text>}
       />

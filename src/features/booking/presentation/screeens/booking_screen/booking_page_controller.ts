@@ -1,5 +1,7 @@
 import { tr, trAny } from '../../../../../configs/localization/i18n';
+import { appRouter } from '../../../../../routes/app_router';
 import type { BookingFormRouteArgs } from '../../../../../routes/route_args';
+import { BookingFormRoute } from '../../../../../routes/routes';
 import {
   ShowBookDateEntity,
   type ShowBookDateModel,
@@ -100,6 +102,8 @@ export class BookingPageController extends StateNotifier<number> {
   private queryGeneration = 0;
   private priceGeneration = 0;
   private started = false;
+  /** "Continue" has pushed a form and this page has not been shown again since. */
+  private handingOver = false;
 
   constructor(
     private readonly container: ProviderContainer,
@@ -487,6 +491,24 @@ export class BookingPageController extends StateNotifier<number> {
       itChrage: priced.price.itCharge,
       hallsData,
     };
+  }
+
+  /**
+   * "Continue": one form per priced day. A second press before the pushed form
+   * covers this page is ignored here, at the press: a disabled look would come
+   * with the next render, after both presses had pushed a form.
+   */
+  continueToForm(): void {
+    if (this.handingOver) return;
+    const handOver = this.handOver();
+    if (!handOver) return;
+    this.handingOver = true;
+    appRouter().push(BookingFormRoute(handOver));
+  }
+
+  /** The page is on top again (the form was left): "Continue" takes a press again. */
+  shownAgain(): void {
+    this.handingOver = false;
   }
 
   /** Back first takes the calendar away; yields whether that was all it did (the page stays). */

@@ -92,7 +92,7 @@ describe('the booking details', () => {
     ],
     ['a pre-booked one', { status: 'pre-booked' }, '5000.00 BDT', true, false],
     ['a booked one', { status: 'booked', paid_amount: '5000' }, '0.00 BDT', true, false],
-    ['a cancelled one, in capitals', { status: 'CANCELLED' }, '5000.00 BDT', false, false],
+    ['a cancelled one, in capitals: nothing is due on it', { status: 'CANCELLED' }, '0.00 BDT', false, false],
     ['a payable one with nothing due', { paid_amount: '5000' }, '0.00 BDT', true, false],
     ['one paid beyond its price', { paid_amount: '6000' }, '-1000.00 BDT', true, false],
     ['one whose price is no number', { price: 'on request' }, '—', true, false],

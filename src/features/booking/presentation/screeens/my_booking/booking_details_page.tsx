@@ -13,7 +13,7 @@ import {
   ConnectivityStatus,
   connectivityStatusProviders,
 } from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useWatch } from '../../../../../shared/state/react';
+import { useContainer, useRead, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
@@ -206,9 +206,15 @@ function TimeRows({ booking }: { booking: BookingDetailsData }) {
   );
 }
 
-/** "Booking Cancel" and "Change Date" lead into the cancellation and date-change pages. */
+/**
+ * "Booking Cancel" and "Change Date" lead into the cancellation and date-change
+ * pages; both wait while a payment of this booking runs (its charge would land on a cancelled booking).
+ */
 function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; bookingData: unknown }) {
   const tr = useTr();
+  const kept = useRead(keptPaymentsProvider.notifier);
+  useWatch(keptPaymentsProvider);
+  const paying = kept.paymentRuns(session.sessionUserId, String(booking.bookingId));
   const common = {
     bookingId: String(booking.bookingId),
     bookingDetailsDatas: booking,
@@ -243,6 +249,8 @@ function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; 
           borderRadius={8}
           width={w(145)}
           height={h(48)}
+          disabled={paying}
+          style={paying ? styles.waiting : undefined}
           accessibilityLabel={b.label}
           testID={b.testID}
           onPressed={() => appRouter().push(b.route(common))}
@@ -337,6 +345,7 @@ const styles = StyleSheet.create({
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: h(16) },
   gap: { height: h(20) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: h(16) },
+  waiting: { opacity: 0.5 },
   summary: { paddingHorizontal: w(12), paddingVertical: h(12) },
   summaryTitle: { marginBottom: h(8) },
   summaryRow: { paddingVertical: h(10) },

@@ -29,6 +29,8 @@ export interface EditField {
   readonly personName?: boolean;
   /** Never typed into: the update does not send it, or the booking form chose it. */
   readonly readOnly?: boolean;
+  /** Its loaded value is checked at once, not only by Update. */
+  readonly checkedAtOnce?: boolean;
 }
 
 export type EditFieldId =
@@ -54,12 +56,13 @@ export type EditFieldId =
   | 'numberOfPoliticalFigure'
   | 'numberOfForeignGuest';
 
-const { required, name } = FieldChecks.asIs;
+const { required, name, phone } = FieldChecks.asIs;
 
 /**
- * The twenty-one fields in screen order. The e-mail and the contact number
- * are shown but not sent, so they are read-only and unchecked: a change would
- * be lost, and a bad stored value would block every update.
+ * The twenty-one fields in screen order. The e-mail is shown but not sent, so
+ * it is read-only and unchecked: a change would be lost, and a bad stored
+ * value would block every update. The contact number is sent and checked as
+ * the booking form checks it, so a wrong one can be corrected here.
  */
 export const EDIT_FIELDS: readonly EditField[] = [
   {
@@ -132,8 +135,10 @@ export const EDIT_FIELDS: readonly EditField[] = [
     label: 'Contact number',
     hint: 'Enter your contact number',
     from: 'number',
+    sentAs: 'number',
+    check: phone,
     keyboard: 'phone-pad',
-    readOnly: true,
+    checkedAtOnce: true,
   },
   {
     id: 'groomName',

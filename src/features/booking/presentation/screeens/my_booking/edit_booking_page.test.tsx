@@ -131,10 +131,10 @@ describe('the edit page', () => {
     await act(async () => answer(undefined));
     await settle();
     expect(field('edit-field-name').props.editable).toBe(true);
-    // The e-mail, the contact number and the event are never typed into.
+    // The e-mail and the event are never typed into; the contact number is sent, so it can be corrected.
     expect(
       ['edit-field-email', 'edit-field-number', 'edit-field-event'].map((id) => field(id).props.editable),
-    ).toEqual([false, false, false]);
+    ).toEqual([false, true, false]);
   });
 
   it.each([
@@ -191,12 +191,14 @@ describe('the edit page', () => {
     type('foreign-guest-1-nationality', '');
     fireEvent.press(screen.getByTestId('edit-booking-update'));
     await settle();
+    // The empty e-mail is not checked (it is not sent); the empty contact number is, by the sign-up rule.
     expect(screen.getAllByRole('alert').map((a) => a.props.children)).toEqual([
       'Name cannot be empty',
       'This field cannot be empty',
+      'Number cannot be empty',
       'This field cannot be empty',
     ]);
-    expect(screen.getAllByRole('alert')).toHaveLength(3);
+    expect(screen.getAllByRole('alert')).toHaveLength(4);
     expect(sent.filter((s) => s.endpoint === UPDATE)).toEqual([]);
   });
 
@@ -209,6 +211,23 @@ describe('the edit page', () => {
     const body = sent.find((s) => s.endpoint === UPDATE)?.data as Record<string, string>;
     expect([body.expected_number_of_attendance, body.foreign_guest_name_1]).toEqual(['450', 'Ann Leigh']);
     expect(toast.success).toHaveBeenCalledWith('Booking updated');
+    expect(router.names()).toEqual(['pop']);
+  });
+
+  it('shows a recorded contact number that fails the sign-up rule at once, and sends it once corrected', async () => {
+    const { sent, router } = await loadedPage({ booking: { number: 'abcdef' } });
+    expect(field('edit-field-number').props.value).toBe('abcdef');
+    expect(screen.getByText('Invalid phone number format (11 digits)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-booking-update'));
+    await settle();
+    expect(sent.filter((s) => s.endpoint === UPDATE)).toEqual([]);
+
+    type('edit-field-number', '01711000009');
+    fireEvent.press(screen.getByTestId('edit-booking-update'));
+    await settle();
+    expect(screen.queryByText('Invalid phone number format (11 digits)')).toBeNull();
+    const body = sent.find((s) => s.endpoint === UPDATE)?.data as Record<string, string>;
+    expect(body.number).toBe('01711000009');
     expect(router.names()).toEqual(['pop']);
   });
 

@@ -151,6 +151,7 @@ function EditForm({ controller }: { controller: EditBookingPageController }) {
       keyboard={f.keyboard}
       personName={f.personName}
       readOnly={f.readOnly || !controller.editable}
+      checkPutIn={f.checkedAtOnce}
       node={nodes.get(f.id)}
       next={next(f.id)}
       done={f.id === 'expectedNumberOfAttendance' || f.id === 'numberOfForeignGuest'}
@@ -388,6 +389,7 @@ function FormField(props: {
   keyboard?: EditField['keyboard'];
   personName?: boolean;
   readOnly?: boolean;
+  checkPutIn?: boolean;
   node: FocusNode;
   next: FocusNode | undefined;
   done?: boolean;
@@ -404,6 +406,7 @@ function FormField(props: {
         autoCapitalize={props.personName ? 'words' : props.keyboard === 'email-address' ? 'none' : undefined}
         autoComplete={props.personName ? 'name' : undefined}
         readOnly={props.readOnly}
+        checkPutIn={props.checkPutIn}
         focusNode={props.node}
         nextFocusNode={props.next}
         textInputAction={props.done ? 'done' : 'next'}

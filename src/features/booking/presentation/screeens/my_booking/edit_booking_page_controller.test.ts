@@ -174,15 +174,16 @@ describe('Update', () => {
     expect(t.page.politicalChoice).toBe('');
   });
 
-  it('sends the 22 keys in order, the attendance spelled "attendance"', async () => {
+  it('sends the 23 keys in order, the contact number as the booking records it, the attendance spelled "attendance"', async () => {
     const t = await loaded({ expected_number_of_attendence: '450' });
     await t.page.update(valid);
-    expect(Object.entries(t.body()).slice(0, 22)).toEqual([
+    expect(Object.entries(t.body()).slice(0, 23)).toEqual([
       ['booking_id', '57'],
       ['name', 'Rahim Uddin'],
       ['event_details', 'Reception'],
       ['fathers_name', 'Karim Uddin'],
       ['address', 'Road 1, Dhaka'],
+      ['number', '01700000000'],
       ['profession', 'Engineer'],
       ['event', 'wedding'],
       ['groom_name', 'Rahim Uddin'],
@@ -279,7 +280,7 @@ describe('Update', () => {
     t.page.handleRadioValueChange(political);
     t.page.handleRadioValueChange1(foreign);
     await t.page.update(valid);
-    expect(Object.keys(t.body()).slice(22)).toEqual(guestKeys);
+    expect(Object.keys(t.body()).slice(23)).toEqual(guestKeys);
     expect(t.body()).toMatchObject(expected);
     // The hidden counts keep what they held.
     expect([t.page.fields.numberOfPoliticalFigure.text, t.page.fields.numberOfForeignGuest.text]).toEqual([
@@ -291,7 +292,7 @@ describe('Update', () => {
   it('answered "yes" with no recorded guests sends the flag and no guest key', async () => {
     const t = await loaded({ presece_foreign_guest: 'yes', presece_political_figure: 'no' });
     await t.page.update(valid);
-    expect(Object.keys(t.body())).toHaveLength(22);
+    expect(Object.keys(t.body())).toHaveLength(23);
     expect(t.body().presece_foreign_guest).toBe('yes');
   });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { appFileStore } from '../../../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
 import { clearSession, session } from '../../../../../shared/globals_settings/globals';
@@ -14,6 +15,9 @@ import { reply, scriptedNetwork } from '../../../../../test_support/scripted_net
 import { BookingFormView } from './booking_form';
 
 jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+// Coming back on top from another page; the test says when that happens.
+jest.mock('../../../../../routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
+const showAgain = () => act(() => ((useShownAgain as jest.Mock).mock.calls.at(-1)![0] as () => void)());
 const pressBack = () => {
   const calls = (useBackHandler as jest.Mock).mock.calls;
   let took = false;
@@ -94,4 +98,51 @@ describe('the booking form page', () => {
     await waitFor(() => expect(router.names()).toEqual(['pop']));
     expect(appFileStore().read('fathersName')).toBe('Karim');
   });
+
+  const alerts = () => screen.queryAllByRole('alert').map((a) => a.props.children as string);
+
+  it('checks the contact number by the sign-up rule; a pre-filled one that fails says so at once and can be corrected', async () => {
+    session.sessionUserMobile = '12345';
+    const { sent } = renderForm();
+    expect(await screen.findByText('Invalid phone number format (11 digits)')).toBeTruthy();
+    const number = screen.getByTestId('field-phoneNumber');
+    expect(number.props.editable).toBe(true);
+    fireEvent.changeText(number, 'abcdef');
+    fireEvent.press(screen.getByTestId('booking-form-next'));
+    await waitFor(() => expect(alerts()).toContain('Invalid phone number format (11 digits)'));
+    fireEvent.changeText(number, '');
+    fireEvent.press(screen.getByTestId('booking-form-next'));
+    await waitFor(() => expect(alerts()).toContain('Number cannot be empty'));
+    fireEvent.changeText(number, '01711000001');
+    fireEvent.press(screen.getByTestId('booking-form-next'));
+    await waitFor(() => expect(alerts().filter((a) => /Number|phone/.test(a))).toEqual([]));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['empty', '', 'Email cannot be empty'],
+    ['malformed', 'demo.user@corvane', 'Invalid email format'],
+  ])(
+    'with an account e-mail that is %s keeps "Next" blocked, says why and leads to the profile page, where it is changed',
+    async (_case, email, message) => {
+      session.sessionUserEmail = email;
+      const { sent, router } = renderForm();
+      expect(screen.getByTestId('email-needed')).toHaveTextContent(
+        'A booking needs the e-mail address of your account, which is empty or not valid. ' +
+          'You can change it on your profile page.Open my profile',
+      );
+      fireEvent.press(screen.getByTestId('booking-form-next'));
+      await waitFor(() => expect(alerts()).toContain(message));
+      expect(sent).toEqual([]);
+
+      fireEvent.press(screen.getByTestId('email-needed-profile'));
+      expect(router.names()).toEqual(['push UserProfileRoute']);
+      // Changed there, the account's e-mail is the form's when it is shown again.
+      session.sessionUserEmail = 'demo.user@corvane.example';
+      showAgain();
+      expect(screen.getByTestId('field-email')).toHaveDisplayValue('demo.user@corvane.example');
+      expect(screen.queryByTestId('email-needed')).toBeNull();
+      expect(alerts()).not.toContain(message);
+    },
+  );
 });

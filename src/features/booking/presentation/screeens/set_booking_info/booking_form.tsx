@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { eventList } from '../../../../../configs/app_configs/option_lists';
@@ -7,7 +7,8 @@ import { tr, trAny, useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { BookingFormRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { requireArgs } from '../../../../../routes/route_table';
-import { emptyLoginRoute } from '../../../../../routes/routes';
+import { emptyLoginRoute, UserProfileRoute } from '../../../../../routes/routes';
+import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { connectivityStatusProviders } from '../../../../../shared/domain/providers/connectivity_provider';
 import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
 import { put } from '../../../../../shared/state/registry';
@@ -28,7 +29,12 @@ import { FocusNode } from '../../../../../shared/widgets/text_controller';
 import { errorToast } from '../../../../../shared/widgets/toast';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FOCUS_CHAIN, FORM_FIELDS, type FormCard, type FormFieldId } from './booking_form_fields';
-import { BookingFormPageController, NO_ANSWER_NOTICE } from './booking_form_page_controller';
+import {
+  BookingFormPageController,
+  EMAIL_NEEDED,
+  NO_ANSWER_NOTICE,
+  OPEN_PROFILE,
+} from './booking_form_page_controller';
 import { FormController } from './save_user_data';
 import { YesNoRadios } from '../../widgets/yes_no_radios';
 
@@ -54,6 +60,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
       }),
   );
   useObservable(controller);
+  useShownAgain(() => controller.shownAgain());
   const [nodes] = useState(
     () =>
       Object.fromEntries(FORM_FIELDS.map((f) => [f.id, new FocusNode()])) as Record<FormFieldId, FocusNode>,
@@ -110,7 +117,10 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
     )
       .filter((f) => controller.isShown(f.id))
       .map((f) => (
-        <Field key={f.id} id={f.id} controller={controller} node={nodes[f.id]} next={nextShown(f.id)} />
+        <View key={f.id}>
+          <Field id={f.id} controller={controller} node={nodes[f.id]} next={nextShown(f.id)} />
+          {f.id === 'email' && controller.emailRefused ? <EmailNeeded /> : null}
+        </View>
       ));
 
   return (
@@ -231,6 +241,26 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
   );
 }
 
+/** The account's e-mail cannot be used here: why "Next" stays blocked, and the way to the page that changes it. */
+function EmailNeeded() {
+  const tr = useTr();
+  return (
+    <View style={styles.emailNeeded} testID="email-needed">
+      <Text style={[styles.noAnswer, styles.emailNeededText]} role="alert">
+        {tr(EMAIL_NEEDED)}
+      </Text>
+      <Pressable
+        role="link"
+        accessibilityRole="link"
+        testID="email-needed-profile"
+        onPress={() => appRouter().push(UserProfileRoute())}
+      >
+        <Text style={[AppTextStyles.noteSm, styles.link]}>{tr(OPEN_PROFILE)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function Spacer() {
   return <View style={{ height: h(16) }} />;
 }
@@ -256,6 +286,7 @@ function Field(props: {
         autoCapitalize={field.personName ? 'words' : field.keyboard === 'email-address' ? 'none' : undefined}
         autoComplete={field.personName ? 'name' : undefined}
         readOnly={field.readOnly}
+        checkPutIn={field.checkedAtOnce}
         focusNode={props.node}
         nextFocusNode={props.next}
         textInputAction={lastInChain ? 'done' : 'next'}
@@ -274,5 +305,9 @@ const styles = StyleSheet.create({
   field: { marginTop: h(10) },
   divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(10) },
   noAnswer: { marginTop: h(16), color: '#B42318', fontSize: sp(14), textAlign: 'center' },
+  emailNeeded: { marginTop: h(6), gap: h(4), alignItems: 'flex-start' },
+  // The no-answer notice's red, at the size of a field's message.
+  emailNeededText: { marginTop: 0, fontSize: sp(12), textAlign: 'left' },
+  link: { textDecorationLine: 'underline' },
   buttons: { marginTop: h(24) },
 });

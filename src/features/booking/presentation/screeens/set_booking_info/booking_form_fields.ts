@@ -18,11 +18,13 @@ export interface FormField {
   readonly keyboard?: KeyboardTypeOptions;
   readonly personName?: boolean;
   readonly readOnly?: boolean;
+  /** Its start value (the account's) is checked at once, not only by "Next". */
+  readonly checkedAtOnce?: boolean;
   /** Whether the draft's text is put back when the form opens (the signed-in values are not). */
   readonly restored: boolean;
 }
 
-const { required, name, email } = FieldChecks.asIs;
+const { required, name, email, phone } = FieldChecks.asIs;
 
 /** The twenty fields in screen order; their messages show as written, not looked up. */
 export const FORM_FIELDS: readonly FormField[] = [
@@ -49,6 +51,7 @@ export const FORM_FIELDS: readonly FormField[] = [
     check: email,
     keyboard: 'email-address',
     readOnly: true,
+    checkedAtOnce: true,
     restored: false,
   },
   {
@@ -80,8 +83,10 @@ export const FORM_FIELDS: readonly FormField[] = [
     card: 'applicant',
     label: 'Contact number',
     hint: 'Enter your contact number',
-    check: name,
+    // The sign-up form's rule: a number that cannot be dialled could never be corrected once booked.
+    check: phone,
     keyboard: 'phone-pad',
+    checkedAtOnce: true,
     restored: false,
   },
   {

@@ -1,7 +1,11 @@
-import { errAsync, okAsync } from 'neverthrow';
+import { okAsync } from 'neverthrow';
 
 import type { PaymentRouteArgs } from '../../../../../routes/route_args';
 import { AppFileStore } from '../../../../../shared/data/local/app_file_store';
+import {
+  networkServiceProvider,
+  type NetworkService,
+} from '../../../../../shared/data/remote/network_service';
 import {
   BookingFormModel,
   type BookingFormEntity,
@@ -15,15 +19,25 @@ import { deferredResult } from '../../../../../test_support/deferred_result';
 import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
 import { memoryFileStoreBackend } from '../../../../../test_support/memory_backends';
 import { recordingRouter } from '../../../../../test_support/recording_router';
+import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
 import { bookingFormRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { BookingFormRepository } from '../../../domain/repositories/booking_repository';
 import { WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import {
   BookingFormPageController,
+  DRAFT_NOT_REMOVED,
   DRAFT_NOT_SAVED,
   SEND_AGAIN_QUESTION,
 } from './booking_form_page_controller';
 import { DRAFT_KEYS, FormController } from './save_user_data';
+import { KeptPayments, keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+import { KEPT_BOOKING_QUESTION } from '../../../../payment/presentation/kept_booking_offer';
+import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
+
+jest.mock('../../../../../shared/widgets/confirm_dialog', () => ({
+  showQuestionDialog: jest.fn(),
+  showConfirmDialog: jest.fn(),
+}));
 
 jest.mock('../../../../../shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
@@ -44,7 +58,13 @@ const accepted = (bookingId = 57) =>
 const routeArgs = bookingFormRouteArgs;
 
 async function setUp(
-  options: { online?: boolean; replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[] } = {},
+  options: {
+    online?: boolean;
+    replies?: (() => ReturnType<BookingFormRepository['bookingForm']>)[];
+    kept?: KeptPayments;
+    /** The whole request chain over this network instead of a fake repository. */
+    network?: NetworkService;
+  } = {},
 ) {
   const replies = [...(options.replies ?? [])];
   const bookingForm = jest.fn(() => (replies.shift() ?? (() => okAsync(accepted())))());
@@ -55,8 +75,13 @@ async function setUp(
   const ask = jest.fn(async () => true);
   const container = new ProviderContainer({
     overrides: [
-      bookingFormRepositoryProvider.overrideWithValue({ bookingForm } as unknown as BookingFormRepository),
+      options.network
+        ? networkServiceProvider.overrideWithValue(options.network)
+        : bookingFormRepositoryProvider.overrideWithValue({
+            bookingForm,
+          } as unknown as BookingFormRepository),
       fakeConnectivity(options.online ?? true).override,
+      ...(options.kept ? [keptPaymentsProvider.overrideWith(() => options.kept!)] : []),
     ],
   });
   const router = recordingRouter();
@@ -279,21 +304,27 @@ describe('the booking form’s Next', () => {
     expect(router.calls).toEqual([]);
   });
 
-  it('asks before sending again after a request that got no answer', async () => {
-    const silent = new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true });
-    const { c, bookingForm, ask, router } = await setUp({ replies: [() => errAsync(silent)] });
+  it.each<[string, Answer]>([
+    ['got no answer', new AppException('Unable to connect to the server.', 0, 'x', { noAnswer: true })],
+    // The service said it succeeded, so the booking may have been stored: as unknown as a lost answer.
+    [
+      'was answered with a success that could not be read',
+      reply({ code: '200', status: 'success', booking_id: 57, message_en: 'Booking saved' }),
+    ],
+  ])('asks before sending again after a request that %s', async (_case, first) => {
+    const net = scriptedNetwork({
+      enter_booking_information: inTurn([first, reply(accepted().toJson())]),
+    });
+    const { c, ask, router } = await setUp({ network: net.network });
+    const sends = () => net.sent.filter((r) => r.endpoint === 'enter_booking_information').length;
     fillWedding(c);
     await c.next(valid);
-    expect(c.noAnswer).toBe(true);
+    expect([c.noAnswer, router.calls]).toEqual([true, []]);
     ask.mockResolvedValueOnce(false);
     await c.next(valid);
-    expect([bookingForm.mock.calls.length, ask.mock.calls]).toEqual([1, [[SEND_AGAIN_QUESTION]]]);
+    expect([sends(), ask.mock.calls]).toEqual([1, [[SEND_AGAIN_QUESTION]]]);
     await c.next(valid);
-    expect([bookingForm.mock.calls.length, c.noAnswer, router.names()]).toEqual([
-      2,
-      false,
-      ['push PaymentRoute'],
-    ]);
+    expect([sends(), c.noAnswer, router.names()]).toEqual([2, false, ['push PaymentRoute']]);
   });
 
   it('reports a draft that could not be stored once, and still sends the booking', async () => {
@@ -328,5 +359,55 @@ describe('leaving the booking form', () => {
     expect(box.read('groomsName')).toBe('Rafi');
     await c.leave(false);
     expect(box.read('groomsName')).toBeUndefined();
+  });
+
+  it('reports a declined draft that could not be removed in the red toast, as a failed write', async () => {
+    const { c, backend } = await setUp();
+    fillWedding(c);
+    await c.leave(true);
+    jest.spyOn(backend, 'writeMain').mockRejectedValueOnce(new Error('disk full'));
+    await c.leave(false);
+    expect((errorToast as jest.Mock).mock.calls).toEqual([[DRAFT_NOT_REMOVED]]);
+  });
+});
+
+describe('the booking form’s Next while a card payment of the same day is kept', () => {
+  /** A payment of booking 88 for hall 1 on 20/06/2031, kept on the phone because its post-back was lost. */
+  async function keptFor(shiftId: string) {
+    const box = new AppFileStore(memoryFileStoreBackend());
+    await box.init();
+    const kept = new KeptPayments(box, 'run-1');
+    await kept.begin({
+      tranId: 'T1',
+      userId: '7',
+      bookingId: '88',
+      amount: 5000,
+      slot: { hallId: '1', bookingDate: '20/06/2031', shiftId },
+    });
+    return kept;
+  }
+  const asked = showQuestionDialog as jest.Mock;
+
+  it.each([
+    ['opens that booking instead of booking again', true, 0, ['push BookingDetailsRoute']],
+    ['books again when the person says no', false, 1, ['push PaymentRoute']],
+    ['sends nothing when the question is dismissed', undefined, 0, []],
+  ])('%s', async (_what, answer, requests, pages) => {
+    asked.mockResolvedValueOnce(answer);
+    const { c, bookingForm, router } = await setUp({ kept: await keptFor('1') });
+    fillWedding(c);
+    await c.next(valid);
+    expect(asked).toHaveBeenCalledWith(KEPT_BOOKING_QUESTION, 'kept-booking');
+    expect(bookingForm).toHaveBeenCalledTimes(requests);
+    expect(router.names()).toEqual(pages);
+    if (answer) expect(router.calls[0].route?.args).toMatchObject({ id: 88 });
+  });
+
+  it('asks nothing for another shift of that day', async () => {
+    const { c, bookingForm } = await setUp({ kept: await keptFor('2') });
+    fillWedding(c);
+    await c.next(valid);
+    expect(asked).not.toHaveBeenCalled();
+    expect(bookingForm).toHaveBeenCalledTimes(1);
   });
 });

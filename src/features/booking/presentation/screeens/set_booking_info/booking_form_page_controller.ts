@@ -9,9 +9,11 @@ import {
 } from '../../../../../shared/domain/models/booking/booking_form';
 import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../../../shared/globals_settings/globals';
+import { InputValidator } from '../../../../../shared/input_validator/input_validator';
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
 import { TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
+import { offerKeptBooking } from '../../../../payment/presentation/kept_booking_offer';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FORM_FIELDS, WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_data';
@@ -19,10 +21,16 @@ import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_d
 export type YesNo = 'Yes' | 'No';
 
 export const DRAFT_NOT_SAVED = 'Your entered information could not be saved on this phone.';
+export const DRAFT_NOT_REMOVED = 'Your entered information could not be removed from this phone.';
+/** Why "Next" cannot go on with the account's e-mail address, which this form does not let anyone change. */
+export const EMAIL_NEEDED =
+  'A booking needs the e-mail address of your account, which is empty or not valid. You can change it on your profile page.';
+export const OPEN_PROFILE = 'Open my profile';
+// Said after a time-out and after a reply that could not be read alike: either way the service may have booked.
 export const NO_ANSWER_NOTICE =
-  'No answer came to your booking request, so it may have been made. Check My Booking before you send it again.';
+  'No answer could be read for your booking request, so it may have been made. Check My Booking before you send it again.';
 export const SEND_AGAIN_QUESTION =
-  'No answer came to your last booking request, so it may have been made. Send it again anyway?';
+  'No answer could be read for your last booking request, so it may have been made. Send it again anyway?';
 
 /**
  * The booking form's entries, its checks and its one booking request. It lives
@@ -39,7 +47,7 @@ export class BookingFormPageController extends StateNotifier<number> {
   // The radios send what they show, so an untouched pair sends "no".
   politicalAnswer = 'no';
   foreignAnswer = 'no';
-  /** The last request got no answer at all: the service may have made the booking. */
+  /** The last request got no answer, or one that could not be read: the service may have made the booking. */
   noAnswer = false;
   sending = false;
 
@@ -66,6 +74,17 @@ export class BookingFormPageController extends StateNotifier<number> {
 
   private rebuild(): void {
     this.state = this.state + 1;
+  }
+
+  /** The account's e-mail fails the e-mail rule: "Next" stays blocked until the profile page has changed it. */
+  get emailRefused(): boolean {
+    return InputValidator.validateEmail(this.text('email')) !== undefined;
+  }
+
+  /** Back on top (from the profile page, say): the read-only e-mail is the account's as it is now. */
+  shownAgain(): void {
+    this.fields.email.text = session.sessionUserEmail;
+    this.rebuild();
   }
 
   get isWedding(): boolean {
@@ -195,6 +214,10 @@ export class BookingFormPageController extends StateNotifier<number> {
       let reply = this.made?.request === request ? this.made.reply : undefined;
       if (!reply) {
         if (this.noAnswer && !(await this.ask(tr(SEND_AGAIN_QUESTION)))) return;
+        // A card payment kept for this hall, day and shift belongs to a booking made already.
+        const { hallId, bookingDate, shiftId } = this.args;
+        if (!(await offerKeptBooking(this.container, entity.userId, { hallId, bookingDate, shiftId })))
+          return;
         reply = await this.send(entity, request);
       }
       if (!reply || !this.mounted) return;
@@ -227,7 +250,8 @@ export class BookingFormPageController extends StateNotifier<number> {
       this.made = { request, reply };
       this.noAnswer = false;
     } else {
-      this.noAnswer = notifier.state.exception?.noAnswer === true;
+      const e = notifier.state.exception;
+      this.noAnswer = e?.noAnswer === true || e?.unreadableReply === true;
     }
     return reply;
   }
@@ -235,6 +259,7 @@ export class BookingFormPageController extends StateNotifier<number> {
   /** The back question's answer: "Yes" keeps the entries as they stand, "No" forgets them; both leave. */
   async leave(keep: boolean): Promise<void> {
     if (keep) await this.saveDraft(this.draftValues());
-    else await this.draft.clearFormData().catch(() => undefined);
+    // Left in the file, the declined draft would come back at the next start.
+    else await this.draft.clearFormData().catch(() => errorToast(tr(DRAFT_NOT_REMOVED)));
   }
 }

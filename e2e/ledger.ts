@@ -1,0 +1,10 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { heldBookings } from './fixtures';
+
+/** The newest booking the stand-in holds, with its payments. */
+export async function newestBooking(request: APIRequestContext) {
+  const { bookings, payments } = await heldBookings(request);
+  const booking = bookings.reduce((a, b) => (b.booking_id > a.booking_id ? b : a));
+  return { booking, payments: payments.filter((p) => p.booking_id === booking.booking_id) };
+}

@@ -1,0 +1,91 @@
+import { StateNotifier } from '../../../../shared/state/container';
+import type { MyBookingRepository } from '../../../booking/domain/repositories/booking_repository';
+import { FreshDueNotifier, type FreshDue } from '../../domain/fresh_due';
+import { optionsWithin, type PaymentOption } from '../../domain/payment_amounts';
+
+export interface PaymentChoiceState {
+  /** The chosen option: the pre-booking amount, or the full amount. */
+  readonly preBooking: boolean;
+  /** What the bar shows after "Total: ". */
+  readonly bottomText: string;
+  readonly sheetOpen: boolean;
+  /** The booking's figures as the service last gave them (what is due, or nothing to pay); none read yet at first. */
+  readonly figures: FreshDue;
+}
+
+/**
+ * The payment page's choice of amount, its bar and its sheet. It lives as
+ * long as the page, above its offline switch: going offline and back while the
+ * gateway's window is open must not reset the chosen amount under a running
+ * payment.
+ */
+export class PaymentChoice extends StateNotifier<PaymentChoiceState> {
+  /** The sheet's read of the booking, anew each time it opens. */
+  readonly fresh: FreshDueNotifier;
+
+  constructor(
+    /** The page's options as its summary gives them. */
+    private readonly options: readonly PaymentOption[] | undefined,
+    /** The chosen amount's text (`stringValueProvider`). */
+    private readonly amount: { set(text: string): void },
+    repository: () => Pick<MyBookingRepository, 'bookingDetails'>,
+    private readonly bookingId: number,
+  ) {
+    super({ preBooking: false, bottomText: '', sheetOpen: false, figures: { kind: 'idle' } });
+    this.fresh = new FreshDueNotifier(repository);
+    this.fresh.addListener((next) => this.takeFigures(next));
+  }
+
+  /** The options that do not exceed what is still due; all of them until the service has said. */
+  get offered(): readonly PaymentOption[] | undefined {
+    return optionsWithin(this.options, dueOf(this.state.figures));
+  }
+
+  get option(): PaymentOption | undefined {
+    const offered = this.offered;
+    return offered?.find((o) => o.preBooking === this.state.preBooking) ?? offered?.[0];
+  }
+
+  /** The first frame has passed: the full amount is chosen. */
+  opened(): void {
+    const first = this.options?.[0];
+    if (!first) return;
+    this.amount.set(first.amountText);
+    this.state = { ...this.state, bottomText: first.amountText };
+  }
+
+  choose(option: PaymentOption): void {
+    this.amount.set(option.amountText);
+    this.state = { ...this.state, preBooking: option.preBooking, bottomText: option.amountText };
+  }
+
+  openSheet(): void {
+    this.state = { ...this.state, sheetOpen: true };
+    void this.fresh.read(this.bookingId);
+  }
+
+  /** "Cancel", or a payment whose outcome the page's notice shows: the sheet goes, the bar stays. */
+  closeSheet(): void {
+    this.state = { ...this.state, sheetOpen: false };
+  }
+
+  /** The close icon also empties the bar's amount, until an option is chosen again. */
+  closeSheetEmptyingBar(): void {
+    this.state = { ...this.state, sheetOpen: false, bottomText: '' };
+  }
+
+  private takeFigures(next: FreshDue): void {
+    if (next.kind !== 'due' && next.kind !== 'settled') return;
+    const offered = optionsWithin(this.options, dueOf(next));
+    const kept = offered?.find((o) => o.preBooking === this.state.preBooking);
+    const pick = kept ?? offered?.[0];
+    this.state = { ...this.state, figures: next };
+    // A chosen amount above what is still due gives way to one that fits.
+    if (pick && !kept) this.choose(pick);
+  }
+}
+
+function dueOf(figures: FreshDue): number | undefined {
+  if (figures.kind === 'due') return figures.amounts.due;
+  return figures.kind === 'settled' ? 0 : undefined;
+}
