@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A colour value written out in a string or a template: "#1D2939", "#FFF", "rgba(0, 0, 0, 0.5)".
+const COLOUR_VALUE = '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/';
+const COLOUR_MESSAGE =
+  'Name a palette token or a theme role (src/shared/theme/colors.ts), not a colour value.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,11 +15,37 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and widgets take their colours from the palette and the theme roles.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/widgets/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+        { selector: `TemplateElement[value.raw=${COLOUR_VALUE}]`, message: COLOUR_MESSAGE },
+      ],
+    },
+  },
+  {
+    // For now only: booking and payment are being reworked apart, and move onto the palette once that work has
+    // landed; this exemption then goes.
+    files: ['src/features/booking/**', 'src/features/payment/**'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
     // Node scripts in CommonJS, for the build tools and jest alike.
     files: ['scripts/**/*.js', 'svg_transformer.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'bench/results/*', '.scratch/*', 'coverage/*', 'node_modules/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'bench/results/*',
+      '.scratch/*',
+      'coverage/*',
+      'node_modules/*',
+      '.expo/*',
+      'test-results/*',
+    ],
   },
 ]);

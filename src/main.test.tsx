@@ -23,6 +23,7 @@ import { ProviderScope } from './shared/state/react';
 import { resetRegistry } from './shared/state/registry';
 import { AppBarBackButton } from './shared/widgets/app_bar_back_button';
 import { fakeBackKey } from './test_support/back_key';
+import { backgroundBehind, flatStyle, hostParent } from './test_support/colours';
 
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 740 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -114,6 +115,42 @@ describe('the application', () => {
       await act(() => jest.advanceTimersByTimeAsync(0));
       expect(screen.getByTestId('status-bar-band')).toHaveStyle({ height: 24, backgroundColor: '#F5FAFF' });
       expect(screen.getByTestId('no-internet-widget')).toHaveStyle({ backgroundColor: '#1D2939' });
+    } finally {
+      await preferenceStore().remove('AppTheme');
+    }
+  });
+
+  it.each([
+    ['light', '#F5FAFF', '#E4E7EC'],
+    ['dark', '#1D2939', '#101828'],
+  ])('draws its %s frame over the margin of its own colour', async (mode, frame, margin) => {
+    await preferenceStore().set('AppTheme', mode);
+    try {
+      startApp();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const frameView = hostParent(screen.getByTestId('status-bar-band'));
+      expect(backgroundBehind(frameView)).toBe(frame);
+      expect(backgroundBehind(hostParent(frameView))).toBe(margin);
+    } finally {
+      await preferenceStore().remove('AppTheme');
+    }
+  });
+
+  it.each([
+    ['light', { page: '#F5FAFF', title: '#016B4F', version: '#667085', by: '#344054', maker: '#E8BB05' }],
+    ['dark', { page: '#1D2939', title: '#348972', version: '#F2F4F7', by: '#F9FAFB', maker: '#FFCD05' }],
+  ])('draws the %s splash, its title and its lines', async (mode, c) => {
+    await preferenceStore().set('AppTheme', mode);
+    try {
+      const { goOnline } = startApp();
+      goOnline();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      const colour = (text: string | RegExp) => flatStyle(screen.getByText(text)).color;
+      expect(screen.getByTestId('splash-screen')).toHaveStyle({ backgroundColor: c.page });
+      expect(colour('Corvane Hall Booking')).toBe(c.title);
+      expect(colour(/^Version/)).toBe(c.version);
+      expect(colour('Developed by')).toBe(c.by);
+      expect(colour(' Pellor Innovation Limited')).toBe(c.maker);
     } finally {
       await preferenceStore().remove('AppTheme');
     }

@@ -18,13 +18,17 @@ import { connectivityStatusProviders, type ConnectivityStatus } from './shared/d
 import { ProviderScope, useWatch } from './shared/state/react';
 import { put } from './shared/state/registry';
 import { AppTheme } from './shared/theme/app_theme';
+import { appColorRoles, colorRoles, palette } from './shared/theme/colors';
 import { WEB_MAX_WIDTH } from './shared/theme/screen_util';
 import { appThemeProvider } from './shared/theme/theme_mode';
 import { DialogHost } from './shared/widgets/dialog_host';
 import { AppToastHost } from './shared/widgets/toast';
 import { loadSharedChunkWithLazyChunks } from './shared_chunk';
 
-const STATUS_BAR_COLOUR = '#F5FAFF';
+const STATUS_BAR_COLOUR = appColorRoles.light.background;
+
+// On the web, beside the phone-wide column.
+const marginColors = colorRoles({ margin: [palette.neutral200, palette.neutral900] });
 
 function waitForWindowSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -78,7 +82,7 @@ export function MyApp() {
   useEffect(removeBootSplashSoon, []);
 
   return (
-    <View style={[styles.outer, { backgroundColor: mode === 'light' ? '#E4E7EC' : '#101828' }]}>
+    <View style={[styles.outer, { backgroundColor: marginColors[theme.brightness].margin }]}>
       <View style={[styles.frame, { backgroundColor: theme.scaffoldBackgroundColor }]}>
         {/* The status bar keeps its light colour and dark icons in both themes; drawn edge to edge, the
             phone shows whatever lies behind it, so the colour is drawn there. The web has no such bar. */}
@@ -155,7 +159,7 @@ function Root() {
   useEffect(() => {
     mainCommon().finally(() => setReady(true));
   }, []);
-  if (!ready) return <View style={[styles.outer, { backgroundColor: '#F5FAFF' }]} />;
+  if (!ready) return <View style={[styles.outer, { backgroundColor: appColorRoles.light.background }]} />;
   return (
     <SafeAreaProvider>
       <ProviderScope observers={[new Observers()]}>

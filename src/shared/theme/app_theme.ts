@@ -1,4 +1,5 @@
 import { AppTextStyles } from './app_text_styles';
+import { appColorRoles, palette } from './colors';
 import type { TextStyle } from 'react-native';
 
 export interface ColorScheme {
@@ -55,10 +56,10 @@ export const TextThemes = {
     return themed();
   },
   get primaryTextTheme(): TextTheme {
-    return themed('#1DA1F2');
+    return themed(palette.blue500);
   },
   get darkTextTheme(): TextTheme {
-    return themed('#FFFFFF');
+    return themed(palette.white);
   },
 };
 
@@ -66,21 +67,25 @@ export const AppTheme = {
   get lightTheme(): ThemeData {
     return {
       brightness: 'light',
-      primaryColor: '#1DA1F2',
-      scaffoldBackgroundColor: '#F5FAFF',
+      primaryColor: palette.blue500,
+      scaffoldBackgroundColor: appColorRoles.light.background,
       colorScheme: {
-        primary: '#1DA1F2',
-        onPrimary: '#FFFFFF',
-        secondary: '#AAB8C2',
-        onSecondary: '#000000',
-        error: '#FC698C',
-        onError: '#FFFFFF',
-        background: '#FFFFFF',
-        onBackground: '#000000',
-        surface: '#FFFFFF',
-        onSurface: '#000000',
+        primary: palette.blue500,
+        onPrimary: palette.white,
+        secondary: palette.blueGray300,
+        onSecondary: palette.black,
+        error: palette.pink400,
+        onError: palette.white,
+        background: palette.white,
+        onBackground: palette.black,
+        surface: palette.white,
+        onSurface: palette.black,
       },
-      appBar: { backgroundColor: '#F5FAFF', elevation: 0, titleTextStyle: AppTextStyles.appBarTitleStyle },
+      appBar: {
+        backgroundColor: appColorRoles.light.background,
+        elevation: 0,
+        titleTextStyle: AppTextStyles.appBarTitleStyle,
+      },
       textTheme: TextThemes.textTheme,
       primaryTextTheme: TextThemes.primaryTextTheme,
     };
@@ -89,21 +94,25 @@ export const AppTheme = {
     return {
       brightness: 'dark',
       fontFamily: 'Helvetica',
-      primaryColor: '#1D2939',
-      scaffoldBackgroundColor: '#1D2939',
+      primaryColor: palette.neutral800,
+      scaffoldBackgroundColor: appColorRoles.dark.background,
       colorScheme: {
-        primary: '#1DA1F2',
-        onPrimary: '#000000',
-        secondary: '#AAB8C2',
-        onSecondary: '#000000',
-        error: '#FC698C',
-        onError: '#000000',
-        background: '#1D2939',
-        onBackground: '#FFFFFF',
-        surface: '#121212',
-        onSurface: '#FFFFFF',
+        primary: palette.blue500,
+        onPrimary: palette.black,
+        secondary: palette.blueGray300,
+        onSecondary: palette.black,
+        error: palette.pink400,
+        onError: palette.black,
+        background: palette.neutral800,
+        onBackground: palette.white,
+        surface: palette.gray950,
+        onSurface: palette.white,
       },
-      appBar: { backgroundColor: '#1D2939', elevation: 0, titleTextStyle: AppTextStyles.appBarTitleStyleDark },
+      appBar: {
+        backgroundColor: appColorRoles.dark.background,
+        elevation: 0,
+        titleTextStyle: AppTextStyles.appBarTitleStyleDark,
+      },
       textTheme: TextThemes.darkTextTheme,
       primaryTextTheme: TextThemes.primaryTextTheme,
     };

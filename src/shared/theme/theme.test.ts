@@ -64,6 +64,46 @@ describe('themes and text styles', () => {
     expect(AppTextStyles.bodySmWithNeutral600.fontFamily).toBeUndefined();
   });
 
+  it.each([
+    [
+      'light',
+      AppTheme.lightTheme,
+      { primaryColor: '#1DA1F2', scaffoldBackgroundColor: '#F5FAFF', appBar: { backgroundColor: '#F5FAFF' } },
+      {
+        primary: '#1DA1F2',
+        onPrimary: '#FFFFFF',
+        secondary: '#AAB8C2',
+        onSecondary: '#000000',
+        error: '#FC698C',
+        onError: '#FFFFFF',
+        background: '#FFFFFF',
+        onBackground: '#000000',
+        surface: '#FFFFFF',
+        onSurface: '#000000',
+      },
+    ],
+    [
+      'dark',
+      AppTheme.darkTheme,
+      { primaryColor: '#1D2939', scaffoldBackgroundColor: '#1D2939', appBar: { backgroundColor: '#1D2939' } },
+      {
+        primary: '#1DA1F2',
+        onPrimary: '#000000',
+        secondary: '#AAB8C2',
+        onSecondary: '#000000',
+        error: '#FC698C',
+        onError: '#000000',
+        background: '#1D2939',
+        onBackground: '#FFFFFF',
+        surface: '#121212',
+        onSurface: '#FFFFFF',
+      },
+    ],
+  ])('gives the %s theme its colours', (_name, theme, top, scheme) => {
+    expect(theme).toMatchObject(top);
+    expect(theme.colorScheme).toEqual(scheme);
+  });
+
   it('colours the dark text roles white and the primary ones blue', () => {
     expect(AppTheme.darkTheme.textTheme.bodyMedium.color).toBe('#FFFFFF');
     expect(AppTheme.lightTheme.primaryTextTheme.displayLarge.color).toBe('#1DA1F2');

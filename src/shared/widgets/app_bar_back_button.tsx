@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { maybePop } from '../../routes/pop_guard';
-import { useIsLight } from '../theme/theme_mode';
+import { useAppTheme } from '../theme/use_app_theme';
 import { BackArrowIcon } from './icons';
 
 /** The bar's left arrow; by default it goes back as the back key does, through the page's back handler. */
@@ -12,7 +12,7 @@ export function AppBarBackButton(props: {
   boxColor?: string;
   testID?: string;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <Pressable
       role="button"
@@ -26,7 +26,7 @@ export function AppBarBackButton(props: {
         props.boxColor !== undefined && { backgroundColor: props.boxColor, borderRadius: 8 },
       ]}
     >
-      <BackArrowIcon size={24} color={props.color ?? (isLight ? '#1D2939' : '#FCFCFD')} />
+      <BackArrowIcon size={24} color={props.color ?? colors.title} />
     </Pressable>
   );
 }

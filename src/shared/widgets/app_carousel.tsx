@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { ScreenUtil } from '../theme/screen_util';
 
 // An endless, auto-playing picture carousel: a horizontal paging list whose
@@ -326,7 +327,7 @@ const Dot = memo(function Dot(props: {
         height: size,
         borderRadius: size / 2,
         marginHorizontal: 3,
-        backgroundColor: active ? '#FFCD05' : '#E4E7EC',
+        backgroundColor: active ? palette.yellow400 : palette.neutral200,
       }}
     />
   );

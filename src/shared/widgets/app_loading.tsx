@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { w } from '../theme/screen_util';
 import { SpinningRing } from './spinning_ring';
 
@@ -22,7 +23,7 @@ export function AppLoading() {
                 width: dot,
                 height: dot,
                 borderRadius: dot / 2,
-                backgroundColor: '#FFC107',
+                backgroundColor: palette.materialAmber,
                 opacity: 0.3 + (0.7 * i) / DOTS,
                 left: size / 2 - dot / 2 + Math.cos(angle) * (size / 2 - dot / 2),
                 top: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),

@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr, type TxKey } from '../../configs/localization/i18n';
+import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';
+import { themeFor } from '../theme/use_app_theme';
 import { ReuseableShadowContainer } from './reuseable_shadow_container';
 
 const LEGEND: readonly { color: string; label: TxKey }[] = [
-  { color: '#E8E3E3', label: 'Available' },
-  { color: '#F7F700', label: 'Booked' },
-  { color: '#4DAADD', label: 'PreBooked' },
-  { color: '#FF1493', label: 'Reserved' },
+  { color: palette.warmGray200, label: 'Available' },
+  { color: palette.yellow300, label: 'Booked' },
+  { color: palette.blue400, label: 'PreBooked' },
+  { color: palette.pink500, label: 'Reserved' },
 ];
 
 const radius8 = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
@@ -19,7 +21,7 @@ export function AvailabilityLegend(props: { isLight: boolean }) {
   return (
     <ReuseableShadowContainer
       height={40}
-      color={props.isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={themeFor(props.isLight).colors.sheet}
       radius={radius8}
       testID="calendar-legend"
       child={
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
   },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(5), flexShrink: 1 },
   swatch: { width: w(19), height: h(20), borderRadius: r(3), marginRight: w(4) },
-  legendLabel: { fontSize: sp(11), fontWeight: '500', color: '#344054', flexShrink: 1 },
+  legendLabel: { fontSize: sp(11), fontWeight: '500', color: palette.neutral700, flexShrink: 1 },
 });

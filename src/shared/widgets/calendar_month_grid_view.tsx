@@ -4,6 +4,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 
 import { tr, type TxKey } from '../../configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
+import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';
 import {
   DAY_CELL_COLORS,
@@ -131,14 +132,20 @@ const status: Partial<Record<DayCellKind, TxKey>> = {
 
 const theme = {
   calendarBackground: 'transparent',
-  textSectionTitleColor: '#667085',
+  textSectionTitleColor: palette.neutral500,
   textDayHeaderFontSize: sp(12),
   textDayHeaderFontWeight: '500' as const,
   weekVerticalMargin: 0,
   'stylesheet.calendar.header': {
     header: { alignItems: 'center', justifyContent: 'center', marginTop: 2, height: h(28) },
     week: { marginTop: 2, height: 16, flexDirection: 'row', justifyContent: 'space-around' },
-    dayHeader: { width: 32, textAlign: 'center', fontSize: sp(12), fontWeight: '500', color: '#667085' },
+    dayHeader: {
+      width: 32,
+      textAlign: 'center',
+      fontSize: sp(12),
+      fontWeight: '500',
+      color: palette.neutral500,
+    },
   },
   'stylesheet.calendar.main': {
     container: { paddingHorizontal: 0, backgroundColor: 'transparent' },
@@ -147,7 +154,7 @@ const theme = {
 } as const;
 
 const styles = StyleSheet.create({
-  title: { fontSize: sp(17), fontWeight: '600', color: '#1D2939', textAlign: 'center' },
+  title: { fontSize: sp(17), fontWeight: '600', color: palette.neutral800, textAlign: 'center' },
   cell: {
     height: ROW_HEIGHT,
     padding: CELL_MARGIN,
@@ -161,7 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  availableBorder: { borderWidth: 1, borderColor: '#B0D1C8' },
+  availableBorder: { borderWidth: 1, borderColor: palette.brand200 },
   box: {
     width: w(27),
     height: ROW_HEIGHT - 2 * CELL_MARGIN,
@@ -170,6 +177,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plain: { alignItems: 'center', justifyContent: 'center' },
-  unavailableNumber: { color: '#BFBFBF' },
+  unavailableNumber: { color: palette.gray300 },
   number: { lineHeight: ROW_HEIGHT - 2 * CELL_MARGIN },
 });

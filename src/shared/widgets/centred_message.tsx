@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useIsLight } from '../theme/theme_mode';
+import { useAppTheme } from '../theme/use_app_theme';
 import { sp, w } from '../theme/screen_util';
 
 /** A page's one message (the service's refusal, an empty list) in large type, centred in the space left. */
 export function CentredMessage(props: { text: string; testID?: string; style?: StyleProp<ViewStyle> }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <View style={[styles.box, props.style]}>
-      <Text style={[styles.message, { color: isLight ? '#1D2939' : '#F9FAFB' }]} testID={props.testID}>
+      <Text style={[styles.message, { color: colors.text }]} testID={props.testID}>
         {props.text}
       </Text>
     </View>

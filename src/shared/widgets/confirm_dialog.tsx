@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type TxKey } from '../../configs/localization/i18n';
+import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';
 import { showAppDialog } from './dialog_host';
 
@@ -56,7 +57,7 @@ function YesNoButtons(props: { testID: string; onNo: () => void; onYes: () => vo
         onPress={props.onNo}
         style={[styles.button, styles.no]}
       >
-        <Text style={[styles.buttonText, { color: '#344054' }]}>{tr('No')}</Text>
+        <Text style={[styles.buttonText, { color: palette.neutral700 }]}>{tr('No')}</Text>
       </Pressable>
       <View style={{ width: w(16) }} />
       <Pressable
@@ -67,7 +68,7 @@ function YesNoButtons(props: { testID: string; onNo: () => void; onYes: () => vo
         onPress={props.onYes}
         style={[styles.button, styles.yes]}
       >
-        <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>{tr('Yes')}</Text>
+        <Text style={[styles.buttonText, { color: palette.white }]}>{tr('Yes')}</Text>
       </Pressable>
     </View>
   );
@@ -75,18 +76,18 @@ function YesNoButtons(props: { testID: string; onNo: () => void; onYes: () => vo
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#E4E7EC',
+    backgroundColor: palette.neutral200,
     borderRadius: r(16),
     padding: 20,
     elevation: 5,
     alignItems: 'flex-start',
   },
-  title: { fontSize: sp(20), fontWeight: '700', color: '#F79009', marginBottom: 10 },
-  question: { fontSize: sp(16), color: '#000000', marginBottom: 16 },
-  amberLine: { fontSize: sp(16), color: '#F79009', marginBottom: 16 },
+  title: { fontSize: sp(20), fontWeight: '700', color: palette.orange500, marginBottom: 10 },
+  question: { fontSize: sp(16), color: palette.black, marginBottom: 16 },
+  amberLine: { fontSize: sp(16), color: palette.orange500, marginBottom: 16 },
   buttons: { flexDirection: 'row', alignSelf: 'flex-end' },
   button: { height: h(27), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
-  no: { width: w(55), backgroundColor: '#D0D5DD' },
-  yes: { minWidth: w(58), backgroundColor: '#F79009', paddingHorizontal: w(16) },
+  no: { width: w(55), backgroundColor: palette.neutral300 },
+  yes: { minWidth: w(58), backgroundColor: palette.orange500, paddingHorizontal: w(16) },
   buttonText: { fontSize: sp(14), fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { close, type OpenDialog } from './dialog_host';
 
 export default function DialogFrame({ dialog }: { dialog: OpenDialog }) {
@@ -27,6 +28,6 @@ export default function DialogFrame({ dialog }: { dialog: OpenDialog }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: palette.blackA54, alignItems: 'center', justifyContent: 'center' },
   body: { width: '86%', maxWidth: 420 },
 });

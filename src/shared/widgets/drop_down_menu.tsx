@@ -3,8 +3,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } 
 import Svg, { Path } from 'react-native-svg';
 
 import { addBackHandler } from '../../routes/pop_guard';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { colorRoles, palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, ScreenUtil, w } from '../theme/screen_util';
 
 export interface DropDownBorder {
@@ -19,7 +19,7 @@ export function DropDownMenu(props: {
   height: number;
   border?: DropDownBorder;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <View
       style={[
@@ -29,7 +29,7 @@ export function DropDownMenu(props: {
           width: props.width !== undefined ? w(props.width) : undefined,
           borderWidth: props.border?.width,
           borderColor: props.border?.color,
-          backgroundColor: isLight ? '#FFFFFF' : '#344054',
+          backgroundColor: colors.card,
         },
       ]}
     >
@@ -37,6 +37,9 @@ export function DropDownMenu(props: {
     </View>
   );
 }
+
+// The item chosen or under the finger.
+const menuColors = colorRoles({ chosenItem: [palette.brand50, palette.neutral600] });
 
 const ITEM_HEIGHT = 44;
 const VISIBLE_ITEMS = 5.5;
@@ -62,7 +65,7 @@ export function DropdownButton(props: {
   textStyle?: TextStyle;
   testID?: string;
 }) {
-  const isLight = useIsLight();
+  const theme = useAppTheme();
   const anchorRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [open, setOpen] = useState(false);
@@ -86,7 +89,7 @@ export function DropdownButton(props: {
     if (item !== props.value) props.onChanged(item);
   };
 
-  const textStyle = props.textStyle ?? (isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark);
+  const textStyle = props.textStyle ?? theme.texts.body;
   const menuHeight = Math.min(props.items.length, VISIBLE_ITEMS) * ITEM_HEIGHT;
   const below = anchor ? anchor.y + anchor.height + menuHeight + 8 <= ScreenUtil.screenHeight : true;
   const menuPosition = anchor
@@ -107,12 +110,12 @@ export function DropdownButton(props: {
         accessibilityState={{ expanded: open }}
         testID={props.testID}
         onPress={openMenu}
-        style={[styles.button, { borderColor: props.borderColor ?? '#667085' }]}
+        style={[styles.button, { borderColor: props.borderColor ?? palette.neutral500 }]}
       >
         <Text numberOfLines={1} style={[textStyle, styles.value]}>
           {shown}
         </Text>
-        <ArrowDown color={props.iconColor ?? '#98A2B3'} />
+        <ArrowDown color={props.iconColor ?? palette.neutral400} />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable
@@ -122,11 +125,7 @@ export function DropdownButton(props: {
         />
         <View
           role="menu"
-          style={[
-            styles.menu,
-            menuPosition,
-            { maxHeight: menuHeight, backgroundColor: isLight ? '#FFFFFF' : '#344054' },
-          ]}
+          style={[styles.menu, menuPosition, { maxHeight: menuHeight, backgroundColor: theme.colors.card }]}
           testID={props.testID ? `${props.testID}-menu` : undefined}
         >
           <ScrollView bounces={false}>
@@ -142,7 +141,7 @@ export function DropdownButton(props: {
                   onPress={() => choose(item)}
                   style={({ pressed }) => [
                     styles.item,
-                    (selected || pressed) && { backgroundColor: isLight ? '#E6F0ED' : '#475467' },
+                    (selected || pressed) && { backgroundColor: menuColors[theme.name].chosenItem },
                   ]}
                 >
                   <Text numberOfLines={1} style={[textStyle, selected && styles.selectedText]}>
@@ -176,7 +175,7 @@ function ArrowDown({ color }: { color: string }) {
 const styles = StyleSheet.create({
   box: {
     borderRadius: r(8),
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.gray400,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 1 },
@@ -196,7 +195,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: r(8),
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '../../configs/localization/i18n';
+import { palette } from '../theme/colors';
 
 /** Keeps a fault in one page from blanking the whole app. */
 export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: () => void }, { failed: boolean }> {
@@ -27,8 +28,8 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onBack: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 24, fontWeight: '500', color: '#1D2939' },
-  text: { marginVertical: 12, color: '#475467', textAlign: 'center' },
-  button: { backgroundColor: '#016B4F', borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  buttonText: { color: '#FFFFFF' },
+  title: { fontSize: 24, fontWeight: '500', color: palette.neutral800 },
+  text: { marginVertical: 12, color: palette.neutral600, textAlign: 'center' },
+  button: { backgroundColor: palette.brand500, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  buttonText: { color: palette.white },
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { useTr } from '../../configs/localization/i18n';
 import type { FloorDetails } from '../domain/models/filterd_data/floor_details';
-import { AppTextStyles } from '../theme/app_text_styles';
+import { colorRoles, palette } from '../theme/colors';
 import { h, r, w } from '../theme/screen_util';
+import { themeFor } from '../theme/use_app_theme';
 import { AppLoading } from './app_loading';
 import { CheckIcon } from './icons';
 
@@ -22,7 +23,8 @@ export function FloorCheckList(props: {
 }) {
   const tr = useTr();
   const { isLight, empty } = props;
-  const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  const theme = themeFor(isLight);
+  const text = theme.texts.body;
   if (props.rows.length === 0) {
     return (
       <View style={styles.areaBox}>
@@ -36,10 +38,8 @@ export function FloorCheckList(props: {
   }
   return (
     <View style={styles.floors} testID="floor-list">
-      <Text style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.label]}>
-        Select your floor
-      </Text>
-      <View style={[styles.floorHeader, { backgroundColor: isLight ? '#F2F4F7' : '#344054' }]}>
+      <Text style={[theme.texts.label, styles.label]}>Select your floor</Text>
+      <View style={[styles.floorHeader, { backgroundColor: listColors[theme.name].header }]}>
         <View style={styles.checkSpace} />
         <Text style={[text, styles.floorName, styles.headerText]}>{tr('Floor')}</Text>
         <Text style={[text, styles.capacity, styles.headerText]}>{tr('Capacity')}</Text>
@@ -51,6 +51,8 @@ export function FloorCheckList(props: {
     </View>
   );
 }
+
+const listColors = colorRoles({ header: [palette.neutral100, palette.neutral700] });
 
 function FloorLine(props: { row: FloorDetails; textStyle: TextStyle; onTick: (ticked: boolean) => void }) {
   const ticked = props.row.isTicked === true;
@@ -68,7 +70,7 @@ function FloorLine(props: { row: FloorDetails; textStyle: TextStyle; onTick: (ti
     >
       <View style={styles.checkSpace}>
         <View style={[styles.checkBox, ticked && styles.checkBoxTicked]}>
-          {ticked ? <CheckIcon size={16} color="#FFFFFF" /> : null}
+          {ticked ? <CheckIcon size={16} color={palette.white} /> : null}
         </View>
       </View>
       <Text style={[props.textStyle, styles.floorName]} numberOfLines={3} ellipsizeMode="tail">
@@ -99,11 +101,11 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: '#98A2B3',
+    borderColor: palette.neutral400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkBoxTicked: { backgroundColor: '#016B4F', borderColor: '#016B4F' },
+  checkBoxTicked: { backgroundColor: palette.brand500, borderColor: palette.brand500 },
   floorName: { flex: 1 },
   capacity: { width: w(80), textAlign: 'right' },
 });

@@ -1,12 +1,14 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from '../theme/colors';
+
 // Our own line icons, drawn on a 24-unit grid.
 export interface IconProps {
   size?: number;
   color?: string;
 }
 
-export function HomeIcon({ size = 24, color = '#000' }: IconProps) {
+export function HomeIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M3 10.5 12 3l9 7.5V21h-6v-6H9v6H3z" fill={color} />
@@ -14,7 +16,7 @@ export function HomeIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function CalendarMonthIcon({ size = 24, color = '#000' }: IconProps) {
+export function CalendarMonthIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke={color} strokeWidth="2" />
@@ -27,7 +29,7 @@ export function CalendarMonthIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function EventNoteIcon({ size = 24, color = '#000' }: IconProps) {
+export function EventNoteIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke={color} strokeWidth="2" />
@@ -36,7 +38,7 @@ export function EventNoteIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function AccountCircleIcon({ size = 24, color = '#000' }: IconProps) {
+export function AccountCircleIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="9.5" fill="none" stroke={color} strokeWidth="2" />
@@ -46,7 +48,7 @@ export function AccountCircleIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function BackArrowIcon({ size = 24, color = '#000' }: IconProps) {
+export function BackArrowIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 4 7 12l8 8" fill="none" stroke={color} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
@@ -54,7 +56,7 @@ export function BackArrowIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function CheckIcon({ size = 24, color = '#000' }: IconProps) {
+export function CheckIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
@@ -62,7 +64,7 @@ export function CheckIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function LocationPinIcon({ size = 24, color = '#000' }: IconProps) {
+export function LocationPinIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16">
       <Path
@@ -77,7 +79,7 @@ export function LocationPinIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function RefreshIcon({ size = 24, color = '#000' }: IconProps) {
+export function RefreshIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -86,7 +88,7 @@ export function RefreshIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function CloseIcon({ size = 24, color = '#000' }: IconProps) {
+export function CloseIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="m6 6 12 12M18 6 6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />

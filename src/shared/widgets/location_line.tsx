@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import LocationOutline from '../../../assets/images/locationoutline.svg';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { useAppTheme } from '../theme/use_app_theme';
 import { w } from '../theme/screen_util';
 import { LocationPinIcon } from './icons';
 
@@ -17,7 +16,7 @@ export function LocationLine(props: {
   pinColor?: string;
   textStyle?: StyleProp<TextStyle>;
 }) {
-  const isLight = useIsLight();
+  const { texts } = useAppTheme();
   return (
     <View style={[styles.row, props.style]}>
       {props.pinColor ? (
@@ -26,7 +25,7 @@ export function LocationLine(props: {
         <LocationOutline width={w(16)} height={w(16)} />
       )}
       <Text
-        style={[isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark, styles.text, props.textStyle]}
+        style={[texts.detail, styles.text, props.textStyle]}
         numberOfLines={props.lines}
         ellipsizeMode="tail"
       >

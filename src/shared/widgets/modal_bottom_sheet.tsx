@@ -14,11 +14,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { trAny } from '../../configs/localization/i18n';
 import { addBackHandler } from '../../routes/pop_guard';
 import { h, r, w, WEB_MAX_WIDTH } from '../theme/screen_util';
-import { useIsLight } from '../theme/theme_mode';
+import { colorRoles, palette, type ThemeName } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { CloseIcon } from './icons';
 import { ModalToastHost } from './toast';
 
 const SLIDE_MS = 300;
+
+// The close icon stays dark on the dark theme's light grey sheet.
+const sheetColors = colorRoles({ close: [palette.neutral700, palette.neutral800] });
 
 export interface ModalBottomSheetProps {
   open: boolean;
@@ -30,8 +34,8 @@ export interface ModalBottomSheetProps {
   height?: number;
   /** Height as a share of the window (0.75 is three quarters); wins over `height`. */
   heightFraction?: number;
-  /** Light and dark backgrounds; white and 0xFFAAB8C2 unless given. */
-  background?: { light: string; dark: string };
+  /** Light and dark backgrounds; those of the sheet role unless given. */
+  background?: Readonly<Record<ThemeName, string>>;
   /** A close icon at the top right. */
   closeButton?: boolean;
   /** Lets long content scroll inside a sheet of fixed height. */
@@ -46,7 +50,7 @@ export interface ModalBottomSheetProps {
  * corners and a dimmed backdrop, and slides out again before it goes.
  */
 export function ModalBottomSheet(props: ModalBottomSheetProps) {
-  const isLight = useIsLight();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const { open, onClose } = props;
@@ -93,7 +97,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
       : undefined;
   const travel = height ?? window.height * 0.6;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
-  const background = props.background ?? { light: '#FFFFFF', dark: '#AAB8C2' };
+  const background = props.background?.[theme.name] ?? theme.colors.sheet;
   const barrier = () => {
     if (props.dismissible ?? true) onClose();
   };
@@ -129,7 +133,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
             {
               height,
               maxHeight: window.height - insets.top,
-              backgroundColor: isLight ? background.light : background.dark,
+              backgroundColor: background,
               paddingBottom: h(16) + insets.bottom,
               transform: [{ translateY }],
             },
@@ -146,7 +150,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
                 onPress={onClose}
                 style={styles.close}
               >
-                <CloseIcon size={22} color={isLight ? '#344054' : '#1D2939'} />
+                <CloseIcon size={22} color={sheetColors[theme.name].close} />
               </Pressable>
             </View>
           ) : null}
@@ -159,7 +163,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackA45 },
   // Taps beside the sheet reach the backdrop underneath.
   layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
   sheet: {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import CalendarSvg from '../../../assets/images/calendar.svg';
 import { useTr } from '../../configs/localization/i18n';
+import { palette } from '../theme/colors';
 import { w } from '../theme/screen_util';
 import { ReuseAbleTextField } from './reuseable_text_field';
 import { TextController } from './text_controller';
@@ -32,7 +33,7 @@ export function MonthField(props: {
         <ReuseAbleTextField controller={controller} hintText={tr('-Select-')} readOnly />
         {/* Laid over the field: on the web a field this narrow pushes its own suffix out of the box. */}
         <View style={styles.monthIcon}>
-          <CalendarSvg width={20} height={20} color="#FFCD05" />
+          <CalendarSvg width={20} height={20} color={palette.yellow400} />
         </View>
       </View>
     </Pressable>

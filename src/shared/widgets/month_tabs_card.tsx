@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { h, sp, w } from '../theme/screen_util';
+import { themeFor } from '../theme/use_app_theme';
 import { ReuseableShadowContainer } from './reuseable_shadow_container';
 
 const radius8 = { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 };
@@ -16,7 +18,7 @@ export function MonthTabsCard(props: {
 }) {
   return (
     <ReuseableShadowContainer
-      color={props.isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={themeFor(props.isLight).colors.sheet}
       radius={radius8}
       child={
         <View>
@@ -35,7 +37,9 @@ export function MonthTabsCard(props: {
                   onPress={() => props.onSelect(i)}
                   style={[styles.tab, selected && styles.tabSelected]}
                 >
-                  <Text style={[styles.tabLabel, { color: selected ? '#016B4F' : '#344054' }]}>
+                  <Text
+                    style={[styles.tabLabel, { color: selected ? palette.brand500 : palette.neutral700 }]}
+                  >
                     {t.label}
                   </Text>
                 </Pressable>
@@ -50,7 +54,7 @@ export function MonthTabsCard(props: {
 }
 
 const styles = StyleSheet.create({
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E4E7EC' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.neutral200 },
   tab: {
     flex: 1,
     height: h(40),
@@ -59,7 +63,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: '#016B4F' },
+  tabSelected: { borderBottomColor: palette.brand500 },
   tabLabel: { fontSize: sp(14), fontWeight: '600' },
   tabView: { height: h(290), paddingHorizontal: w(4) },
 });

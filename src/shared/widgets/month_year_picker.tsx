@@ -3,13 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { tr, trAny, useTr } from '../../configs/localization/i18n';
-import { useIsLight } from '../theme/theme_mode';
+import { colorRoles, palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, sp, w } from '../theme/screen_util';
 import { monthFieldText, SHORT_MONTHS } from '../utils/month_names';
 import { showAppDialog } from './dialog_host';
 
 /** Months counted from year 0, so that two months compare as numbers. */
 const monthIndex = (d: Date) => d.getFullYear() * 12 + d.getMonth();
+
+const pickerColors = colorRoles({ action: [palette.brand500, palette.green500] });
 
 /**
  * Asks for a month and year between `firstDate` and `lastDate` (their months
@@ -34,7 +37,7 @@ function MonthYearPicker(props: {
   onDone: (d: Date | undefined) => void;
 }) {
   useTr();
-  const isLight = useIsLight();
+  const theme = useAppTheme();
   const first = monthIndex(props.firstDate);
   const last = monthIndex(props.lastDate);
   const start = Math.min(Math.max(monthIndex(props.initialDate), first), last);
@@ -43,10 +46,10 @@ function MonthYearPicker(props: {
 
   const minYear = Math.floor(first / 12);
   const maxYear = Math.floor(last / 12);
-  const surface = isLight ? '#FFFFFF' : '#344054';
-  const text = isLight ? '#1D2939' : '#F9FAFB';
-  const muted = isLight ? '#D0D5DD' : '#667085';
-  const action = { color: isLight ? '#016B4F' : '#12B76A' };
+  const surface = theme.colors.card;
+  const text = theme.colors.text;
+  const muted = theme.colors.faint;
+  const action = { color: pickerColors[theme.name].action };
 
   return (
     <View style={[styles.dialog, { backgroundColor: surface }]} testID="month-year-picker">
@@ -90,7 +93,9 @@ function MonthYearPicker(props: {
               style={styles.month}
             >
               <View style={[styles.monthPill, isSelected && styles.monthSelected]}>
-                <Text style={[styles.monthText, { color: isSelected ? '#FFFFFF' : enabled ? text : muted }]}>
+                <Text
+                  style={[styles.monthText, { color: isSelected ? palette.white : enabled ? text : muted }]}
+                >
                   {name}
                 </Text>
               </View>
@@ -152,9 +157,9 @@ function YearArrow(props: {
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: r(16), overflow: 'hidden', elevation: 6 },
-  header: { backgroundColor: '#016B4F', paddingHorizontal: 20, paddingVertical: 16 },
-  caption: { color: '#D1E9E2', fontSize: sp(12), fontWeight: '500' },
-  headline: { color: '#FFFFFF', fontSize: sp(24), fontWeight: '600', marginTop: 4 },
+  header: { backgroundColor: palette.brand500, paddingHorizontal: 20, paddingVertical: 16 },
+  caption: { color: palette.brand100, fontSize: sp(12), fontWeight: '500' },
+  headline: { color: palette.white, fontSize: sp(24), fontWeight: '600', marginTop: 4 },
   yearRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  monthSelected: { backgroundColor: '#016B4F' },
+  monthSelected: { backgroundColor: palette.brand500 },
   monthText: { fontSize: sp(15), fontWeight: '500' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
   action: { paddingHorizontal: w(16), paddingVertical: 10, borderRadius: r(8) },

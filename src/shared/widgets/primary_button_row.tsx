@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTextStyles } from '../theme/app_text_styles';
+import { palette } from '../theme/colors';
 import { AppLoading } from './app_loading';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
@@ -24,7 +25,7 @@ export function PrimaryButtonRow(props: {
         <AppLoading />
       ) : (
         <ReuseAbleElevatedButton
-          backgroundColor={props.dimmed ? '#E4E7EC' : '#016B4F'}
+          backgroundColor={props.dimmed ? palette.neutral200 : palette.brand500}
           borderRadius={8}
           height={48}
           accessibilityLabel={props.label}

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../configs/localization/i18n';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, sp, w } from '../theme/screen_util';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
@@ -20,21 +20,19 @@ export function RetryMessage(props: {
   testID: string;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const page = props.size !== 'field';
-  const text = page
-    ? [styles.pageText, { color: isLight ? '#1D2939' : '#F9FAFB' }]
-    : [isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark, styles.fieldText];
+  const text = page ? [styles.pageText, { color: colors.text }] : [texts.body, styles.fieldText];
   return (
     <View style={page ? styles.page : styles.field} testID={props.testID} role="alert">
       <Text style={text} testID={`${props.testID}-text`}>
         {props.message}
       </Text>
       {props.busy ? (
-        <ActivityIndicator color="#016B4F" accessibilityLabel="Loading" style={styles.button} />
+        <ActivityIndicator color={palette.brand500} accessibilityLabel="Loading" style={styles.button} />
       ) : (
         <ReuseAbleElevatedButton
-          backgroundColor="#016B4F"
+          backgroundColor={palette.brand500}
           borderRadius={8}
           height={page ? h(40) : h(30)}
           accessibilityLabel={tr('Try again')}
@@ -54,6 +52,6 @@ const styles = StyleSheet.create({
   field: { alignItems: 'center', gap: h(6), paddingVertical: h(4) },
   fieldText: { textAlign: 'center' },
   button: { alignSelf: 'center', paddingHorizontal: w(16) },
-  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: sp(14), fontWeight: '600' },
   buttonTextSmall: { fontSize: sp(12) },
 });

@@ -2,14 +2,22 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTr } from '../../configs/localization/i18n';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { AppTextStyles, textRoles } from '../theme/app_text_styles';
+import { colorRoles, palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, sp, w } from '../theme/screen_util';
 import { HtmlView } from './html_view';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
 const TABS = ['English', 'Bangla'] as const;
-const tagsStyles = { body: { color: '#1D2939', fontSize: 18 } };
+const tagsStyles = { body: { color: palette.neutral800, fontSize: 18 } };
+
+const boxColors = colorRoles({
+  frame: [palette.brand500, palette.neutral500],
+  // The dark row is the light box border's own colour: an unticked box would not show.
+  tickBorder: [palette.neutral700, palette.neutral300],
+});
+const boxTexts = textRoles({ accept: ['noteMd', 'noteMdDark'] });
 
 /** A policy in two language tabs and, when asked, an acceptance box with a button. */
 export function ReusablePolicyContainer(props: {
@@ -20,12 +28,12 @@ export function ReusablePolicyContainer(props: {
   onAccepted: () => void;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const [accepted, setAccepted] = useState(false);
-  const buttonColor = accepted ? '#016B4F' : '#E4E7EC';
-  const labelColor = accepted ? '#FFFFFF' : '#475467';
+  const buttonColor = accepted ? palette.brand500 : palette.neutral200;
+  const labelColor = accepted ? palette.white : palette.neutral600;
 
   return (
     <View style={styles.wrap}>
@@ -34,8 +42,8 @@ export function ReusablePolicyContainer(props: {
           styles.outer,
           {
             height: h(540),
-            backgroundColor: isLight ? '#FFFFFF' : '#AAB8C2',
-            borderColor: isLight ? '#016B4F' : '#667085',
+            backgroundColor: theme.colors.sheet,
+            borderColor: boxColors[theme.name].frame,
             borderRadius: r(12),
           },
         ]}
@@ -52,7 +60,9 @@ export function ReusablePolicyContainer(props: {
               style={[styles.tab, tab === i && styles.tabSelected]}
               testID={`policy-tab-${label}`}
             >
-              <Text style={[AppTextStyles.buttonWithSecondary, { color: tab === i ? '#016B4F' : '#344054' }]}>
+              <Text
+                style={[AppTextStyles.buttonWithSecondary, { color: tab === i ? palette.brand500 : palette.neutral700 }]}
+              >
                 {label}
               </Text>
             </Pressable>
@@ -79,19 +89,23 @@ export function ReusablePolicyContainer(props: {
               styles.acceptRow,
               {
                 height: h(52),
-                backgroundColor: isLight ? '#FFFAE6' : '#344054',
+                backgroundColor: theme.colors.highlight,
                 borderBottomLeftRadius: r(12),
                 borderBottomRightRadius: r(12),
               },
             ]}
           >
             <View
-              style={[styles.box, !isLight && styles.boxDark, accepted && styles.boxTicked]}
+              style={[
+                styles.box,
+                { borderColor: boxColors[theme.name].tickBorder },
+                accepted && styles.boxTicked,
+              ]}
               testID="policy-accept-box"
             >
               {accepted ? <Text style={styles.tick}>✓</Text> : null}
             </View>
-            <Text style={[isLight ? AppTextStyles.noteMd : AppTextStyles.noteMdDark, styles.acceptText]}>
+            <Text style={[boxTexts[theme.name].accept, styles.acceptText]}>
               {tr('I have read booking policy and accepted')}
             </Text>
           </Pressable>
@@ -122,7 +136,7 @@ const styles = StyleSheet.create({
   outer: { borderWidth: 1.5, overflow: 'hidden', justifyContent: 'space-between' },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  tabSelected: { borderBottomColor: '#016B4F' },
+  tabSelected: { borderBottomColor: palette.brand500 },
   area: { paddingHorizontal: 18, paddingTop: 8 },
   acceptRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 40 },
   // The standard 18-point check box, drawn 1.2 times its size.
@@ -131,15 +145,12 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#344054',
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ scale: 1.2 }],
     marginHorizontal: 6,
   },
-  // The dark row is the light box border's own colour: an unticked box would not show.
-  boxDark: { borderColor: '#D0D5DD' },
-  boxTicked: { backgroundColor: '#FFCD05', borderColor: '#FFCD05' },
-  tick: { color: '#FFFFFF', fontWeight: '700', fontSize: 12, lineHeight: 14 },
+  boxTicked: { backgroundColor: palette.yellow400, borderColor: palette.yellow400 },
+  tick: { color: palette.white, fontWeight: '700', fontSize: 12, lineHeight: 14 },
   acceptText: { flexShrink: 1 },
 });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useCanPop } from '../../routes/can_pop';
-import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { useAppTheme } from '../theme/use_app_theme';
 import { AppBarBackButton } from './app_bar_back_button';
 
 /**
@@ -11,18 +10,14 @@ import { AppBarBackButton } from './app_bar_back_button';
  * leading control it shows the standard back arrow wherever the page can go back.
  */
 export function ReuseAbleAppBar(props: { title: string; leading?: ReactNode; actions?: ReactNode[] }) {
-  const isLight = useIsLight();
+  const { texts } = useAppTheme();
   const canPop = useCanPop();
   const standard = canPop ? <AppBarBackButton /> : null;
   const leading = props.leading === undefined ? standard : props.leading;
   return (
     <View style={styles.bar} role="banner">
       <View style={styles.side}>{leading}</View>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.title, isLight ? AppTextStyles.appBarTitleStyle : AppTextStyles.appBarTitleStyleDark]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, texts.appBarTitle]}>
         {props.title}
       </Text>
       <View style={[styles.side, styles.actions]}>{props.actions}</View>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { r } from '../theme/screen_util';
 
 export function ReuseAbleElevatedButton(props: {
@@ -17,7 +18,7 @@ export function ReuseAbleElevatedButton(props: {
   disabled?: boolean;
   style?: ViewStyle;
 }) {
-  const foreground = props.secondColor !== undefined ? '#016B4F' : '#FFFFFF';
+  const foreground = props.secondColor !== undefined ? palette.brand500 : palette.white;
   return (
     <Pressable
       role="button"
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
+import { palette } from '../theme/colors';
 import { h, r, w } from '../theme/screen_util';
 
 export function ReuseableShadowContainer(props: {
@@ -26,7 +27,7 @@ export function ReuseableShadowContainer(props: {
     borderWidth: props.border?.width,
     borderColor: props.border?.color,
     // The toolkit's grey at 20 %, spread 0.5, blur 3.
-    boxShadow: '0px 0px 3px 0.5px rgba(158, 158, 158, 0.2)',
+    boxShadow: `0px 0px 3px 0.5px ${palette.gray400A20}`,
   };
   if (!props.onTap) {
     return (

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
-import { useIsLight } from '../theme/theme_mode';
+import { palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, sp } from '../theme/screen_util';
 import { useEnclosingForm } from './app_form';
 import { FocusNode, useControllerText, type TextController } from './text_controller';
 
 // The toolkit's red.
-const ERROR_RED = '#F44336';
+const ERROR_RED = palette.materialRed;
 
 export function ReuseAbleTextField(props: {
   controller: TextController;
@@ -35,7 +36,7 @@ export function ReuseAbleTextField(props: {
    */
   checkPutIn?: boolean;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const form = useEnclosingForm();
   const text = useControllerText(props.controller);
   const { validator, controller, checkPutIn } = props;
@@ -62,8 +63,8 @@ export function ReuseAbleTextField(props: {
     });
   }, [checkPutIn, validator, controller]);
 
-  const enabledBorder = props.enabledBorderColor ?? (isLight ? '#AAB8C2' : '#667085');
-  const borderColor = error ? ERROR_RED : focused ? (isLight ? '#016B4F' : '#FFFFFF') : enabledBorder;
+  const enabledBorder = props.enabledBorderColor ?? colors.fieldBorder;
+  const borderColor = error ? ERROR_RED : focused ? colors.focusBorder : enabledBorder;
   const lines = props.maxLines ?? 1;
 
   return (
@@ -73,7 +74,7 @@ export function ReuseAbleTextField(props: {
         testID={props.testID ? `${props.testID}-box` : undefined}
         style={[
           styles.box,
-          { minHeight: h(42), borderColor, backgroundColor: isLight ? '#FFFFFF' : '#344054' },
+          { minHeight: h(42), borderColor, backgroundColor: colors.card },
           lines > 1 && { alignItems: 'flex-start' },
         ]}
       >
@@ -85,7 +86,7 @@ export function ReuseAbleTextField(props: {
             controller.setText(t);
           }}
           placeholder={props.hintText}
-          placeholderTextColor={isLight ? '#98A2B3' : '#D0D5DD'}
+          placeholderTextColor={colors.placeholder}
           keyboardType={props.keyboardType}
           secureTextEntry={props.obscureText}
           editable={!props.readOnly}
@@ -103,7 +104,7 @@ export function ReuseAbleTextField(props: {
             props.nextFocusNode?.requestFocus();
             props.onSubmitted?.();
           }}
-          style={[styles.input, { color: isLight ? '#1D2939' : '#F9FAFB' }]}
+          style={[styles.input, { color: colors.text }]}
         />
         {props.suffix}
       </View>
@@ -123,8 +124,8 @@ function putInError(validator: ((value: string) => string | undefined) | undefin
 
 /** The line above a field; also for a control that is not a text field (a drop-down) to look the same. */
 export function FieldLabel(props: { text: string }) {
-  const isLight = useIsLight();
-  return <Text style={[styles.label, { color: isLight ? '#016B4F' : '#F9FAFB' }]}>{props.text}</Text>;
+  const { colors } = useAppTheme();
+  return <Text style={[styles.label, { color: colors.fieldLabel }]}>{props.text}</Text>;
 }
 
 const styles = StyleSheet.create({

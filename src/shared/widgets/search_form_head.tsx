@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTr } from '../../configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { h, w } from '../theme/screen_util';
+import { themeFor } from '../theme/use_app_theme';
 import { MonthField } from './month_field';
 
 /** The top of an availability search form: its heading, then the month field beside the shift area. */
@@ -17,18 +18,15 @@ export function SearchFormHead(props: {
   shiftArea: ReactNode;
 }) {
   const tr = useTr();
-  const label = props.isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
+  const { colors, texts } = themeFor(props.isLight);
   return (
     <>
-      <Text
-        accessibilityRole="header"
-        style={[AppTextStyles.bodyMd, styles.heading, !props.isLight && styles.lightText]}
-      >
+      <Text accessibilityRole="header" style={[AppTextStyles.bodyMd, styles.heading, { color: colors.text }]}>
         {props.heading}
       </Text>
       <View style={styles.row}>
-        <Text style={[label, styles.halfLabel]}>{props.monthLabel}</Text>
-        <Text style={[label, styles.halfLabel]}>{tr('Shift')}</Text>
+        <Text style={[texts.label, styles.halfLabel]}>{props.monthLabel}</Text>
+        <Text style={[texts.label, styles.halfLabel]}>{tr('Shift')}</Text>
       </View>
       <View style={styles.row}>
         <MonthField
@@ -46,7 +44,6 @@ export function SearchFormHead(props: {
 
 const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginBottom: h(12) },
-  lightText: { color: '#F9FAFB' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   half: { width: w(144) },
   halfLabel: { width: w(144), marginTop: h(8), marginBottom: h(6) },

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
+import { palette } from '../theme/colors';
 import { ScreenUtil } from '../theme/screen_util';
 
 export type ToastPosition = 'center' | 'bottom';
@@ -27,31 +28,31 @@ export function toastMessage(
     // The platform's short toast: about 2 s on Android, 1 s elsewhere.
     visibilityTime: Platform.OS === 'android' ? 2000 : 1000,
     props: {
-      background: options.background ?? '#000000',
-      textColor: options.textColor ?? '#FFFFFF',
+      background: options.background ?? palette.black,
+      textColor: options.textColor ?? palette.white,
     } satisfies ToastProps,
   });
 }
 
 /** A check on the phone failed (empty or invalid input, no connection). */
 export const errorToastCenter = (text: string) =>
-  toastMessage(text, { position: 'center', background: '#F04438', textColor: '#FFFFFF' });
+  toastMessage(text, { position: 'center', background: palette.red500, textColor: palette.white });
 
 /** The service reported a failure. */
 export const errorToast = (text: string, position: ToastPosition = 'bottom') =>
-  toastMessage(text, { position, background: '#F04438', textColor: '#FFFFFF' });
+  toastMessage(text, { position, background: palette.red500, textColor: palette.white });
 
 /** The service reported success. */
 export const successToast = (text: string, position: ToastPosition = 'bottom') =>
-  toastMessage(text, { position, background: '#12B76A', textColor: '#FFFFFF' });
+  toastMessage(text, { position, background: palette.green500, textColor: palette.white });
 
 /** A card payment that did not go through. */
 export const paymentFailedToast = (text: string) =>
-  toastMessage(text, { position: 'center', background: '#000000', textColor: '#FFFFFF' });
+  toastMessage(text, { position: 'center', background: palette.black, textColor: palette.white });
 
 /** A card payment the person closed. */
 export const paymentClosedToast = (text: string) =>
-  toastMessage(text, { position: 'center', background: '#F44336', textColor: '#FFFFFF' });
+  toastMessage(text, { position: 'center', background: palette.materialRed, textColor: palette.white });
 
 export const toastConfig: ToastConfig = {
   app: ({ text1, props }) => {

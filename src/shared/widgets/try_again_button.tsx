@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
+import { palette } from '../theme/colors';
 import { h, w } from '../theme/screen_util';
 import { CentredMessage } from './centred_message';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
@@ -16,7 +17,7 @@ export function TryAgainButton(props: {
   const tr = useTr();
   return (
     <ReuseAbleElevatedButton
-      backgroundColor="#016B4F"
+      backgroundColor={palette.brand500}
       borderRadius={8}
       height={h(props.height ?? 40)}
       width={w(props.width ?? 140)}

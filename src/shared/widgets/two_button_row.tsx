@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTextStyles } from '../theme/app_text_styles';
+import { palette } from '../theme/colors';
 import { h, w } from '../theme/screen_util';
 import { AppLoading } from './app_loading';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
@@ -26,7 +27,7 @@ export function TwoButtonRow(props: {
   return (
     <View style={[styles.row, props.style]}>
       <ReuseAbleElevatedButton
-        backgroundColor="#E4E7EC"
+        backgroundColor={palette.neutral200}
         borderRadius={4}
         width={w(134)}
         height={height}
@@ -41,7 +42,7 @@ export function TwoButtonRow(props: {
         </View>
       ) : (
         <ReuseAbleElevatedButton
-          backgroundColor="#016B4F"
+          backgroundColor={palette.brand500}
           borderRadius={4}
           width={w(134)}
           height={height}

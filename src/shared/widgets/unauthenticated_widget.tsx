@@ -6,31 +6,32 @@ import { useTr } from '../../configs/localization/i18n';
 import { appRouter } from '../../routes/app_router';
 import { emptyLoginRoute } from '../../routes/routes';
 import { AppTextStyles } from '../theme/app_text_styles';
-import { useIsLight } from '../theme/theme_mode';
+import { palette } from '../theme/colors';
+import { useAppTheme } from '../theme/use_app_theme';
 import { h, w } from '../theme/screen_util';
 import { ReuseAbleElevatedButton } from './reuseable_elevated_button';
 
 /** Asks the person to sign in; a successful sign-in then shows the tab frame. */
 export function UnAuthenticatedWidget() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="unauthenticated-widget">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="unauthenticated-widget">
       <View style={styles.picture}>
-        <Anonymous width={w(100)} height={w(100)} color="#016B4F" />
+        <Anonymous width={w(100)} height={w(100)} color={palette.brand500} />
         <View style={styles.question}>
-          <QuestionMark width={w(40)} height={h(38)} color="#F04438" />
+          <QuestionMark width={w(40)} height={h(38)} color={palette.red500} />
         </View>
       </View>
       <Text
         accessibilityRole="header"
-        style={[AppTextStyles.bodySmi12, styles.centre, !isLight && { color: '#F9FAFB' }]}
+        style={[AppTextStyles.bodySmi12, styles.centre, { color: colors.text }]}
       >
         {tr('Unauthenticated')}
       </Text>
       <Text
         style={[
-          isLight ? AppTextStyles.buttonXs8 : AppTextStyles.buttonXs8Dark,
+          texts.body,
           { fontWeight: '600' },
           styles.centre,
           styles.gap,
@@ -39,7 +40,7 @@ export function UnAuthenticatedWidget() {
         {tr('If you want to show your profile please login first')}
       </Text>
       <ReuseAbleElevatedButton
-        backgroundColor="#016B4F"
+        backgroundColor={palette.brand500}
         width={w(80)}
         height={h(40)}
         borderRadius={8}
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   question: { position: 'absolute', left: w(155) - w(40), top: h(16) },
   centre: { textAlign: 'center' },
   gap: { marginVertical: 12 },
-  buttonText: { color: '#FFFFFF' },
+  buttonText: { color: palette.white },
 });

@@ -2,12 +2,12 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { trAny } from '../../configs/localization/i18n';
 import { w } from '../theme/screen_util';
-import { useIsLight } from '../theme/theme_mode';
+import { useAppTheme } from '../theme/use_app_theme';
 import { RefreshIcon } from './icons';
 
 /** On the web a mouse cannot pull to refresh: the page's bar offers this button instead. Nothing elsewhere. */
 export function WebRefreshButton(props: { onPress: () => void; testID: string }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
@@ -19,7 +19,7 @@ export function WebRefreshButton(props: { onPress: () => void; testID: string })
       onPress={props.onPress}
       style={styles.refresh}
     >
-      <RefreshIcon size={w(20)} color={isLight ? '#016B4F' : '#FCFCFD'} />
+      <RefreshIcon size={w(20)} color={colors.tint} />
     </Pressable>
   );
 }

@@ -11,11 +11,15 @@ import { ProviderContainer } from '../../../shared/state/container';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { InScreen, recordingRouter } from '../../../test_support/recording_router';
+import { backgroundBehind, flatStyle } from '../../../test_support/colours';
 import { renderWithScope } from '../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { themeOverride } from '../../../test_support/theme';
+import type { ThemeMode } from '../../../shared/theme/theme_mode';
 import AccountPage from './account_page';
 import { logoutStateNotifierProvider } from './logout_notifier';
 import { userProfileNotifierProvider } from './user_profile_notifier';
+import { LogoutIcon, PersonOutlineIcon } from './widgets/account_icons';
 
 const record = {
   code: '200',
@@ -43,7 +47,14 @@ const loggedOut = {
 const settle = () => act(async () => undefined);
 
 async function openAccount(
-  options: { online?: boolean; signedIn?: boolean; logout?: Answer; me?: Answer; image?: string } = {},
+  options: {
+    online?: boolean;
+    signedIn?: boolean;
+    logout?: Answer;
+    me?: Answer;
+    image?: string;
+    mode?: ThemeMode;
+  } = {},
 ) {
   const router = recordingRouter();
   const connectivity = fakeConnectivity(options.online ?? true);
@@ -63,7 +74,11 @@ async function openAccount(
     net.network.updateHeader({ Authorization: 'token-9' });
   }
   const container = new ProviderContainer({
-    overrides: [connectivity.override, networkServiceProvider.overrideWithValue(net.network)],
+    overrides: [
+      connectivity.override,
+      networkServiceProvider.overrideWithValue(net.network),
+      themeOverride(options.mode ?? 'light'),
+    ],
   });
   const view = renderWithScope(
     <InScreen>
@@ -136,6 +151,23 @@ describe('the Account tab', () => {
     expect(screen.getByTestId('app-loading')).toBeTruthy();
     expect(screen.queryByText('Settings')).toBeNull();
     expect(screen.queryByText('Log Out')).toBeNull();
+  });
+});
+
+describe('the Account tab in each theme', () => {
+  it.each<[ThemeMode, Record<string, string>]>([
+    ['light', { page: '#F5FAFF', band: '#016B4F', row: '#FFFFFF', label: '#344054', icon: '#344054' }],
+    ['dark', { page: '#1D2939', band: '#0D4F3D', row: '#344054', label: '#F9FAFB', icon: '#F2F4F7' }],
+  ])('draws its %s page, band, rows and their labels and icons', async (mode, c) => {
+    await openAccount({ mode });
+    expect(screen.getByTestId('account-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(backgroundBehind(screen.getByTestId('account-name'))).toBe(c.band);
+    expect(screen.getByTestId('account-name')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByTestId('account-email')).toHaveStyle({ color: '#E4E7EC' });
+    expect(screen.getByTestId('account-information')).toHaveStyle({ backgroundColor: c.row });
+    expect(flatStyle(screen.getByText('Account Information')).color).toBe(c.label);
+    expect(screen.UNSAFE_getByType(PersonOutlineIcon).props.color).toBe(c.icon);
+    expect(screen.UNSAFE_getByType(LogoutIcon).props.color).toBe('#F04438');
   });
 });
 

@@ -10,9 +10,9 @@ import { AboutZumiRoute, emptyLoginRoute, SettingRoute, UserProfileRoute } from 
 import { connectivityStatusProviders } from '../../../shared/domain/providers/connectivity_provider';
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { appThemeProvider } from '../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
@@ -29,12 +29,14 @@ import { ReUsableAccountContainer } from './widgets/reusable_account_container';
 
 const ROW_HEIGHT = 56;
 
+// The green band behind the person's name.
+const bandColors = colorRoles({ band: [palette.brand500, palette.brand700] });
+
 /** The Account tab, also the page of `AccountRoute`. */
 export default function AccountPage() {
   const tr = useTr();
   const container = useContainer();
-  const mode = useWatch(appThemeProvider);
-  const isLight = mode === 'light';
+  const { name, colors, texts } = useAppTheme();
   const logoutState = useWatch(logoutStateNotifierProvider);
   const profile = useWatch(userProfileNotifierProvider);
   const connectivity = useWatch(connectivityStatusProviders);
@@ -70,7 +72,7 @@ export default function AccountPage() {
     profile.state === UserProfileConcreteState.fetchingMore
   ) {
     return (
-      <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="account-page">
+      <View style={[styles.page, { backgroundColor: colors.background }]} testID="account-page">
         <AppLoading />
       </View>
     );
@@ -91,13 +93,13 @@ export default function AccountPage() {
     );
   };
 
-  const label = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const iconColor = isLight ? '#344054' : '#F2F4F7';
+  const label = texts.label;
+  const iconColor = colors.icon;
   const logoutButton = () => (
     <Row
       label={signedIn ? tr('Log Out') : tr('Sign In')}
       Icon={LogoutIcon}
-      color="#F04438"
+      color={palette.red500}
       textStyle={label}
       testID="account-logout"
       onPress={onLastRow}
@@ -105,12 +107,12 @@ export default function AccountPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="account-page">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="account-page">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={[styles.band, { backgroundColor: isLight ? '#016B4F' : '#0D4F3D' }]}>
+        <View style={[styles.band, { backgroundColor: bandColors[name].band }]}>
           <SafeAreaView edges={['top']}>
             <View style={styles.bandTop}>
-              <AppBarBackButton color="#FFFFFF" onPress={backToFrame} testID="account-back" />
+              <AppBarBackButton color={palette.white} onPress={backToFrame} testID="account-back" />
             </View>
             <View style={styles.identity}>
               <Avatar image={session.sessionUserImage} />
@@ -215,7 +217,7 @@ function Avatar({ image }: { image: string }) {
       <AccountBadge
         width={size * 0.55}
         height={size * 0.55}
-        color="#016B4F"
+        color={palette.brand500}
         accessibilityLabel="Profile picture"
       />
     </View>
@@ -230,14 +232,14 @@ const styles = StyleSheet.create({
   identity: { alignItems: 'center', paddingHorizontal: w(16) },
   ring: {
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  badge: { backgroundColor: '#FFFFFF' },
-  name: { color: '#FFFFFF', fontSize: sp(18), fontWeight: '600', marginTop: 12, minHeight: sp(22) },
-  email: { color: '#E4E7EC', fontSize: sp(14), marginTop: 2, minHeight: sp(18) },
+  badge: { backgroundColor: palette.white },
+  name: { color: palette.white, fontSize: sp(18), fontWeight: '600', marginTop: 12, minHeight: sp(22) },
+  email: { color: palette.neutral200, fontSize: sp(14), marginTop: 2, minHeight: sp(18) },
   rows: { paddingHorizontal: w(16), paddingTop: 20, gap: 12 },
   rowLabel: { marginLeft: w(12), flex: 1 },
   gap: { height: 8 },

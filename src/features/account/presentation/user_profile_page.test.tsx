@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
 import { FileModel } from '../../../shared/domain/models/auth/file_model';
@@ -11,7 +11,10 @@ import { clearSession, session } from '../../../shared/globals_settings/globals'
 import { ProviderContainer } from '../../../shared/state/container';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
+import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
 import { renderWithScope } from '../../../test_support/render';
+import { themeOverride } from '../../../test_support/theme';
+import type { ThemeMode } from '../../../shared/theme/theme_mode';
 import { signUpRepoProvider } from '../../authentication/data/sign_up_auth_repository_impl';
 import { deferredScreenResult } from '../../../test_support/deferred_result';
 import { signUpStateNotifierProvider } from '../../authentication/presentation/sign_up_notifier';
@@ -21,6 +24,8 @@ import { userProfileRepositoryProvider } from '../data/user_profile_repository_i
 import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
 import { pickPicture } from './pick_picture';
 import UserProfilePage from './user_profile_page';
+import { CameraIcon } from './widgets/profile_icons';
+import { CloseIcon } from '../../../shared/widgets/icons';
 import { userProfileNotifierProvider } from './user_profile_notifier';
 
 jest.mock('./pick_picture', () => ({ pickPicture: jest.fn() }));
@@ -48,7 +53,7 @@ const profileJson = (changes: Record<string, unknown> = {}) => ({
 
 type Answer<T> = () => ResultAsync<T, AppException>;
 
-function setUp(options: { online?: boolean; profile?: Answer<UserProfileModel> } = {}) {
+function setUp(options: { online?: boolean; profile?: Answer<UserProfileModel>; mode?: ThemeMode } = {}) {
   recordingRouter();
   clearSession();
   Object.assign(session, { sessionToken: 'token-9', sessionUserId: '17', sessionUserImage: ADDRESS });
@@ -74,6 +79,7 @@ function setUp(options: { online?: boolean; profile?: Answer<UserProfileModel> }
   const container = new ProviderContainer({
     overrides: [
       connectivity.override,
+      themeOverride(options.mode ?? 'light'),
       userProfileRepositoryProvider.overrideWithValue({
         userProfile: () => {
           fetches.count++;
@@ -125,6 +131,92 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+});
+
+describe('the profile page in each theme', () => {
+  it.each<[ThemeMode, Record<string, string>]>([
+    [
+      'light',
+      {
+        page: '#F5FAFF',
+        card: '#FFFFFF',
+        ring: '#FFFFFF',
+        label: '#016B4F',
+        field: '#FFFFFF',
+        refused: '#B42318',
+      },
+    ],
+    [
+      'dark',
+      {
+        page: '#1D2939',
+        card: '#263244',
+        ring: '#344054',
+        label: '#F9FAFB',
+        field: '#344054',
+        refused: '#FDA29B',
+      },
+    ],
+  ])('draws its %s page, form card, picture ring, fields and a refusal', async (mode, c) => {
+    const { answers } = await open({ mode });
+    expect(screen.getByTestId('user-profile-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(screen.getByTestId('profile-form')).toHaveStyle({ backgroundColor: c.card });
+    expect(hostParent(screen.getByTestId('profile-picture-network'))).toHaveStyle({
+      borderColor: c.ring,
+      backgroundColor: '#E4E7EC',
+    });
+    expect(screen.getByTestId('profile-camera')).toHaveStyle({
+      borderColor: c.page,
+      backgroundColor: '#016B4F',
+    });
+    expect(flatStyle(screen.getByText('Full name')).color).toBe(c.label);
+    expect(screen.getByTestId('profile-name-box')).toHaveStyle({ backgroundColor: c.field });
+
+    answers.update = () =>
+      errAsync(new AppException('The email has already been taken.', 1, 'error', { httpStatus: 422 }));
+    answers.profile = () =>
+      errAsync(new AppException('Unable to connect to the server.', 0, 'socket', { noAnswer: true }));
+    await press('profile-update');
+    expect(screen.getByTestId('profile-message')).toHaveStyle({ color: c.refused });
+  });
+});
+
+describe('the picture sheet in each theme', () => {
+  it.each<[ThemeMode, Record<string, string>]>([
+    [
+      'light',
+      {
+        sheet: '#FFFFFF',
+        title: '#1D2939',
+        label: '#344054',
+        icon: '#016B4F',
+        close: '#F2F4F7',
+        cross: '#344054',
+      },
+    ],
+    [
+      'dark',
+      {
+        sheet: '#344054',
+        title: '#F9FAFB',
+        label: '#F9FAFB',
+        icon: '#FFCD05',
+        close: '#475467',
+        cross: '#F2F4F7',
+      },
+    ],
+  ])('draws its %s sheet, title, rows and close button', async (mode, c) => {
+    await open({ mode });
+    await press('profile-camera');
+    expect(backgroundBehind(screen.getByTestId('picture-sheet-camera'))).toBe(c.sheet);
+    expect(flatStyle(screen.getByRole('header', { name: 'Select Image' })).color).toBe(c.title);
+    expect(flatStyle(screen.getByText('Take Picture')).color).toBe(c.label);
+    expect(within(screen.getByTestId('picture-sheet-camera')).UNSAFE_getByType(CameraIcon).props.color).toBe(
+      c.icon,
+    );
+    expect(screen.getByTestId('picture-sheet-close')).toHaveStyle({ backgroundColor: c.close });
+    expect(screen.UNSAFE_getByType(CloseIcon).props.color).toBe(c.cross);
+  });
 });
 
 describe('the profile page', () => {

@@ -20,8 +20,9 @@ import { useTr } from '../../../configs/localization/i18n';
 import type { TxKey } from '../../../configs/localization/languages';
 import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, w } from '../../../shared/theme/screen_util';
+import { themedStyleSheet, useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { AppLoading } from '../../../shared/widgets/app_loading';
@@ -80,7 +81,7 @@ function useProfileFields(): Fields {
 /** The signed-in person's profile: nine fields, the picture with its upload, and "Update Profile". */
 export default function UserProfilePage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const theme = useAppTheme();
   const container = useContainer();
   const connectivity = useWatch(connectivityStatusProviders);
   const profile = useWatch(userProfileNotifierProvider);
@@ -186,7 +187,7 @@ export default function UserProfilePage() {
     container.invalidate(userProfileNotifierProvider);
   };
 
-  const page = isLight ? '#F5FAFF' : '#1D2939';
+  const page = theme.colors.background;
   const bar = (
     <ReuseAbleAppBar
       title={tr('Profile Information')}
@@ -229,13 +230,12 @@ export default function UserProfilePage() {
           <ProfilePictureView
             picture={picture}
             uploading={uploading}
-            isLight={isLight}
             label={tr('Select Image')}
             onBadge={() => setSheetOpen(true)}
             onNetworkError={setFailedAddress}
           />
           <ReuseableShadowContainer
-            color={isLight ? '#FFFFFF' : '#263244'}
+            color={profileColors[theme.name].form}
             radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
             style={styles.card}
             testID="profile-form"
@@ -263,7 +263,7 @@ export default function UserProfilePage() {
             }
           />
           {failed ? (
-            <Text role="alert" style={[styles.inlineMessage, !isLight && styles.inlineMessageDark]} testID="profile-message">
+            <Text role="alert" style={themedStyles(theme).inlineMessage} testID="profile-message">
               {message}
             </Text>
           ) : null}
@@ -295,18 +295,18 @@ export default function UserProfilePage() {
 function ProfilePictureView(props: {
   picture: ReturnType<typeof profilePicture>;
   uploading: boolean;
-  isLight: boolean;
   label: string;
   onBadge: () => void;
   onNetworkError: (address: string) => void;
 }) {
+  const { colors } = useAppTheme();
   const { picture } = props;
   const size = w(112);
   const round = { width: size, height: size, borderRadius: size / 2 };
   const source = picture.kind === 'asset' ? placeholder : { uri: picture.uri };
   return (
     <View style={[styles.pictureWrap, { width: size, height: size }]}>
-      <View style={[styles.ring, round, { borderColor: props.isLight ? '#FFFFFF' : '#344054' }]}>
+      <View style={[styles.ring, round, { borderColor: colors.card }]}>
         <Image
           source={source}
           resizeMode="cover"
@@ -319,7 +319,7 @@ function ProfilePictureView(props: {
         />
         {props.uploading ? (
           <View style={styles.uploading} testID="profile-picture-uploading">
-            <ActivityIndicator color="#FFFFFF" accessibilityLabel="Loading" />
+            <ActivityIndicator color={palette.white} accessibilityLabel="Loading" />
           </View>
         ) : null}
       </View>
@@ -330,26 +330,39 @@ function ProfilePictureView(props: {
         testID="profile-camera"
         hitSlop={8}
         onPress={props.onBadge}
-        style={[styles.badge, { borderColor: props.isLight ? '#F5FAFF' : '#1D2939' }]}
+        style={[styles.badge, { borderColor: colors.background }]}
       >
-        <CameraIcon size={18} color="#FFFFFF" />
+        <CameraIcon size={18} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
+const profileColors = colorRoles({
+  form: [palette.white, palette.navy600],
+  refusal: [palette.red700, palette.red300],
+});
+
+const themedStyles = themedStyleSheet(({ name }) => ({
+  inlineMessage: {
+    marginTop: h(12),
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: '500',
+    color: profileColors[name].refusal,
+  },
+}));
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  inlineMessage: { marginTop: h(12), textAlign: 'center', fontSize: 14, fontWeight: '500', color: '#B42318' },
-  inlineMessageDark: { color: '#FDA29B' },
   content: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(32) },
   messageBox: { minHeight: '80%' },
   pictureWrap: { alignSelf: 'center', marginBottom: h(20) },
-  ring: { overflow: 'hidden', borderWidth: 3, backgroundColor: '#E4E7EC' },
+  ring: { overflow: 'hidden', borderWidth: 3, backgroundColor: palette.neutral200 },
   fill: { width: '100%', height: '100%' },
   uploading: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(16,24,40,0.45)',
+    backgroundColor: palette.neutral900A45,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -361,7 +374,7 @@ const styles = StyleSheet.create({
     height: 36,
     borderRadius: 18,
     borderWidth: 3,
-    backgroundColor: '#016B4F',
+    backgroundColor: palette.brand500,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,8 +6,7 @@ import { appRouter } from '../../../routes/app_router';
 import { VerificationRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
@@ -22,7 +21,7 @@ import { RecoveryAppBar } from './widgets/recovery_app_bar';
 /** Password recovery, step 1: the account's e-mail, to which the service sends a code. */
 export default function ForgotPasswordPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const form = useAppForm();
   const email = useTextController();
   const emailFocus = useFocusNode();
@@ -48,7 +47,7 @@ export default function ForgotPasswordPage() {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="forgot-password-page"
     >
       <RecoveryAppBar title={tr('Forgot Password')} />
@@ -60,7 +59,7 @@ export default function ForgotPasswordPage() {
               "Enter the email associated with your account and we'll send an email with instructions to reset your password",
             )}
           />
-          <Text style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.label]}>
+          <Text style={[texts.label, styles.label]}>
             {tr('Email address')}
           </Text>
           {/* The line above is the field's visible label; a second one inside the box would repeat it. */}

@@ -10,8 +10,7 @@ import { requireArgs } from '../../../routes/route_table';
 import { ForgotPasswordRoute, SignUpRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useRead, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
@@ -29,7 +28,7 @@ import { TextLink } from './widgets/text_link';
 
 export default function LoginPage({ args }: { args?: RouteArgs }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const [routeArgs] = useState(() => requireArgs(args, LoginRouteArgs));
   const form = useAppForm();
   const email = useTextController();
@@ -90,16 +89,16 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
     if (reply?.messageEn) successToast(reply.messageEn);
   };
 
-  const text = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
+  const text = texts.label;
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="login-page">
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="login-page">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
             <ZumiLogo width={100} height={100} accessibilityLabel="Logo" />
           </View>
-          <Text accessibilityRole="header" style={[isLight ? AppTextStyles.headerMd : AppTextStyles.headerMdDark, styles.title]}>
+          <Text accessibilityRole="header" style={[texts.pageTitle, styles.title]}>
             {tr('Sign In')}
           </Text>
           <AppForm form={form}>

@@ -9,7 +9,7 @@ import { requireArgs } from '../../../routes/route_table';
 import { SuccessfullRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
@@ -29,7 +29,7 @@ import { RecoveryAppBar } from './widgets/recovery_app_bar';
 /** Password recovery, step 3: the new password for the e-mail whose code was checked. */
 export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const [{ email }] = useState(() => requireArgs(args, PasswordResetRouteArgs));
   const form = useAppForm();
   const password = useTextController();
@@ -60,7 +60,7 @@ export default function PasswordResetPage({ args }: { args?: RouteArgs }) {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="password-reset-page"
     >
       <RecoveryAppBar />

@@ -9,8 +9,7 @@ import { appRouter } from '../../../routes/app_router';
 import { emptyLoginRoute, SignUpVerificationRoute, TermsAndConditionRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, sp, w } from '../../../shared/theme/screen_util';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { DropDownMenu, DropdownButton } from '../../../shared/widgets/drop_down_menu';
@@ -31,7 +30,7 @@ import { TextLink } from './widgets/text_link';
 
 export default function SignUpPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const form = useAppForm();
   const name = useTextController();
   const email = useTextController();
@@ -85,11 +84,11 @@ export default function SignUpPage() {
     if (reply) successToast(reply.messageEn);
   };
 
-  const text = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const itemStyle = { fontSize: sp(12), color: isLight ? '#016B4F' : '#F9FAFB' };
+  const text = texts.label;
+  const itemStyle = { fontSize: sp(12), color: colors.fieldLabel };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="sign-up-page">
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID="sign-up-page">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.logo}>
@@ -97,7 +96,7 @@ export default function SignUpPage() {
           </View>
           <Text
             accessibilityRole="header"
-            style={[isLight ? AppTextStyles.headerMd : AppTextStyles.headerMdDark, styles.title]}
+            style={[texts.pageTitle, styles.title]}
           >
             {tr('Sign Up')}
           </Text>
@@ -174,7 +173,7 @@ export default function SignUpPage() {
                 onChanged={(value) => dropDownNotifier.setDropDownValue(value)}
                 accessibilityLabel={tr('User Type')}
                 textStyle={itemStyle}
-                borderColor={isLight ? '#AAB8C2' : '#667085'}
+                borderColor={colors.fieldBorder}
                 testID="sign-up-user-type"
               />
             }

@@ -12,8 +12,9 @@ import { requireArgs } from '../../../routes/route_table';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { textRoles } from '../../../shared/theme/app_text_styles';
+import { palette } from '../../../shared/theme/colors';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, r, w } from '../../../shared/theme/screen_util';
 import { BackArrowIcon } from '../../../shared/widgets/icons';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
@@ -26,7 +27,7 @@ import { ResendCodeLine } from './widgets/resend_code_line';
 
 export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   const [{ email }] = useState(() => requireArgs(args, SignUpVerificationRouteArgs));
   // The last code with all four digits; later edits do not clear it.
   const completed = useRef<string | undefined>(undefined);
@@ -70,7 +71,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
 
   return (
     <SafeAreaView
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="sign-up-verification-page"
     >
       <ReuseAbleAppBar
@@ -85,7 +86,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
             onPress={() => void maybePop()}
             style={styles.back}
           >
-            <BackArrowIcon size={20} color="#1D2939" />
+            <BackArrowIcon size={20} color={palette.neutral800} />
           </Pressable>
         }
         actions={[<ZumiLogo key="logo" width={42} height={42} accessibilityLabel="Logo" />]}
@@ -93,7 +94,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CodeEntrySection
           email={email}
-          titleStyle={isLight ? AppTextStyles.bodySmi12 : AppTextStyles.labelXsDark}
+          titleStyle={pageTexts[name].codeTitle}
           codeTestID="verification-code"
           onFilled={(code) => {
             completed.current = code;
@@ -117,13 +118,15 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
   );
 }
 
+const pageTexts = textRoles({ codeTitle: ['bodySmi12', 'labelXsDark'] });
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   back: {
     width: 36,
     height: 36,
     borderRadius: r(8),
-    backgroundColor: '#AAB8C2',
+    backgroundColor: palette.blueGray300,
     alignItems: 'center',
     justifyContent: 'center',
   },

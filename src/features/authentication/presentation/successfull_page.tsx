@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Verification from '../../../../assets/images/Verification.svg';
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { AppTextStyles, textRoles } from '../../../shared/theme/app_text_styles';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
@@ -14,13 +14,13 @@ import { RecoveryAppBar } from './widgets/recovery_app_bar';
 /** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */
 export default function SuccessfullPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   const signInAgain = () => appRouter().pushAndClear(emptyLoginRoute());
 
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="successfull-page"
     >
       <RecoveryAppBar back={false} />
@@ -28,13 +28,11 @@ export default function SuccessfullPage() {
         <Verification width={w(120)} height={w(120)} accessibilityLabel="Done" />
         <Text
           accessibilityRole="header"
-          style={[AppTextStyles.h2, styles.centre, styles.title, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
+          style={[AppTextStyles.h2, styles.centre, styles.title, { color: colors.title }]}
         >
           {tr('Successfully!')}
         </Text>
-        <Text style={[isLight ? AppTextStyles.textXs : AppTextStyles.textXsDark, styles.centre]}>
-          {tr('Your Password has been reset')}
-        </Text>
+        <Text style={[pageTexts[name].done, styles.centre]}>{tr('Your Password has been reset')}</Text>
         <PrimaryButtonRow
           label={tr('Sign In Again')}
           testID="successfull-sign-in"
@@ -45,6 +43,8 @@ export default function SuccessfullPage() {
     </SafeAreaView>
   );
 }
+
+const pageTexts = textRoles({ done: ['textXs', 'textXsDark'] });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

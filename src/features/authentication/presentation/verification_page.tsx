@@ -11,7 +11,7 @@ import { isConnectedNow } from '../../../shared/domain/providers/connectivity_pr
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
 import { useContainer, useRead, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
 import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
@@ -24,7 +24,7 @@ import { ResendCodeLine } from './widgets/resend_code_line';
 /** Password recovery, step 2: the 4-digit code the service sent to the e-mail. */
 export default function VerificationPage({ args }: { args?: RouteArgs }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const [{ email }] = useState(() => requireArgs(args, VerificationRouteArgs));
   // The last code with all four digits; later edits do not clear it.
   const completed = useRef<string | undefined>(undefined);
@@ -82,14 +82,14 @@ export default function VerificationPage({ args }: { args?: RouteArgs }) {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="recovery-verification-page"
     >
       <RecoveryAppBar />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CodeEntrySection
           email={email}
-          titleStyle={[AppTextStyles.h3, { color: isLight ? '#1D2939' : '#FCFCFD' }]}
+          titleStyle={[AppTextStyles.h3, { color: colors.title }]}
           codeTestID="recovery-code"
           emailTestID="recovery-email"
           onFilled={(code) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocaleState } from '../../../configs/localization/language_controller';
 import type { ThemeMode } from '../../../shared/theme/theme_mode';
+import { hostParent } from '../../../test_support/colours';
 import { renderWithScope } from '../../../test_support/render';
 import { themeOverride } from '../../../test_support/theme';
 import NavigationBarPage from './navigation_bar_page';
@@ -48,6 +49,18 @@ describe('the tab frame', () => {
     expect(screen.getByText('Home')).toHaveStyle({ color: selected });
     expect(screen.getByText('Account')).toHaveStyle({ color: '#98A2B3' });
     expect(screen.getByTestId('bottom-bar')).toHaveStyle({ backgroundColor: bar });
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['light', '#F5FAFF'],
+    ['dark', '#1D2939'],
+  ])('lays the %s page behind the tab page and the bar', async (mode, page) => {
+    renderWithScope(<NavigationBarPage />, { overrides: [themeOverride(mode)] });
+    await screen.findByText('home page');
+    expect(screen.getByTestId('navigation-bar-page')).toHaveStyle({ backgroundColor: page });
+    expect(hostParent(screen.getByTestId('bottom-bar'))).toHaveStyle({
+      backgroundColor: mode === 'light' ? '#FFFFFF' : '#1D2939',
+    });
   });
 
   it('shows its labels in a newly chosen language at once', async () => {

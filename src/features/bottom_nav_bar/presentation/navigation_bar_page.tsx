@@ -4,8 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr, type TxKey } from '../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, w } from '../../../shared/theme/screen_util';
+import { themedStyleSheet, useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import {
   AccountCircleIcon,
@@ -28,31 +29,32 @@ const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: strin
 
 /** The main screen: one tab page and a floating bar; each tab page is made anew when chosen. */
 export default function NavigationBarPage() {
-  const isLight = useIsLight();
+  const theme = useAppTheme();
+  const themed = themedStyles(theme);
   const [selected, setSelected] = useState(0);
   // Looked up at every build, so a language change shows at once.
   const tr = useTr();
   const labels = TABS.map((t) => tr(t.key));
   const Page = tabPages[selected];
-  const selectedColor = isLight ? '#016B4F' : '#FCFCFD';
+  const selectedColor = theme.colors.tint;
 
   return (
-    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="navigation-bar-page">
+    <View style={[styles.page, themed.page]} testID="navigation-bar-page">
       <View style={styles.body}>
         <Suspense fallback={<AppLoading />}>
           <Page key={selected} />
         </Suspense>
       </View>
-      <SafeAreaView edges={['bottom']} style={{ backgroundColor: isLight ? '#FFFFFF' : '#1D2939' }}>
+      <SafeAreaView edges={['bottom']} style={themed.bar}>
         <View
-          style={[styles.bar, { backgroundColor: isLight ? '#FFFFFF' : '#1D2939' }]}
+          style={[styles.bar, themed.bar]}
           role="tablist"
           accessibilityRole="tablist"
           testID="bottom-bar"
         >
           {TABS.map((tab, index) => {
             const active = index === selected;
-            const color = active ? selectedColor : '#98A2B3';
+            const color = active ? selectedColor : palette.neutral400;
             return (
               <Pressable
                 key={tab.key}
@@ -78,6 +80,13 @@ export default function NavigationBarPage() {
   );
 }
 
+const barColors = colorRoles({ bar: [palette.white, palette.neutral800] });
+
+const themedStyles = themedStyleSheet(({ name, colors }) => ({
+  page: { backgroundColor: colors.background },
+  bar: { backgroundColor: barColors[name].bar },
+}));
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
@@ -86,8 +95,8 @@ const styles = StyleSheet.create({
     height: h(60),
     borderTopLeftRadius: r(16),
     borderTopRightRadius: r(16),
-    // 0xFF344054 at 10 %, spread 1, blur 5.
-    boxShadow: '0px 0px 5px 1px rgba(52, 64, 84, 0.1)',
+    // Neutral 700 at 10 %, spread 1, blur 5.
+    boxShadow: `0px 0px 5px 1px ${palette.neutral700A10}`,
     paddingHorizontal: w(8),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },

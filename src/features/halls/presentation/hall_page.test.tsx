@@ -17,7 +17,10 @@ import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import * as toasts from '../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fixtures';
+import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
 import { renderWithScope } from '../../../test_support/render';
+import { themeOverride } from '../../../test_support/theme';
+import type { ThemeMode } from '../../../shared/theme/theme_mode';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import { hallRepositoryProvider } from '../data/hall_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
@@ -55,6 +58,7 @@ function renderHall(options: {
   common?: HallCommonRepository;
   online?: boolean;
   container?: ProviderContainer;
+  mode?: ThemeMode;
 }) {
   const connectivity = fakeConnectivity(options.online ?? true);
   const common = options.common ?? commonRepository();
@@ -67,6 +71,7 @@ function renderHall(options: {
           hallDetails: options.record ?? ((id) => okAsync(HallModel.fromJson(hallReplyJson({ hallId: id, catering: 7, events: 3 })))),
         }),
         hallCommonRepositoryProvider.overrideWithValue(common),
+        themeOverride(options.mode ?? 'light'),
       ],
     });
   const view = renderWithScope(<HallPage id={options.id ?? 2} />, { container });
@@ -75,6 +80,85 @@ function renderHall(options: {
 
 const signIn = () => SharedPreferencesManager.saveUser(User.fromJson({ code: '200', data: { token: 't', user: { id: 1 } } }));
 const rowsOf = (box: string) => screen.queryAllByTestId(new RegExp(`^${box}-row-\\d+$`));
+
+describe('the hall page in each theme', () => {
+  const colour = (text: string) => flatStyle(screen.getByText(text)).color;
+
+  it.each<[ThemeMode, Record<string, string>]>([
+    [
+      'light',
+      {
+        page: '#F5FAFF',
+        name: '#0D824B',
+        heading: '#1D2939',
+        tile: '#FFFFFF',
+        tileBorder: '#E4E7EC',
+        tileText: '#475467',
+        policy: '#FDE3B8',
+        box: '#FFFFFF',
+        note: '#F79009',
+        chosen: '#FFFAE6',
+        row: '#F5FAFF',
+        company: '#344054',
+      },
+    ],
+    [
+      'dark',
+      {
+        page: '#1D2939',
+        name: '#10A760',
+        heading: '#F9FAFB',
+        tile: '#344054',
+        tileBorder: '#475467',
+        tileText: '#F2F4F7',
+        policy: '#667085',
+        box: '#243044',
+        note: '#AA3028',
+        chosen: '#344054',
+        row: '#1D2939',
+        company: '#F9FAFB',
+      },
+    ],
+  ])('draws its %s page, facilities, policy box and company boxes', async (mode, c) => {
+    renderHall({ mode });
+    expect(await screen.findByText('Sofa Sets 12')).toBeTruthy();
+    expect(screen.getByTestId('hall-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(screen.getByTestId('hall-block')).toHaveStyle({ backgroundColor: c.page });
+    expect(colour('Hall 2')).toBe(c.name);
+    expect(colour('Facilities & Free Services')).toBe(c.heading);
+    expect(screen.getByTestId('facility-sofa')).toHaveStyle({
+      backgroundColor: c.tile,
+      borderColor: c.tileBorder,
+    });
+    expect(colour('Sofa Sets 12')).toBe(c.tileText);
+    expect(backgroundBehind(screen.getByTestId('hall-booking-policy'))).toBe('#FEF4E6');
+    expect(hostParent(screen.getByTestId('hall-booking-policy'))).toHaveStyle({ borderColor: c.policy });
+
+    fireEvent.press(screen.getByTestId('hall-see-more'));
+    expect(screen.getByTestId('catering-box')).toHaveStyle({
+      backgroundColor: c.box,
+      borderColor: c.tileBorder,
+    });
+    expect(colour('Catering Service')).toBe(c.heading);
+    const box = within(screen.getByTestId('catering-box'));
+    expect(flatStyle(box.getByText('(External not allowed)')).color).toBe(c.note);
+    expect(screen.getByTestId('catering-box-row-0')).toHaveStyle({ backgroundColor: c.chosen });
+    expect(screen.getByTestId('catering-box-row-1')).toHaveStyle({ backgroundColor: c.row });
+    const firstRow = within(screen.getByTestId('catering-box-row-0'));
+    expect(flatStyle(firstRow.getAllByRole('text')[0]).color).toBe(c.company);
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['light', '#14171A'],
+    ['dark', '#F2F4F7'],
+  ])('writes a failed facilities load in the %s theme\'s text colour', async (mode, text) => {
+    const failing = commonRepository({
+      hallFacility: () => errAsync(new AppException('No facilities', 1, 'x')),
+    });
+    renderHall({ mode, common: failing });
+    expect(await screen.findByTestId('facilities-failure')).toHaveStyle({ color: text });
+  });
+});
 
 describe('the hall page', () => {
   it('shows the hall, its pictures and its facilities once the series has loaded', async () => {

@@ -22,9 +22,10 @@ import {
 import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
 import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { AppTextStyles, textRoles } from '../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, ScreenUtil, w } from '../../../shared/theme/screen_util';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { themeFor, useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
@@ -62,7 +63,7 @@ export default function HallRoutePage({ args }: { args?: RouteArgs }) {
 
 export function HallPage({ id }: { id: number }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { isLight, colors } = useAppTheme();
   const container = useContainer();
   const status = useWatch(connectivityStatusProviders);
   const [section, setSection] = useState<FacilitiesSection>({ kind: 'waiting' });
@@ -125,7 +126,7 @@ export function HallPage({ id }: { id: number }) {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="hall-page"
     >
       <HallBody id={id} section={section} onRefresh={() => void refresh()} tr={tr} isLight={isLight} />
@@ -171,7 +172,7 @@ function HallBody(props: {
         <RefreshControl
           refreshing={hall.isLoading && hall.state !== HallConcreteState.loading}
           onRefresh={props.onRefresh}
-          colors={['#016B4F']}
+          colors={[palette.brand500]}
         />
       }
       testID="hall-scroll"
@@ -189,6 +190,7 @@ function HallBlock(props: {
   isLight: boolean;
 }) {
   const { hall, tr, isLight } = props;
+  const { name, colors } = themeFor(isLight);
   const info = hall.hallInfo;
   const hallId = String(props.id);
   const [controller] = useState(() => new CarouselController());
@@ -218,7 +220,7 @@ function HallBlock(props: {
   };
 
   return (
-    <View style={{ backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }} testID="hall-block">
+    <View style={{ backgroundColor: colors.background }} testID="hall-block">
       <View>
         <AppCarousel
           items={pictures}
@@ -246,7 +248,7 @@ function HallBlock(props: {
             onPress={() => void maybePop()}
             style={styles.back}
           >
-            <BackArrowIcon size={w(20)} color="#1D2939" />
+            <BackArrowIcon size={w(20)} color={palette.neutral800} />
           </Pressable>
           <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
         </View>
@@ -260,14 +262,14 @@ function HallBlock(props: {
       </View>
 
       <View style={styles.section}>
-        <Text style={isLight ? AppTextStyles.titleXs1 : AppTextStyles.titleXs1Dark} accessibilityRole="header">
+        <Text style={hallTexts[name].hallName} accessibilityRole="header">
           {info.hallName}
         </Text>
         <View style={styles.contactRow}>
           <LocationLine text={info.hallLocation} lines={3} style={styles.location} />
           <View style={styles.contactColumn}>
             <ReuseAbleElevatedButton
-              backgroundColor="#016B4F"
+              backgroundColor={palette.brand500}
               borderRadius={8}
               height={h(32)}
               width={w(110)}
@@ -319,7 +321,7 @@ function HallBlock(props: {
         ) : (
           <View style={styles.centre}>
             <ReuseAbleElevatedButton
-              backgroundColor="#016B4F"
+              backgroundColor={palette.brand500}
               borderRadius={8}
               height={h(34)}
               width={w(120)}
@@ -331,10 +333,10 @@ function HallBlock(props: {
           </View>
         )}
 
-        <View style={[styles.policyBox, { borderColor: isLight ? '#FDE3B8' : '#667085' }]}>
+        <View style={[styles.policyBox, { borderColor: hallColors[name].policyFrame }]}>
           <ReuseAbleElevatedButton
-            backgroundColor="#FEF4E6"
-            secondColor="#016B4F"
+            backgroundColor={palette.orange50}
+            secondColor={palette.brand500}
             borderRadius={8}
             height={h(40)}
             accessibilityLabel={tr('Booking Policy')}
@@ -345,7 +347,7 @@ function HallBlock(props: {
           />
         </View>
         <ReuseAbleElevatedButton
-          backgroundColor="#016148"
+          backgroundColor={palette.brand600}
           borderRadius={8}
           height={h(44)}
           accessibilityLabel={info.takesOnlineBooking ? tr('Start Booking Process') : tr('Coming Soon')}
@@ -365,6 +367,8 @@ function HallBlock(props: {
 
 function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boolean; tr: ReturnType<typeof useTr> }) {
   const { section, isLight } = props;
+  const { name } = themeFor(isLight);
+  const failureText = [AppTextStyles.bodyLg, styles.centreText, { color: hallColors[name].note }];
   switch (section.kind) {
     case 'waiting':
       return (
@@ -375,13 +379,13 @@ function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boo
     case 'fetching':
       // Shown as written, like the service's own wording.
       return (
-        <Text style={[AppTextStyles.bodyLg, styles.centreText, !isLight && styles.lightText]} testID="facilities-fetching">
+        <Text style={failureText} testID="facilities-fetching">
           Fetching data...
         </Text>
       );
     case 'failure':
       return (
-        <Text style={[AppTextStyles.bodyLg, styles.centreText, !isLight && styles.lightText]} testID="facilities-failure">
+        <Text style={failureText} testID="facilities-failure">
           {section.message}
         </Text>
       );
@@ -390,10 +394,17 @@ function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boo
   }
 }
 
+const hallColors = colorRoles({
+  policyFrame: [palette.orange100, palette.neutral500],
+  /** What the facilities section says while it has no facilities to show. */
+  note: [palette.ink, palette.neutral100],
+});
+const hallTexts = textRoles({ hallName: ['titleXs1', 'titleXs1Dark'] });
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: h(24) },
-  picture: { flex: 1, width: '100%', backgroundColor: '#E4E7EC' },
+  picture: { flex: 1, width: '100%', backgroundColor: palette.neutral200 },
   headerRow: {
     position: 'absolute',
     top: h(10),
@@ -407,7 +418,7 @@ const styles = StyleSheet.create({
     width: w(32),
     height: w(32),
     borderRadius: r(8),
-    backgroundColor: 'rgba(228,231,236,0.9)',
+    backgroundColor: palette.neutral200A90,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -420,7 +431,6 @@ const styles = StyleSheet.create({
   facilitiesWait: { height: h(80) },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center', paddingVertical: h(12) },
-  lightText: { color: '#F2F4F7' },
   policyBox: { borderWidth: 1, borderRadius: r(10), padding: w(6) },
   fullWidth: { alignSelf: 'stretch' },
 });

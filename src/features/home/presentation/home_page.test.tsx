@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { err, errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
 import { BackHandler, RefreshControl } from 'react-native';
 
+import ProfileIcon from '../../../../assets/images/profile.svg';
 import { setAppRouter, type AppRouter } from '../../../routes/app_router';
 import { BookingPolicyArgs, HallRouteArgs } from '../../../routes/route_args';
 import type { PageRouteInfo } from '../../../routes/routes';
@@ -10,10 +11,12 @@ import { HallModel } from '../../../shared/domain/models/hall/hall_model';
 import { HomeModel } from '../../../shared/domain/models/home/home_model';
 import { User } from '../../../shared/domain/models/user/user';
 import { AppException } from '../../../shared/exceptions/app_exception';
+import { preferenceStore } from '../../../shared/data/local/preference_store';
 import { session } from '../../../shared/globals_settings/globals';
 import { prefetchRoadChunks } from '../../../road_prefetch';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
+import { flatStyle } from '../../../test_support/colours';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
 import { ProviderContainer } from '../../../shared/state/container';
@@ -284,5 +287,27 @@ describe('the Home tab', () => {
     fireEvent(await screen.findByTestId('home-avatar-picture'), 'error');
     expect(screen.getByTestId('home-avatar-icon')).toBeTruthy();
     expect(screen.queryByTestId('home-avatar-picture')).toBeNull();
+  });
+});
+
+describe('the Home tab in each theme', () => {
+  afterEach(() => preferenceStore().remove('AppTheme'));
+
+  it.each([
+    ['light', { page: '#F5FAFF', title: '#1D2939', avatar: '#1D2939', icon: '#FFFFFF', card: '#FFFFFF' }],
+    ['dark', { page: '#1D2939', title: '#FCFCFD', avatar: '#FFFFFF', icon: '#1D2939', card: '#475467' }],
+  ])('draws its %s page, bar, avatar and hall cards', async (mode, c) => {
+    await preferenceStore().set('AppTheme', mode);
+    await renderHome({});
+    expect(await screen.findByTestId('hall-card-1')).toHaveStyle({ backgroundColor: c.card });
+    expect(screen.getByTestId('home-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(flatStyle(screen.getByRole('header', { name: 'Zumi HALL BOOKING' })).color).toBe(c.title);
+    expect(screen.getByTestId('home-avatar-icon')).toHaveStyle({ backgroundColor: c.avatar });
+    const avatar = within(screen.getByTestId('home-avatar-icon'));
+    expect(avatar.UNSAFE_getByType(ProfileIcon).props.color).toBe(c.icon);
+    expect(flatStyle(within(screen.getByTestId('hall-card-1')).getByText('Hall 1')).color).toBe(
+      mode === 'light' ? '#1D2939' : '#F9FAFB',
+    );
+    expect(screen.getByTestId('book-now-1')).toHaveStyle({ backgroundColor: '#016B4F' });
   });
 });

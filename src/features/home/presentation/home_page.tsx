@@ -18,8 +18,9 @@ import { ConnectivityStatus, connectivityStatusProviders } from '../../../shared
 import { session } from '../../../shared/globals_settings/globals';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, w } from '../../../shared/theme/screen_util';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { themeFor, useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../shared/widgets/back_handler';
@@ -41,7 +42,7 @@ export { homeNotifierProvider } from './home_notifier';
 
 /** Tab 0: every hall, as a carousel and as cards. */
 export default function HomePage() {
-  const isLight = useIsLight();
+  const { isLight, colors } = useAppTheme();
   const container = useContainer();
   // The first watch creates the profile holder, which fetches the profile once.
   const profile = useWatch(userProfileNotifierProvider);
@@ -61,7 +62,7 @@ export default function HomePage() {
   return (
     <SafeAreaView
       edges={['top']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="home-page"
     >
       <HomeAppBar
@@ -76,7 +77,7 @@ export default function HomePage() {
 
 function HomeBody({ onRefresh }: { onRefresh: () => void }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { isLight } = useAppTheme();
   const container = useContainer();
   const home = useWatch(homeNotifierProvider);
   const hallState = useWatch(homeHallStateProvider);
@@ -149,7 +150,7 @@ function HomeBody({ onRefresh }: { onRefresh: () => void }) {
         <RefreshControl
           refreshing={home.isLoading && home.state !== HomeConcreteState.loading}
           onRefresh={onRefresh}
-          colors={['#016B4F']}
+          colors={[palette.brand500]}
         />
       }
       testID="home-scroll"
@@ -233,10 +234,10 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
   else
     avatar = (
       <View
-        style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }, { backgroundColor: isLight ? '#1D2939' : '#FFFFFF' }]}
+        style={[styles.avatarCircle, { width: size, height: size, borderRadius: size / 2 }, { backgroundColor: avatarColors[themeFor(isLight).name].circle }]}
         testID="home-avatar-icon"
       >
-        <ProfileIcon width={size * 0.6} height={size * 0.6} color={isLight ? '#FFFFFF' : '#1D2939'} />
+        <ProfileIcon width={size * 0.6} height={size * 0.6} color={avatarColors[themeFor(isLight).name].icon} />
       </View>
     );
   return (
@@ -255,7 +256,7 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={isLight ? AppTextStyles.appBarTitleStyle : AppTextStyles.appBarTitleStyleDark}
+        style={themeFor(isLight).texts.appBarTitle}
       >
         {trAny('Zumi HALL BOOKING')}
       </Text>
@@ -281,7 +282,7 @@ const HallCard = memo(function HallCard(props: {
   const onOpen = () => props.onOpen(hall.id);
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#475467'}
+      color={themeFor(isLight).colors.raisedCard}
       radius={{ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 }}
       onTap={onOpen}
       accessibilityLabel={hall.name}
@@ -297,13 +298,13 @@ const HallCard = memo(function HallCard(props: {
             testID={`hall-card-image-${hall.id}`}
           />
           <View style={styles.cardBody}>
-            <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark}>
+            <Text style={themeFor(isLight).texts.cardTitle}>
               {hall.name}
             </Text>
             <LocationLine text={hall.location} lines={2} />
             <View style={styles.buttons}>
               <ReuseAbleElevatedButton
-                backgroundColor="#016B4F"
+                backgroundColor={palette.brand500}
                 borderRadius={8}
                 height={h(34)}
                 width={w(120)}
@@ -319,7 +320,7 @@ const HallCard = memo(function HallCard(props: {
                 </View>
               ) : (
                 <ReuseAbleElevatedButton
-                  backgroundColor="#016B4F"
+                  backgroundColor={palette.brand500}
                   borderRadius={8}
                   height={h(34)}
                   width={w(120)}
@@ -337,20 +338,26 @@ const HallCard = memo(function HallCard(props: {
   );
 });
 
+// The drawn avatar stands out from the bar: dark on the light theme, white on the dark one.
+const avatarColors = colorRoles({
+  circle: [palette.neutral800, palette.white],
+  icon: [palette.white, palette.neutral800],
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), height: h(56) },
   barSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   barEnd: { justifyContent: 'flex-end', gap: w(8) },
-  avatarPicture: { borderWidth: 2, borderColor: '#FFCD05' },
+  avatarPicture: { borderWidth: 2, borderColor: palette.yellow400 },
   avatarCircle: { alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 1, paddingBottom: h(24) },
   content: { paddingHorizontal: w(16), paddingTop: h(4) },
   slide: { flex: 1, paddingHorizontal: 2 },
-  slideImage: { flex: 1, borderRadius: r(12), backgroundColor: '#E4E7EC' },
+  slideImage: { flex: 1, borderRadius: r(12), backgroundColor: palette.neutral200 },
   dots: { marginVertical: h(12) },
   card: { marginBottom: h(16), overflow: 'hidden' },
-  cardImage: { width: '100%', height: h(150), backgroundColor: '#E4E7EC' },
+  cardImage: { width: '100%', height: h(150), backgroundColor: palette.neutral200 },
   cardBody: { paddingHorizontal: w(12), paddingTop: h(10), paddingBottom: h(12), gap: h(6) },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: h(6) },
 });

@@ -2,9 +2,9 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { useTr } from '../../../configs/localization/i18n';
 import { launchPhoneDialer } from '../../../services/call_services/phone_dialer';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { palette } from '../../../shared/theme/colors';
 import { h, sp, w } from '../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
 import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
 import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
@@ -21,7 +21,7 @@ const messageRule = (v: string) => (v === '' ? 'Message field cannot be empty' :
 
 export default function ContactUsPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { texts } = useAppTheme();
   const form = useAppForm();
   const name = useTextController();
   const email = useTextController();
@@ -36,8 +36,8 @@ export default function ContactUsPage() {
     // Only an acknowledgement: nothing is checked, sent or emptied.
     toastMessage(tr('Authority person will response your feedback.Thanks to connect with us'), {
       position: 'bottom',
-      background: '#F04438',
-      textColor: '#002D21',
+      background: palette.red500,
+      textColor: palette.brand900,
     });
 
   return (
@@ -101,12 +101,12 @@ export default function ContactUsPage() {
             style={styles.callLine}
             testID="contact-call"
           >
-            <Text style={[isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXsDark, styles.centre]}>
+            <Text style={[texts.paragraph, styles.centre]}>
               {tr('For any query call-')} <Text style={styles.number}>{tr(CONTACT_NUMBER)}</Text>
             </Text>
           </Pressable>
           <ReuseAbleElevatedButton
-            backgroundColor="#016B4F"
+            backgroundColor={palette.brand500}
             borderRadius={8}
             height={h(44)}
             accessibilityLabel={tr('Send')}
@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   fields: { gap: 14 },
   callLine: { marginVertical: 20, alignSelf: 'center', paddingVertical: 6 },
   centre: { textAlign: 'center' },
-  number: { color: '#12B76A', fontWeight: '600' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '500' },
+  number: { color: palette.green500, fontWeight: '600' },
+  buttonText: { color: palette.white, fontSize: sp(14), fontWeight: '500' },
 });

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { palette } from '../../../shared/theme/colors';
 import { r, w } from '../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 
 const HEADING = 'Booking Information';
@@ -17,23 +17,16 @@ const BODY =
 
 export default function NotificationDetailsPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   return (
     <InfoPageFrame title={tr('Notification')} action={<BarLogo />} testID="notification-details-page">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]}>
-          <Text
-            accessibilityRole="header"
-            style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.heading]}
-          >
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Text accessibilityRole="header" style={[texts.heading, styles.heading]}>
             {HEADING}
           </Text>
-          <Text style={[isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXsDark, styles.body]}>
-            {BODY}
-          </Text>
-          <Text style={[isLight ? AppTextStyles.buttonXs3 : AppTextStyles.buttonXs3Dark, styles.time]}>
-            {TIME}
-          </Text>
+          <Text style={[texts.paragraph, styles.body]}>{BODY}</Text>
+          <Text style={[texts.caption, styles.time]}>{TIME}</Text>
         </View>
       </ScrollView>
     </InfoPageFrame>
@@ -45,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: r(12),
     padding: 16,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.gray400,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

@@ -5,8 +5,9 @@ import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { NotificationDetailsRoute } from '../../../routes/routes';
 import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { palette } from '../../../shared/theme/colors';
 import { r, w } from '../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 
 const TITLE = 'Booking Confirmation';
@@ -17,7 +18,7 @@ const ITEMS = Array.from({ length: 15 }, (_, i) => i);
 
 export default function NotificationPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   return (
     <InfoPageFrame title={tr('Notification')} action={<BarLogo />} testID="notification-page">
       <FlatList
@@ -34,27 +35,20 @@ export default function NotificationPage() {
             onPress={() => appRouter().push(NotificationDetailsRoute())}
             style={({ pressed }) => [
               styles.item,
-              { backgroundColor: isLight ? '#FFFFFF' : '#344054', opacity: pressed ? 0.85 : 1 },
+              { backgroundColor: colors.card, opacity: pressed ? 0.85 : 1 },
             ]}
           >
             <View style={styles.badge}>
-              <NotificationIcon width={22} height={22} color="#FFFFFF" />
+              <NotificationIcon width={22} height={22} color={palette.white} />
             </View>
             <View style={styles.texts}>
               <View style={styles.head}>
-                <Text
-                  style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.title]}
-                  numberOfLines={1}
-                >
+                <Text style={[texts.label, styles.title]} numberOfLines={1}>
                   {TITLE}
                 </Text>
                 <Text style={AppTextStyles.buttonX3}>{TIME}</Text>
               </View>
-              <Text
-                style={isLight ? AppTextStyles.buttonSm2 : AppTextStyles.buttonSm2Dark}
-                numberOfLines={2}
-                ellipsizeMode="tail"
-              >
+              <Text style={texts.small} numberOfLines={2} ellipsizeMode="tail">
                 {TEXT}
               </Text>
             </View>
@@ -73,7 +67,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: r(12),
     gap: 12,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.gray400,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },
@@ -83,7 +77,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#016B4F',
+    backgroundColor: palette.brand500,
     alignItems: 'center',
     justifyContent: 'center',
   },

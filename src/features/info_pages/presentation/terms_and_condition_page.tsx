@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTr } from '../../../configs/localization/i18n';
-import { useIsLight } from '../../../shared/theme/theme_mode';
 import { ScreenUtil, w } from '../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { HtmlView } from '../../../shared/widgets/html_view';
 import { termsAndConditionHtml } from './terms_text';
 import { InfoPageFrame } from './widgets/info_page_frame';
@@ -12,7 +12,7 @@ const MARGIN = 16;
 
 export default function TermsAndConditionPage() {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <InfoPageFrame title={tr('Terms & Conditions')} testID="terms-page">
       <ScrollView contentContainerStyle={styles.content}>
@@ -20,7 +20,7 @@ export default function TermsAndConditionPage() {
           contentWidth={ScreenUtil.screenWidth - 2 * w(MARGIN)}
           source={source}
           // Only the theme's text colour, so the rules stay readable in the dark.
-          baseStyle={{ color: isLight ? '#1D2939' : '#F9FAFB' }}
+          baseStyle={{ color: colors.text }}
         />
       </ScrollView>
     </InfoPageFrame>

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
 import { appFileStore } from '../../../shared/data/local/app_file_store';
@@ -8,13 +9,16 @@ import { AppException } from '../../../shared/exceptions/app_exception';
 import { clearSession, session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
 import { put, resetRegistry } from '../../../shared/state/registry';
-import { appThemeProvider } from '../../../shared/theme/theme_mode';
+import { appThemeProvider, type ThemeMode } from '../../../shared/theme/theme_mode';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
+import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
 import { renderWithScope } from '../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { themeOverride } from '../../../test_support/theme';
 import SettingPage from './setting_page';
+import { BellIcon } from './widgets/setting_icons';
 
 const ok = {
   code: '200',
@@ -24,13 +28,17 @@ const ok = {
 };
 
 /** A fresh start of the app over the same stores: new container, new registry, stored language in force. */
-async function open(options: { online?: boolean; answer?: Answer } = {}) {
+async function open(options: { online?: boolean; answer?: Answer; mode?: ThemeMode } = {}) {
   resetRegistry();
   put(new LanguageController());
   const connectivity = fakeConnectivity(options.online ?? true);
   const net = scriptedNetwork({ 'auth/update_password': options.answer ?? reply(ok) });
   const container = new ProviderContainer({
-    overrides: [connectivity.override, networkServiceProvider.overrideWithValue(net.network)],
+    overrides: [
+      connectivity.override,
+      networkServiceProvider.overrideWithValue(net.network),
+      ...(options.mode ? [themeOverride(options.mode)] : []),
+    ],
   });
   const view = renderWithScope(<SettingPage />, { container });
   await settle(); // the stored theme is read asynchronously
@@ -84,6 +92,55 @@ describe('the settings page', () => {
     first.unmount();
     await open();
     expect(screen.getByTestId('notification-switch').props.value).toBe(true);
+  });
+});
+
+describe('the settings page in each theme', () => {
+  it.each<[ThemeMode, Record<string, string>]>([
+    [
+      'light',
+      {
+        page: '#F5FAFF',
+        panel: '#EEF4FA',
+        heading: '#1D2939',
+        row: '#FFFFFF',
+        title: '#344054',
+        frame: '#016B4F',
+        other: '#344054',
+      },
+    ],
+    [
+      'dark',
+      {
+        page: '#1D2939',
+        panel: '#263445',
+        heading: '#F9FAFB',
+        row: '#344054',
+        title: '#F9FAFB',
+        frame: '#98A2B3',
+        other: '#F2F4F7',
+      },
+    ],
+  ])('draws its %s page, panels, rows, switches and language toggle', async (mode, c) => {
+    session.sessionUserId = '7';
+    await open({ mode });
+    expect(screen.getByTestId('setting-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(screen.getByTestId('password-panel')).toHaveStyle({ backgroundColor: c.panel });
+    expect(backgroundBehind(screen.getByRole('header', { name: 'General Settings' }))).toBe(c.panel);
+    expect(flatStyle(screen.getByRole('header', { name: 'General Settings' })).color).toBe(c.heading);
+    expect(backgroundBehind(screen.getByText('Notification'))).toBe(c.row);
+    expect(flatStyle(screen.getByText('Notification')).color).toBe(c.title);
+    expect(screen.UNSAFE_getByType(BellIcon).props.color).toBe('#98A2B3');
+    const [switchOn] = screen.UNSAFE_getAllByType(Switch);
+    expect([switchOn.props.trackColor, switchOn.props.thumbColor]).toEqual([
+      { false: '#D0D5DD', true: '#016B4F' },
+      '#FFFFFF',
+    ]);
+    expect(hostParent(screen.getByTestId('language-0'))).toHaveStyle({ borderColor: c.frame });
+    expect(screen.getByTestId('language-0')).toHaveStyle({ backgroundColor: '#016B4F' });
+    const label = (i: number) => within(screen.getByTestId(`language-${i}`)).getByRole('text');
+    expect(flatStyle(label(0)).color).toBe('#FFFFFF');
+    expect(flatStyle(label(1)).color).toBe(c.other);
   });
 });
 

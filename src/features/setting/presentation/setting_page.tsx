@@ -12,9 +12,10 @@ import {
 import { session } from '../../../shared/globals_settings/globals';
 import { useListen, useObservable, useRead, useWatch } from '../../../shared/state/react';
 import { put } from '../../../shared/state/registry';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../shared/theme/colors';
 import { appThemeProvider, ThemeControllers } from '../../../shared/theme/theme_mode';
 import { h, r, sp, w } from '../../../shared/theme/screen_util';
+import { themeFor, useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
@@ -29,7 +30,9 @@ import { LanguageToggle } from './widgets/language_toggle';
 import { ReUsableGeneralSetting } from './widgets/reusable_general_setting';
 import { BellIcon, MoonIcon, TranslateIcon } from './widgets/setting_icons';
 
-const SWITCH_TRACK = { false: '#D0D5DD', true: '#016B4F' } as const;
+const SWITCH_TRACK = { false: palette.neutral300, true: palette.brand500 } as const;
+
+const pageColors = colorRoles({ panel: [palette.blue50, palette.navy500] });
 
 export default function SettingPage() {
   const tr = useTr();
@@ -50,7 +53,7 @@ export default function SettingPage() {
   const confirmedFocus = useFocusNode();
 
   const mode = useWatch(appThemeProvider);
-  const isLight = mode === 'light';
+  const { colors, texts } = themeFor(mode === 'light');
   const connectivity = useWatch(connectivityStatusProviders);
   const connectivityRef = useRef(connectivity);
   useEffect(() => {
@@ -99,13 +102,13 @@ export default function SettingPage() {
     confirmed.clear();
   };
 
-  const heading = isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark;
+  const heading = texts.heading;
   const changePasswordButton = () =>
     passwordState.isLoading ? (
       <AppLoading />
     ) : (
       <ReuseAbleElevatedButton
-        backgroundColor="#016B4F"
+        backgroundColor={palette.brand500}
         borderRadius={8}
         height={h(44)}
         accessibilityLabel={tr('Password Change')}
@@ -118,7 +121,7 @@ export default function SettingPage() {
   return (
     <SafeAreaView
       edges={['top']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="setting-page"
     >
       <ReuseAbleAppBar
@@ -128,7 +131,7 @@ export default function SettingPage() {
       />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Panel isLight={isLight}>
+          <Panel>
             <Text accessibilityRole="header" style={[heading, styles.heading]}>
               {tr('General Settings')}
             </Text>
@@ -170,7 +173,7 @@ export default function SettingPage() {
             />
           </Panel>
           {session.sessionUserId !== '' ? (
-            <Panel isLight={isLight} testID="password-panel">
+            <Panel testID="password-panel">
               <Text accessibilityRole="header" style={[heading, styles.heading]}>
                 {tr('Password Change')}
               </Text>
@@ -222,7 +225,7 @@ export default function SettingPage() {
 }
 
 // The web switch takes its "on" thumb colour from a prop of its own.
-const webThumb = { activeThumbColor: '#FFFFFF' } as object;
+const webThumb = { activeThumbColor: palette.white } as object;
 
 function AppSwitch(props: {
   value: boolean;
@@ -237,18 +240,16 @@ function AppSwitch(props: {
       accessibilityLabel={props.label}
       testID={props.testID}
       trackColor={SWITCH_TRACK}
-      thumbColor="#FFFFFF"
+      thumbColor={palette.white}
       {...webThumb}
     />
   );
 }
 
-function Panel(props: { isLight: boolean; children: ReactNode; testID?: string }) {
+function Panel(props: { children: ReactNode; testID?: string }) {
+  const { name } = useAppTheme();
   return (
-    <View
-      style={[styles.panel, { backgroundColor: props.isLight ? '#EEF4FA' : '#263445' }]}
-      testID={props.testID}
-    >
+    <View style={[styles.panel, { backgroundColor: pageColors[name].panel }]} testID={props.testID}>
       {props.children}
     </View>
   );
@@ -260,5 +261,5 @@ const styles = StyleSheet.create({
   panel: { borderRadius: r(16), padding: w(12), gap: 12 },
   heading: { marginBottom: 2 },
   buttonArea: { minHeight: h(50), justifyContent: 'center', marginTop: 4 },
-  buttonText: { color: '#FFFFFF', fontSize: sp(14), fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: sp(14), fontWeight: '500' },
 });

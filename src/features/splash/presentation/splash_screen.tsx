@@ -12,8 +12,8 @@ import { NavigationBarRoute } from '../../../routes/routes';
 import { preloadFrame } from '../../../routes/stack_loader';
 import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../shared/state/react';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../shared/theme/theme_mode';
+import { textRoles } from '../../../shared/theme/app_text_styles';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { h, w } from '../../../shared/theme/screen_util';
 import { delay } from '../../../shared/utils/delay';
 import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
@@ -27,7 +27,7 @@ function appVersion(): string {
 
 export default function SplashScreen() {
   const container = useContainer();
-  const isLight = useIsLight();
+  const { name, colors, texts } = useAppTheme();
   const status = useWatch(connectivityStatusProviders);
   const version = appVersion();
   const [flow] = useState(
@@ -89,19 +89,19 @@ export default function SplashScreen() {
   if (!online) return <NoInternetWidget />;
 
   return (
-    <View style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID="splash-screen">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="splash-screen">
       <SafeAreaView style={styles.column} edges={['bottom']}>
         <ZumiLogo width={120} height={120} accessibilityLabel="Corvane logo" />
         <View style={{ height: h(18) }} />
-        <Text style={isLight ? AppTextStyles.titleLg : AppTextStyles.titleLgDark} accessibilityRole="header">
+        <Text style={splashTexts[name].title} accessibilityRole="header">
           Corvane Hall Booking
         </Text>
         <View style={{ height: h(220) }} />
-        <Text style={isLight ? AppTextStyles.buttonXs : AppTextStyles.buttonXsDark}>Version {version}</Text>
+        <Text style={texts.detail}>Version {version}</Text>
         <View style={{ height: h(8) }} />
         <Text style={styles.centre}>
-          <Text style={isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark}>Developed by</Text>
-          <Text style={isLight ? AppTextStyles.buttonSmWithSecondary : AppTextStyles.buttonSmWithSecondaryDark}>
+          <Text style={texts.label}>Developed by</Text>
+          <Text style={splashTexts[name].maker}>
             {' Pellor Innovation Limited'}
           </Text>
         </Text>
@@ -110,6 +110,11 @@ export default function SplashScreen() {
     </View>
   );
 }
+
+const splashTexts = textRoles({
+  title: ['titleLg', 'titleLgDark'],
+  maker: ['buttonSmWithSecondary', 'buttonSmWithSecondaryDark'],
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,4 +1,5 @@
 import type { TxKey } from '../../../configs/localization/i18n';
+import { palette } from '../../theme/colors';
 
 // How a day of the month grid is drawn and what a tap on it does.
 
@@ -77,12 +78,12 @@ export function takenDayNotice(kind: DayCellKind): TxKey | undefined {
 }
 
 export const DAY_CELL_COLORS: Readonly<Record<DayCellKind, string | undefined>> = {
-  chosen: '#10A760',
-  selectedStyle: '#4DAADD',
+  chosen: palette.green600,
+  selectedStyle: palette.blue400,
   outside: undefined,
   unavailable: undefined,
-  booked: '#F7F700',
-  reserved: '#FF1493',
-  preBooked: '#4DAADD',
-  available: '#E8E3E3',
+  booked: palette.yellow300,
+  reserved: palette.pink500,
+  preBooked: palette.blue400,
+  available: palette.warmGray200,
 };

@@ -1,10 +1,11 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { palette } from '../../../../shared/theme/colors';
 import type { IconProps } from '../../../../shared/widgets/icons';
 
 // Line icons of the Account tab, drawn on a 24-unit grid.
 
-export function PersonOutlineIcon({ size = 24, color = '#000' }: IconProps) {
+export function PersonOutlineIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="8" r="3.6" fill="none" stroke={color} strokeWidth="1.8" />
@@ -19,7 +20,7 @@ export function PersonOutlineIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function GearIcon({ size = 24, color = '#000' }: IconProps) {
+export function GearIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -34,7 +35,7 @@ export function GearIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function InfoOutlineIcon({ size = 24, color = '#000' }: IconProps) {
+export function InfoOutlineIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="1.8" />
@@ -44,7 +45,7 @@ export function InfoOutlineIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function LogoutIcon({ size = 24, color = '#000' }: IconProps) {
+export function LogoutIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -66,7 +67,7 @@ export function LogoutIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function ChevronRightIcon({ size = 24, color = '#000' }: IconProps) {
+export function ChevronRightIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

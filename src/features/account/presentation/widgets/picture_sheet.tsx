@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { trAny, useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { colorRoles, palette, rolePair } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { CloseIcon, type IconProps } from '../../../../shared/widgets/icons';
 import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
 import type { PictureSource } from '../pick_picture';
@@ -21,9 +21,9 @@ export function PictureSheet(props: {
   onPick: (source: PictureSource) => void;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
-  const text = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const iconColor = isLight ? '#016B4F' : '#FFCD05';
+  const { name, colors, texts } = useAppTheme();
+  const text = texts.label;
+  const iconColor = colors.accent;
   const pick = (source: PictureSource) => {
     props.onClose();
     props.onPick(source);
@@ -33,16 +33,13 @@ export function PictureSheet(props: {
     <ModalBottomSheet
       open={props.open}
       onClose={props.onClose}
-      background={{ light: '#FFFFFF', dark: '#344054' }}
+      background={rolePair('card')}
       accessibilityLabel={tr('Select Image')}
       testID="picture-sheet"
     >
-      <View style={[styles.grab, { backgroundColor: isLight ? '#D0D5DD' : '#667085' }]} />
+      <View style={[styles.grab, { backgroundColor: colors.faint }]} />
       <View style={styles.head}>
-        <Text
-          accessibilityRole="header"
-          style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.title]}
-        >
+        <Text accessibilityRole="header" style={[texts.heading, styles.title]}>
           {tr('Select Image')}
         </Text>
         <Pressable
@@ -52,9 +49,9 @@ export function PictureSheet(props: {
           testID="picture-sheet-close"
           hitSlop={8}
           onPress={props.onClose}
-          style={[styles.close, { backgroundColor: isLight ? '#F2F4F7' : '#475467' }]}
+          style={[styles.close, { backgroundColor: sheetColors[name].closeButton }]}
         >
-          <CloseIcon size={18} color={isLight ? '#344054' : '#F2F4F7'} />
+          <CloseIcon size={18} color={colors.icon} />
         </Pressable>
       </View>
       <SheetRow
@@ -65,7 +62,7 @@ export function PictureSheet(props: {
         testID="picture-sheet-camera"
         onPress={() => pick('camera')}
       />
-      <View style={[styles.divider, { backgroundColor: isLight ? '#E4E7EC' : '#475467' }]} />
+      <View style={[styles.divider, { backgroundColor: colors.divider }]} />
       <SheetRow
         label={tr('Select Picture')}
         Icon={PhotoLibraryIcon}
@@ -77,6 +74,8 @@ export function PictureSheet(props: {
     </ModalBottomSheet>
   );
 }
+
+const sheetColors = colorRoles({ closeButton: [palette.neutral100, palette.neutral600] });
 
 function SheetRow(props: {
   label: string;

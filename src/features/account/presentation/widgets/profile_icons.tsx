@@ -1,10 +1,11 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { palette } from '../../../../shared/theme/colors';
 import type { IconProps } from '../../../../shared/widgets/icons';
 
 // Line icons of the profile page, drawn on a 24-unit grid.
 
-export function CameraIcon({ size = 24, color = '#000' }: IconProps) {
+export function CameraIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -19,7 +20,7 @@ export function CameraIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function PhotoLibraryIcon({ size = 24, color = '#000' }: IconProps) {
+export function PhotoLibraryIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x="7" y="3.5" width="13.5" height="13.5" rx="1.8" fill="none" stroke={color} strokeWidth="1.8" />

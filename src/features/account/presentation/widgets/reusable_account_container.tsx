@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { palette } from '../../../../shared/theme/colors';
 import { w } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { ChevronRightIcon } from './account_icons';
 
@@ -17,12 +18,12 @@ export function ReUsableAccountContainer(props: {
   accessibilityLabel: string;
   testID?: string;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <ReuseableShadowContainer
       height={props.height}
       width={props.width}
-      color={isLight ? '#FFFFFF' : '#344054'}
+      color={colors.card}
       radius={{ topLeft: RADIUS, topRight: RADIUS, bottomLeft: RADIUS, bottomRight: RADIUS }}
       onTap={props.onPressed}
       accessibilityLabel={props.accessibilityLabel}
@@ -31,7 +32,7 @@ export function ReUsableAccountContainer(props: {
       child={
         <View style={styles.row}>
           <View style={styles.content}>{props.child}</View>
-          <ChevronRightIcon size={20} color="#98A2B3" />
+          <ChevronRightIcon size={20} color={palette.neutral400} />
         </View>
       }
     />

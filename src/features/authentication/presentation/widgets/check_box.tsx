@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { palette } from '../../../../shared/theme/colors';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { CheckIcon } from '../../../../shared/widgets/icons';
 
 /** A square tick box with its label beside it; the whole row toggles. */
@@ -12,8 +13,8 @@ export function CheckBox(props: {
   testID?: string;
   children?: ReactNode;
 }) {
-  const isLight = useIsLight();
-  const border = props.value ? '#016B4F' : isLight ? '#98A2B3' : '#D0D5DD';
+  const { colors } = useAppTheme();
+  const border = props.value ? palette.brand500 : colors.placeholder;
   return (
     <Pressable
       role="checkbox"
@@ -26,9 +27,11 @@ export function CheckBox(props: {
       onPress={() => props.onChange(!props.value)}
       style={styles.row}
     >
-      <View style={[styles.box, { borderColor: border, backgroundColor: props.value ? '#016B4F' : 'transparent' }]}>
+      <View
+        style={[styles.box, { borderColor: border, backgroundColor: props.value ? palette.brand500 : 'transparent' }]}
+      >
         {props.value ? (
-          <CheckIcon size={14} color="#FFFFFF" />
+          <CheckIcon size={14} color={palette.white} />
         ) : null}
       </View>
       {props.children}

@@ -3,8 +3,8 @@ import { OtpInput } from 'react-native-otp-entry';
 
 import EmailImage from '../../../../../assets/images/email_image.svg';
 import { trAny, useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { palette } from '../../../../shared/theme/colors';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 
 const DIGITS = 4;
@@ -20,8 +20,8 @@ export function CodeEntrySection(props: {
   onFilled: (code: string) => void;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
-  const body = isLight ? AppTextStyles.buttonXs6 : AppTextStyles.buttonXs6Dark;
+  const { colors, texts } = useAppTheme();
+  const body = texts.lead;
   return (
     <>
       <EmailImage width={100} height={100} accessibilityLabel="E-mail" />
@@ -29,10 +29,7 @@ export function CodeEntrySection(props: {
         {tr('Verify Your Phone Number')}
       </Text>
       <Text style={[body, styles.centre]}>{tr('We have sent code to your phone number')}</Text>
-      <Text
-        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark, styles.centre, styles.email]}
-        testID={props.emailTestID}
-      >
+      <Text style={[texts.heading, styles.centre, styles.email]} testID={props.emailTestID}>
         {props.email}
       </Text>
       <Text style={[body, styles.centre]}>{tr('Please enter the 4 digit code to')}</Text>
@@ -41,7 +38,7 @@ export function CodeEntrySection(props: {
           numberOfDigits={DIGITS}
           type="numeric"
           autoFocus={false}
-          focusColor="#E8BB05"
+          focusColor={palette.yellow500}
           onFilled={props.onFilled}
           textInputProps={{
             accessibilityLabel: trAny('4 digit code'),
@@ -55,10 +52,10 @@ export function CodeEntrySection(props: {
             containerStyle: styles.cells,
             pinCodeContainerStyle: {
               ...styles.cell,
-              backgroundColor: isLight ? '#FFFFFF' : '#344054',
-              borderColor: isLight ? '#AAB8C2' : '#667085',
+              backgroundColor: colors.card,
+              borderColor: colors.fieldBorder,
             },
-            pinCodeTextStyle: { ...styles.cellText, color: isLight ? '#1D2939' : '#F9FAFB' },
+            pinCodeTextStyle: { ...styles.cellText, color: colors.text },
           }}
         />
       </View>

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { trAny } from '../../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { palette } from '../../../../shared/theme/colors';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { h, w } from '../../../../shared/theme/screen_util';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 
@@ -13,17 +14,17 @@ export function NidPlaceholder(props: {
   buttons: readonly { label: string; onPress?: () => void }[];
   testID: string;
 }) {
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]} testID={props.testID}>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]} testID={props.testID}>
       <View style={styles.centre}>
-        <Text accessibilityRole="header" style={isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark}>
+        <Text accessibilityRole="header" style={texts.heading}>
           {props.text}
         </Text>
         {props.buttons.map((b) => (
           <ReuseAbleElevatedButton
             key={b.label}
-            backgroundColor="#016B4F"
+            backgroundColor={palette.brand500}
             borderRadius={8}
             height={44}
             width={w(160)}

@@ -2,12 +2,18 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import EyeOff from '../../../../../assets/images/eyeoff.svg';
 import { trAny } from '../../../../configs/localization/i18n';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+
+const eyeColors = colorRoles({
+  shown: [palette.neutral400, palette.white],
+  hidden: [palette.brand500, palette.neutral500],
+});
 
 /** The eye at the end of a password field; its colour says whether the text is shown. */
 export function PasswordEye(props: { shown: boolean; onPress: () => void; testID?: string }) {
-  const isLight = useIsLight();
-  const color = props.shown ? (isLight ? '#98A2B3' : '#FFFFFF') : isLight ? '#016B4F' : '#667085';
+  const { name } = useAppTheme();
+  const color = eyeColors[name][props.shown ? 'shown' : 'hidden'];
   return (
     <Pressable
       role="button"

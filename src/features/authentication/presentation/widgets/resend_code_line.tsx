@@ -1,8 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { h } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+
+const lineColors = colorRoles({ waiting: [palette.neutral400, palette.neutral500] });
 
 /**
  * The line under the code that asks for a new one. A page that passes
@@ -10,9 +13,9 @@ import { h } from '../../../../shared/theme/screen_util';
  * line can always be pressed.
  */
 export function ResendCodeLine(props: { label: string; testID: string; onPress: () => void; waiting?: boolean }) {
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   const { waiting } = props;
-  const color = waiting ? (isLight ? '#98A2B3' : '#667085') : isLight ? '#016B4F' : '#FFCD05';
+  const color = waiting ? lineColors[name].waiting : colors.accent;
   return (
     <Pressable
       role="button"

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
 import type { JsonObject } from '../../../../shared/domain/models/json';
 import { AppException } from '../../../../shared/exceptions/app_exception';
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
 import { closeAllDialogs } from '../../../../shared/widgets/dialog_host';
+import { backgroundBehind, flatStyle } from '../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../test_support/connectivity';
 import {
   categoriesJson,
@@ -14,6 +17,7 @@ import {
 } from '../../../../test_support/hall_fixtures';
 import { recordingRouter } from '../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../test_support/render';
+import { themeOverride } from '../../../../test_support/theme';
 import {
   reply,
   scriptedNetwork,
@@ -43,7 +47,7 @@ function hallScript(hallId: number, floorIds: number[]): Record<string, Answer> 
   };
 }
 
-function renderCalendar(script: Record<string, Answer> = {}, online = true) {
+function renderCalendar(script: Record<string, Answer> = {}, online = true, mode: ThemeMode = 'light') {
   const net = scriptedNetwork({
     all_halls_information: reply({ code: '200', data: [homeItemJson(1), homeItemJson(2)] }),
     filtered_single_hall_information: reply({ code: '200', data: { note: 'Choose one or more floors.' } }),
@@ -61,7 +65,11 @@ function renderCalendar(script: Record<string, Answer> = {}, online = true) {
   const connectivity = fakeConnectivity(online);
   const router = recordingRouter();
   const view = renderWithScope(<CalenderPage />, {
-    overrides: [networkServiceProvider.overrideWithValue(net.network), connectivity.override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      connectivity.override,
+      themeOverride(mode),
+    ],
   });
   return { ...view, ...net, router, connectivity };
 }
@@ -79,6 +87,50 @@ async function formReady() {
 }
 
 afterEach(() => act(() => closeAllDialogs()));
+
+describe('the Calendar tab in each theme', () => {
+  it.each<[ThemeMode, Record<string, string>]>([
+    [
+      'light',
+      {
+        page: '#F5FAFF',
+        form: '#FFFFFF',
+        label: '#344054',
+        border: '#98A2B3',
+        arrow: '#98A2B3',
+        card: '#FFFFFF',
+      },
+    ],
+    [
+      'dark',
+      {
+        page: '#1D2939',
+        form: '#475467',
+        label: '#F9FAFB',
+        border: '#FFFFFF',
+        arrow: '#AAB8C2',
+        card: '#AAB8C2',
+      },
+    ],
+  ])('draws its %s page, search form, hall field and result cards', async (mode, c) => {
+    renderCalendar({}, true, mode);
+    await formReady();
+    expect(screen.getByTestId('calender-page')).toHaveStyle({ backgroundColor: c.page });
+    expect(backgroundBehind(screen.getByText('Hall Name'))).toBe(c.form);
+    expect(flatStyle(screen.getByText('Hall Name')).color).toBe(c.label);
+    expect(screen.getByTestId('hall-drop-down')).toHaveStyle({ borderColor: c.border });
+    expect(within(screen.getByTestId('hall-drop-down')).UNSAFE_getByType(Path).props.stroke).toBe(c.arrow);
+
+    await pickThisMonth();
+    fireEvent.press(screen.getByTestId('floor-1'));
+    fireEvent.press(screen.getByTestId('calendar-search'));
+    await screen.findByTestId('calendar-result');
+    expect(screen.getByTestId('calendar-legend')).toHaveStyle({ backgroundColor: c.card });
+    expect(screen.getByRole('button', { name: 'See Hall Details' })).toHaveStyle({
+      backgroundColor: '#016148',
+    });
+  });
+});
 
 describe('the Calendar tab', () => {
   it('loads the hall list and hall 1 at start, and shows the offline page while offline', async () => {

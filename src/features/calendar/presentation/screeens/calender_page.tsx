@@ -13,9 +13,9 @@ import {
 } from '../../../../shared/domain/providers/connectivity_provider';
 import type { ProviderBase } from '../../../../shared/state/container';
 import { useContainer, useListen, useObservable, useWatch } from '../../../../shared/state/react';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { h, w } from '../../../../shared/theme/screen_util';
+import { themeFor, useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { useBackHandler } from '../../../../shared/widgets/back_handler';
 import { TextDropDown } from '../../../../shared/widgets/drop_down_menu';
@@ -43,12 +43,18 @@ import { CalenderPageController } from './calender_page_controller';
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 const NOTHING: ReadonlySet<string> = new Set();
 
+// The hall field is drawn apart from the other drop-downs of the form.
+const hallFieldColors = colorRoles({
+  border: [palette.neutral400, palette.white],
+  arrow: [palette.neutral400, palette.blueGray300],
+});
+
 /** Tab 1: search a hall's month for a shift, a user category and floors. */
 export default function CalenderPage() {
   const container = useContainer();
   const [controller] = useState(() => new CalenderPageController(container));
   useObservable(controller);
-  const isLight = useIsLight();
+  const { isLight, colors } = useAppTheme();
   const connectivity = useWatch(connectivityStatusProviders);
 
   useBackHandler(backToFrame);
@@ -57,7 +63,7 @@ export default function CalenderPage() {
   useFailureToast(showBookingNotifierProviderInCalendar);
   useFailureToast(hallCommonNotifierProviderInCalender);
 
-  const background = isLight ? '#F5FAFF' : '#1D2939';
+  const background = colors.background;
   if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="calender-page">
@@ -151,9 +157,10 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
     );
   }
 
-  const card = isLight ? '#FFFFFF' : '#475467';
-  const label = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const plain = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  const { name, colors, texts } = themeFor(isLight);
+  const card = colors.raisedCard;
+  const label = texts.label;
+  const plain = texts.body;
 
   // Each field follows its own load: a failure shows under the field that failed, with a retry.
   const retry = () => c.retryHallData();
@@ -231,8 +238,8 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
                 value={c.chosenHallName}
                 onChanged={(v) => c.onHallChanged(v)}
                 accessibilityLabel={tr('Hall Name')}
-                borderColor={isLight ? '#98A2B3' : '#FFFFFF'}
-                iconColor={isLight ? '#98A2B3' : '#AAB8C2'}
+                borderColor={hallFieldColors[name].border}
+                iconColor={hallFieldColors[name].arrow}
                 testID="hall-drop-down"
               />
             ) : null}

@@ -19,6 +19,7 @@ import type { HomeModel } from '../../../../shared/domain/models/home/home_model
 import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
 import { isConnectedNow } from '../../../../shared/domain/providers/connectivity_provider';
 import { StateNotifier, type ProviderContainer } from '../../../../shared/state/container';
+import { palette } from '../../../../shared/theme/colors';
 import { pickSearchMonth } from '../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
 import {
@@ -280,8 +281,8 @@ export class CalenderPageController extends StateNotifier<number> {
     if (!this.connected) {
       toastMessage(tr('Please check your internet connection'), {
         position: 'center',
-        background: '#F5827A',
-        textColor: '#FFFFFF',
+        background: palette.red400,
+        textColor: palette.white,
       });
       return;
     }

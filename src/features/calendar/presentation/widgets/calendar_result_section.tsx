@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h } from '../../../../shared/theme/screen_util';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { AvailabilityLegend } from '../../../../shared/widgets/availability_legend';
@@ -68,7 +69,7 @@ export function CalendarResultSection(props: {
       </MonthTabsCard>
       <View style={{ height: h(16) }} />
       <ReuseAbleElevatedButton
-        backgroundColor="#016148"
+        backgroundColor={palette.brand600}
         borderRadius={24}
         height={h(48)}
         accessibilityLabel={tr('See Hall Details')}

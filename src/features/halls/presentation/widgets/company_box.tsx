@@ -3,8 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
 import type { CateringListElement, EventMgtList } from '../../../../shared/domain/models/hall/hall_model';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles, textRoles } from '../../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
+import { themeFor } from '../../../../shared/theme/use_app_theme';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 
 /** How many rows a list of `total` shows: all when expanded, else all up to 4, else the collapsed count. */
@@ -22,6 +24,7 @@ export function CompanyBox(props: {
 }) {
   const tr = useTr();
   const { isLight, rows } = props;
+  const { name, colors, texts } = themeFor(isLight);
   const [selected, setSelected] = useState(0);
   const [collapsedCount, setCollapsedCount] = useState(5);
   const [showAll, setShowAll] = useState(false);
@@ -36,14 +39,14 @@ export function CompanyBox(props: {
 
   return (
     <View
-      style={[styles.box, { backgroundColor: isLight ? '#FFFFFF' : '#243044', borderColor: isLight ? '#E4E7EC' : '#475467' }]}
+      style={[styles.box, { backgroundColor: boxColors[name].box, borderColor: colors.divider }]}
       testID={props.testID}
     >
       <View style={styles.titleRow}>
-        <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark} accessibilityRole="header">
+        <Text style={texts.cardTitle} accessibilityRole="header">
           {props.title}
         </Text>
-        <Text style={[isLight ? AppTextStyles.noteXs : AppTextStyles.noteXsDark, styles.note]} numberOfLines={1}>
+        <Text style={[boxTexts[name].note, styles.note]} numberOfLines={1}>
           {tr('(External not allowed)')}
         </Text>
       </View>
@@ -61,22 +64,14 @@ export function CompanyBox(props: {
             onPress={() => setSelected(i)}
             style={[
               styles.row,
-              {
-                backgroundColor: active
-                  ? isLight
-                    ? '#FFFAE6'
-                    : '#344054'
-                  : isLight
-                    ? '#F5FAFF'
-                    : '#1D2939',
-              },
+              { backgroundColor: active ? colors.highlight : colors.background },
             ]}
           >
             <View style={styles.rowText}>
-              <Text style={isLight ? AppTextStyles.noteXs1 : AppTextStyles.noteXs1Dark} numberOfLines={1}>
+              <Text style={boxTexts[name].company} numberOfLines={1}>
                 {row.companyName}
               </Text>
-              <Text style={isLight ? AppTextStyles.buttonXs3 : AppTextStyles.buttonXs3Dark} numberOfLines={1}>
+              <Text style={texts.caption} numberOfLines={1}>
                 {row.ownerName}
               </Text>
             </View>
@@ -87,7 +82,7 @@ export function CompanyBox(props: {
       {rows.length > 4 ? (
         <View style={styles.toggle}>
           <ReuseAbleElevatedButton
-            backgroundColor="#016B4F"
+            backgroundColor={palette.brand500}
             borderRadius={8}
             height={h(32)}
             width={w(110)}
@@ -101,6 +96,9 @@ export function CompanyBox(props: {
     </View>
   );
 }
+
+const boxColors = colorRoles({ box: [palette.white, palette.navy700] });
+const boxTexts = textRoles({ note: ['noteXs', 'noteXsDark'], company: ['noteXs1', 'noteXs1Dark'] });
 
 const styles = StyleSheet.create({
   box: { borderRadius: r(12), borderWidth: 1, padding: w(10), gap: h(6) },

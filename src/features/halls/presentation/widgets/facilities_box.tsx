@@ -1,25 +1,25 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { HallFacilityModel } from '../../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
 import { h, r, w } from '../../../../shared/theme/screen_util';
+import { themeFor } from '../../../../shared/theme/use_app_theme';
 
 /** The hall's facilities as two rows of tiles; the tile texts are shown as written. */
 export function FacilitiesBox(props: { facilities: HallFacilityModel; isLight: boolean; heading: string }) {
   const f = props.facilities.data;
-  const { isLight } = props;
+  const { colors, texts } = themeFor(props.isLight);
   const tile = (text: string, testID: string) => (
     <View
       key={testID}
-      style={[styles.tile, { backgroundColor: isLight ? '#FFFFFF' : '#344054', borderColor: isLight ? '#E4E7EC' : '#475467' }]}
+      style={[styles.tile, { backgroundColor: colors.card, borderColor: colors.divider }]}
       testID={testID}
     >
-      <Text style={[isLight ? AppTextStyles.buttonSm2 : AppTextStyles.buttonSm2Dark, styles.tileText]}>{text}</Text>
+      <Text style={[texts.small, styles.tileText]}>{text}</Text>
     </View>
   );
   return (
     <View style={styles.box} testID="facilities-box">
-      <Text style={isLight ? AppTextStyles.bodyXsz : AppTextStyles.bodyXszDark} accessibilityRole="header">
+      <Text style={texts.cardTitle} accessibilityRole="header">
         {props.heading}
       </Text>
       <View style={styles.row}>

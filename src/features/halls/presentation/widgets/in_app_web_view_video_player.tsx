@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { preferLandscape, preferPortrait } from '../../../../services/orientation_services/preferred_orientations';
+import { palette } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { showAppDialog } from '../../../../shared/widgets/dialog_host';
 import { videoAddress, type VideoController } from './hall_video';
@@ -59,7 +60,7 @@ export function InAppWebViewVideoPlayer({ hallId, onClose }: { hallId: string; o
             onPress={play}
             style={styles.play}
           >
-            <PlayIcon size={w(28)} color="#000000" />
+            <PlayIcon size={w(28)} color={palette.black} />
           </Pressable>
         </View>
       )}
@@ -72,7 +73,7 @@ export function InAppWebViewVideoPlayer({ hallId, onClose }: { hallId: string; o
         onPress={onClose}
         style={styles.close}
       >
-        <CloseCircleIcon size={w(28)} color="#F04438" />
+        <CloseCircleIcon size={w(28)} color={palette.red500} />
       </Pressable>
     </View>
   );
@@ -87,7 +88,13 @@ export function watchVideo(hallId: string): Promise<void> {
 
 const styles = StyleSheet.create({
   stack: { borderRadius: r(10), overflow: 'hidden', backgroundColor: 'transparent', justifyContent: 'center' },
-  box: { height: h(200), width: '100%', borderRadius: r(20), overflow: 'hidden', backgroundColor: '#000000' },
+  box: {
+    height: h(200),
+    width: '100%',
+    borderRadius: r(20),
+    overflow: 'hidden',
+    backgroundColor: palette.black,
+  },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', backgroundColor: 'transparent' },
   thumbnail: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: r(20) },
   play: {
@@ -95,11 +102,11 @@ const styles = StyleSheet.create({
     width: w(56),
     height: w(56),
     borderRadius: w(28),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

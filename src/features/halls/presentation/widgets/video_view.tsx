@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { palette } from '../../../../shared/theme/colors';
 import { VIDEO_SCRIPTS, type VideoController, type VideoViewProps } from './hall_video';
 
 // The web view reports no full screen of its own: the page tells it. Android's
@@ -64,5 +65,5 @@ export function VideoView({ address, onController, onFullScreen }: VideoViewProp
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#000000' },
+  view: { flex: 1, backgroundColor: palette.black },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { palette } from '../../../../shared/theme/colors';
 import type { VideoController, VideoViewProps } from './hall_video';
 
 /** The web's video view: a video element; the play and pause scripts become its own calls. */
@@ -50,7 +51,7 @@ export function VideoView({ address, onController, onFullScreen }: VideoViewProp
         width: '100%',
         height: '100%',
         objectFit: 'contain',
-        backgroundColor: '#000000',
+        backgroundColor: palette.black,
         display: 'block',
       }}
     />

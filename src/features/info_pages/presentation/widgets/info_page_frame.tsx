@@ -3,13 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
 import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
-
-export function pageBackground(isLight: boolean): string {
-  return isLight ? '#F5FAFF' : '#1D2939';
-}
 
 /** The logo at the right end of the bar. */
 export function BarLogo() {
@@ -23,11 +19,11 @@ export function InfoPageFrame(props: {
   children: ReactNode;
   testID?: string;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <SafeAreaView
       edges={['top']}
-      style={[styles.page, { backgroundColor: pageBackground(isLight) }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID={props.testID}
     >
       <ReuseAbleAppBar

@@ -2,17 +2,21 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { textRoles } from '../../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { r, w } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+
+const faqColors = colorRoles({ arrow: [palette.brand500, palette.white] });
+const faqTexts = textRoles({ question: ['faqsContent', 'faqsContentDark'] });
 
 /** One question: a title that opens and closes its answer, closed at first. */
 export function ReusableFAQPage(props: { question: string; answer: string; testID?: string }) {
-  const isLight = useIsLight();
+  const { name, colors, texts } = useAppTheme();
   const [open, setOpen] = useState(false);
-  const arrowColor = isLight ? '#016B4F' : '#FFFFFF';
+  const arrowColor = faqColors[name].arrow;
   return (
-    <View style={[styles.item, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]} testID={props.testID}>
+    <View style={[styles.item, { backgroundColor: colors.card }]} testID={props.testID}>
       <Pressable
         role="button"
         accessibilityRole="button"
@@ -22,9 +26,7 @@ export function ReusableFAQPage(props: { question: string; answer: string; testI
         onPress={() => setOpen((o) => !o)}
         style={styles.title}
       >
-        <Text style={[isLight ? AppTextStyles.faqsContent : AppTextStyles.faqsContentDark, styles.question]}>
-          {props.question}
-        </Text>
+        <Text style={[faqTexts[name].question, styles.question]}>{props.question}</Text>
         <Svg
           width={22}
           height={22}
@@ -43,11 +45,7 @@ export function ReusableFAQPage(props: { question: string; answer: string; testI
           />
         </Svg>
       </Pressable>
-      {open ? (
-        <Text style={[isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXsDark, styles.answer]}>
-          {props.answer}
-        </Text>
-      ) : null}
+      {open ? <Text style={[texts.paragraph, styles.answer]}>{props.answer}</Text> : null}
     </View>
   );
 }
@@ -56,7 +54,7 @@ const styles = StyleSheet.create({
   item: {
     borderRadius: r(10),
     marginBottom: 10,
-    shadowColor: '#9E9E9E',
+    shadowColor: palette.gray400,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 0 },

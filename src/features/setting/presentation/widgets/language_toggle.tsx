@@ -1,7 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { r, w } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+
+const toggleColors = colorRoles({ frame: [palette.brand500, palette.neutral400] });
 
 /** A two-segment toggle; the labels are shown as they are. */
 export function LanguageToggle(props: {
@@ -10,12 +13,12 @@ export function LanguageToggle(props: {
   onSelect: (index: number) => void;
   accessibilityLabel: string;
 }) {
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   return (
     <View
       role="radiogroup"
       accessibilityLabel={props.accessibilityLabel}
-      style={[styles.group, { borderColor: isLight ? '#016B4F' : '#98A2B3' }]}
+      style={[styles.group, { borderColor: toggleColors[name].frame }]}
     >
       {props.labels.map((label, i) => {
         const selected = i === props.selectedIndex;
@@ -31,9 +34,7 @@ export function LanguageToggle(props: {
             onPress={() => props.onSelect(i)}
             style={[styles.segment, selected && styles.selected]}
           >
-            <Text style={[styles.label, { color: selected ? '#FFFFFF' : isLight ? '#344054' : '#F2F4F7' }]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color: selected ? palette.white : colors.icon }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: '#016B4F' },
+  selected: { backgroundColor: palette.brand500 },
   label: { fontSize: 13, fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { palette } from '../../../../shared/theme/colors';
 import { w } from '../../../../shared/theme/screen_util';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import type { IconProps } from '../../../../shared/widgets/icons';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 
@@ -15,21 +15,18 @@ export function ReUsableGeneralSetting(props: {
   trailing: ReactNode;
   icon: ComponentType<IconProps>;
 }) {
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const Icon = props.icon;
   return (
     <ReuseableShadowContainer
       height={56}
-      color={isLight ? '#FFFFFF' : '#344054'}
+      color={colors.card}
       radius={{ topLeft: RADIUS, topRight: RADIUS, bottomLeft: RADIUS, bottomRight: RADIUS }}
       style={styles.box}
       child={
         <View style={styles.row}>
-          <Icon size={24} color="#98A2B3" />
-          <Text
-            style={[isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark, styles.title]}
-            numberOfLines={1}
-          >
+          <Icon size={24} color={palette.neutral400} />
+          <Text style={[texts.label, styles.title]} numberOfLines={1}>
             {props.title}
           </Text>
           {props.trailing}

@@ -1,10 +1,11 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { palette } from '../../../../shared/theme/colors';
 import type { IconProps } from '../../../../shared/widgets/icons';
 
 // Line icons of the settings page, drawn on a 24-unit grid.
 
-export function BellIcon({ size = 24, color = '#000' }: IconProps) {
+export function BellIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -25,7 +26,7 @@ export function BellIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function MoonIcon({ size = 24, color = '#000' }: IconProps) {
+export function MoonIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -39,7 +40,7 @@ export function MoonIcon({ size = 24, color = '#000' }: IconProps) {
   );
 }
 
-export function TranslateIcon({ size = 24, color = '#000' }: IconProps) {
+export function TranslateIcon({ size = 24, color = palette.black }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
