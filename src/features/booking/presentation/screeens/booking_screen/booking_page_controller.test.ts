@@ -11,6 +11,7 @@ import { SpecificHallPriceModel } from '../../../../../shared/domain/models/spec
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import { nextTurn } from '../../../../../shared/utils/delay';
+import { dayKeyOf } from '../../../../../shared/domain/rules/day_cell_rules';
 import { errorToast, errorToastCenter } from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredResult } from '../../../../../test_support/deferred_result';
@@ -499,5 +500,205 @@ describe("the booking search's back and form changes", () => {
       'Day',
       expect.objectContaining({ shift_id: '1', floor_id: { 0: '3' } }),
     ]);
+  });
+});
+
+describe("the booking search's form, step by step", () => {
+  /** What the page shows, or sends next, of its form and its result. */
+  const seen = (c: BookingPageController) => ({
+    shift: [c.shiftName, c.shiftId],
+    category: [c.userCatName, c.userCatId],
+    event: c.eventName,
+    tabIndex: c.tabIndex,
+    floors: Object.fromEntries(c.floorIdMap),
+    ticked: c.floorList.filter((r) => r.isTicked).map((r) => r.id),
+    month: [c.monthText, c.month, c.year, c.day],
+    focused: dayKeyOf(c.focusedDay),
+    result: c.monthResult !== undefined,
+    booked: [...c.bookedDays],
+    chosen: [...c.selectedDays],
+    daySelected: c.isDaySelected,
+    selectedDate: c.selectedDate,
+    priced: c.pricedDay?.date,
+  });
+  type Seen = ReturnType<typeof seen>;
+  type From = 'fresh' | 'ticked' | 'searched' | 'priced';
+  type Step = (s: ReturnType<typeof setUp>) => unknown;
+
+  const from: Record<From, (s: ReturnType<typeof setUp>) => Promise<void>> = {
+    fresh: () => settle(),
+    ticked: (s) => ready(s.c, [12, 3]),
+    searched: (s) => searched(s),
+    priced: async (s) => {
+      await searched(s);
+      await priced(s, 20);
+    },
+  };
+  const pickedMonth = ['next month', String(nextMonth.getMonth() + 1), String(nextMonth.getFullYear()), '1'];
+
+  it.each<[string, From, Step, Partial<Seen>, string?]>([
+    [
+      'a shift empties the floors and keeps the tab',
+      'ticked',
+      ({ c }) => c.onShiftChanged('Night'),
+      { shift: ['Night', '2'], floors: {}, ticked: [] },
+    ],
+    [
+      'a category empties the floors',
+      'ticked',
+      ({ c }) => c.onUserCategoryChanged('Non-Defence'),
+      { category: ['Non-Defence', '2'], floors: {}, ticked: [] },
+    ],
+    [
+      'an event empties the floors',
+      'ticked',
+      ({ c }) => c.onEventChanged('Reception'),
+      { event: 'Reception', floors: {}, ticked: [] },
+    ],
+    [
+      'a shift the hall does not have has no id',
+      'fresh',
+      ({ c }) => c.onShiftChanged('Evening'),
+      { shift: ['Evening', ''] },
+    ],
+    [
+      'a shift drops the calendar and the price, and keeps the chosen day',
+      'priced',
+      ({ c }) => c.onShiftChanged('Night'),
+      { shift: ['Night', '2'], floors: {}, ticked: [], result: false, booked: [], priced: undefined },
+    ],
+    [
+      'an event drops the calendar and the price too',
+      'priced',
+      ({ c }) => c.onEventChanged('Reception'),
+      { event: 'Reception', floors: {}, ticked: [], result: false, booked: [], priced: undefined },
+    ],
+    [
+      'a tick puts the floor last',
+      'ticked',
+      (s) => tick(s.c, 5),
+      { floors: { 0: '12', 1: '3', 2: '5' }, ticked: [3, 5, 12] },
+    ],
+    [
+      'an untick moves the later floors up',
+      'ticked',
+      (s) => tick(s.c, 12, false),
+      { floors: { 0: '3' }, ticked: [3] },
+    ],
+    [
+      'a tick keeps the calendar and the price',
+      'priced',
+      (s) => tick(s.c, 12, false),
+      { floors: { 0: '3', 1: '5' }, ticked: [3, 5] },
+    ],
+    [
+      'a month fills the month field and moves the grid to it',
+      'fresh',
+      ({ c }) => c.selectDate(),
+      { month: pickedMonth, focused: day(1) },
+    ],
+    ['a month keeps the calendar', 'searched', ({ c }) => c.selectDate(), { focused: day(1) }],
+    [
+      'a day is chosen and priced',
+      'searched',
+      async (s) => {
+        s.c.onDayPressed(day(20), 'available');
+        await nextTurn();
+        s.prices[0].settle(priceReply(105));
+        await settle();
+      },
+      { chosen: [day(20)], focused: day(20), daySelected: true, selectedDate: slash(20), priced: slash(20) },
+    ],
+    ['a taken day changes nothing', 'priced', ({ c }) => c.onDayPressed(day(5), 'booked'), {}],
+    [
+      'a search shows the month and drops the chosen day with its price',
+      'priced',
+      async (s) => {
+        const search = s.c.searchButton();
+        s.months[1].settle(monthReply({ booked: [day(6)] }));
+        await search;
+      },
+      { booked: [day(6)], chosen: [], daySelected: false, selectedDate: '', priced: undefined },
+    ],
+    ['a refused search changes nothing', 'fresh', ({ c }) => c.searchButton(), {}],
+    [
+      'a shift tab asks for its shift and takes its name',
+      'searched',
+      async (s) => {
+        const tab = s.c.onShiftTab(1);
+        s.months[1].settle(monthReply({ booked: [day(8)] }));
+        await tab;
+      },
+      { shift: ['Night', '2'], tabIndex: 1, booked: [day(8)] },
+    ],
+    [
+      'Clear drops the calendar and the day flag, not the chosen day or its price',
+      'priced',
+      ({ c }) => c.clear(),
+      { floors: {}, ticked: [], result: false, booked: [], daySelected: false },
+    ],
+    [
+      'Clear returns to the first shift and keeps the month',
+      'ticked',
+      ({ c }) => {
+        c.onShiftChanged('Night');
+        c.clear();
+      },
+      { floors: {}, ticked: [] },
+    ],
+    [
+      'Clear returns hall 3 to its placeholders',
+      'ticked',
+      ({ c }) => {
+        c.onShiftChanged('Night');
+        c.onUserCategoryChanged('Non-Defence');
+        c.clear();
+      },
+      { floors: {}, ticked: [] },
+      '3',
+    ],
+    ['back drops the calendar only', 'priced', ({ c }) => c.back(), { result: false, booked: [] }],
+  ])('%s', async (_case, start, step, changes, hallId = '1') => {
+    const s = setUp(args({ hallId, events: ['Wedding', 'Reception'] }));
+    await from[start](s);
+    const before = seen(s.c);
+    await step(s);
+    expect(seen(s.c)).toEqual({ ...before, ...changes });
+  });
+
+  it.each<[string, boolean, Step]>([
+    ['a shift', false, ({ c }) => c.onShiftChanged('Night')],
+    ['a category', false, ({ c }) => c.onUserCategoryChanged('Non-Defence')],
+    ['an event', false, ({ c }) => c.onEventChanged('Reception')],
+    ['a month', false, ({ c }) => c.selectDate()],
+    ['Clear', false, ({ c }) => c.clear()],
+    ['a tick', true, (s) => tick(s.c, 5)],
+    ['back', true, ({ c }) => c.back()],
+  ])('after %s, the month reply still on its way shows its calendar: %p', async (_case, shown, step) => {
+    const s = setUp(args({ events: ['Wedding', 'Reception'] }));
+    await ready(s.c);
+    const search = s.c.searchButton();
+    await step(s);
+    s.months[0].settle(monthReply({ booked: [day(5)] }));
+    await search;
+    expect(s.c.monthResult !== undefined).toBe(shown);
+  });
+
+  it.each<[string, boolean, Step]>([
+    ['a shift', false, ({ c }) => c.onShiftChanged('Night')],
+    ['a search', false, ({ c }) => void c.searchButton()],
+    ['another day', false, ({ c }) => c.onDayPressed(day(21), 'available')],
+    ['Clear', true, ({ c }) => c.clear()],
+    ['back', true, ({ c }) => c.back()],
+    ['a tick', true, (s) => tick(s.c, 5)],
+  ])('after %s, the price still on its way is shown: %p', async (_case, kept, step) => {
+    const s = setUp(args({ events: ['Wedding', 'Reception'] }));
+    await searched(s);
+    s.c.onDayPressed(day(20), 'available');
+    await nextTurn();
+    await step(s);
+    s.prices[0].settle(priceReply(105));
+    await settle();
+    expect(s.c.pricedDay?.date).toBe(kept ? slash(20) : undefined);
   });
 });
