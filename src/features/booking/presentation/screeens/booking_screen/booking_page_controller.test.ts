@@ -25,7 +25,11 @@ import { hallCommonRepositoryProvider } from '../../../data/hall_common_reposito
 import type { HallCommonRepository } from '../../../domain/hall_common_repository';
 import { bookingDateRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
-import { BookingPageController, type BookingSearchArgs } from './booking_page_controller';
+import {
+  BookingPageController,
+  type BookingPageState,
+  type BookingSearchArgs,
+} from './booking_page_controller';
 
 jest.mock('../../../../../shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
@@ -136,7 +140,7 @@ const sentMonth = (showDate: jest.Mock, i = 0) =>
 const sentPrice = (m: jest.Mock, i = 0) => (m.mock.calls[i] as unknown[])[0] as { toJson(): unknown };
 const tick = (c: BookingPageController, id: number, ticked = true) =>
   c.onFloorTicked(
-    c.floorList.find((r) => r.id === id)!,
+    c.state.floorList.find((r) => r.id === id)!,
     ticked,
   );
 const settle = async () => {
@@ -169,7 +173,7 @@ async function priced(s: ReturnType<typeof setUp>, d = 20) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('the booking search at start-up', () => {
-  it.each<[string, BookingSearchArgs, Partial<BookingPageController>]>([
+  it.each<[string, BookingSearchArgs, Partial<BookingPageState>]>([
     [
       'starts any hall on its first shift, category and price row event',
       args({ events: ['Wedding', 'Reception', 'Wedding', ''] }),
@@ -225,8 +229,8 @@ describe('the booking search at start-up', () => {
     ],
   ])('%s', (_case, pageArgs, expected) => {
     const { c } = setUp(pageArgs);
-    expect(c).toMatchObject(expected);
-    expect(c.floorList.map((r) => [r.id, r.isTicked])).toEqual([
+    expect(c.state).toMatchObject(expected);
+    expect(c.state.floorList.map((r) => [r.id, r.isTicked])).toEqual([
       [3, false],
       [5, false],
       [12, false],
@@ -235,8 +239,8 @@ describe('the booking search at start-up', () => {
 
   it('holds its choices and lists from its creation, before start-up asks anything', () => {
     const c = new BookingPageController(new ProviderContainer(), args());
-    expect(c).toMatchObject({ shiftList: ['Day', 'Night'], userCatList: ['Defence', 'Non-Defence'] });
-    expect([c.shiftName, c.userCatName, c.eventName, c.floorList.length]).toEqual([
+    expect(c.state).toMatchObject({ shiftList: ['Day', 'Night'], userCatList: ['Defence', 'Non-Defence'] });
+    expect([c.state.shiftName, c.state.userCatName, c.state.eventName, c.state.floorList.length]).toEqual([
       'Day',
       'Defence',
       'Wedding',
@@ -254,7 +258,7 @@ describe('the booking search at start-up', () => {
       user_category_id: '1',
       floor_id: {},
     });
-    expect(c.filteredDataModel?.data?.note).toBe('Choose floors.');
+    expect(c.state.filteredDataModel?.data?.note).toBe('Choose floors.');
   });
 });
 
@@ -311,9 +315,9 @@ describe("the booking search's Search", () => {
     await second;
     s.months[0].settle(monthReply({ booked: [day(5)], 'Reserve Day': [day(7)] }));
     await first;
-    expect([...s.c.bookedDays]).toEqual([day(6)]);
-    expect([...s.c.reservedDays]).toEqual([]);
-    expect(s.c.tabIndex).toBe(1);
+    expect([...s.c.state.bookedDays]).toEqual([day(6)]);
+    expect([...s.c.state.reservedDays]).toEqual([]);
+    expect(s.c.state.tabIndex).toBe(1);
   });
 
   it.each<[string, ShowBookDateModel | AppException, string | undefined]>([
@@ -330,9 +334,9 @@ describe("the booking search's Search", () => {
     const again = s.c.onShiftTab(1);
     s.months[1].settle(answer);
     await again;
-    expect(s.c.monthResult).toBeUndefined();
-    expect([...s.c.bookedDays]).toEqual([]);
-    expect(s.c.floorIdMap.size).toBe(3);
+    expect(s.c.state.monthResult).toBeUndefined();
+    expect([...s.c.state.bookedDays]).toEqual([]);
+    expect(s.c.state.floorIdMap.size).toBe(3);
     if (toast) expect(errorToast).toHaveBeenLastCalledWith(toast);
     else expect(errorToast).not.toHaveBeenCalled();
   });
@@ -344,15 +348,19 @@ describe("the booking search's calendar", () => {
     await searched(s);
     await priced(s);
     const tab = s.c.onShiftTab(1);
-    expect([s.c.isDaySelected, s.c.pricedDay, s.c.selectedDays.size]).toEqual([false, undefined, 0]);
+    expect([s.c.state.isDaySelected, s.c.state.pricedDay, s.c.state.selectedDays.size]).toEqual([
+      false,
+      undefined,
+      0,
+    ]);
     s.months[1].settle(monthReply({ booked: [day(8)] }));
     await tab;
-    expect([s.c.shiftId, s.c.shiftName, s.c.tabIndex]).toEqual(['2', 'Night', 1]);
+    expect([s.c.state.shiftId, s.c.state.shiftName, s.c.state.tabIndex]).toEqual(['2', 'Night', 1]);
     expect(sentMonth(s.showDate, 1).toJson()).toMatchObject({
       shift_id: '2',
       floor_id: { 0: '12', 1: '3', 2: '5' },
     });
-    expect([...s.c.bookedDays]).toEqual([day(8)]);
+    expect([...s.c.state.bookedDays]).toEqual([day(8)]);
   });
 
   it('answers taken days with a notice and ignores days that cannot be booked', async () => {
@@ -372,7 +380,7 @@ describe("the booking search's calendar", () => {
       ['This date is already booked by other user.'],
       ['This date is reserved.'],
     ]);
-    expect([s.c.isDaySelected, s.specificHallPrice.mock.calls.length]).toEqual([false, 0]);
+    expect([s.c.state.isDaySelected, s.specificHallPrice.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('prices the marked day with the floors sorted, and lets only the latest choice count', async () => {
@@ -395,11 +403,9 @@ describe("the booking search's calendar", () => {
     await settle();
     s.prices[0].settle(priceReply(105, '99999'));
     await settle();
-    expect([s.c.selectedDate, s.c.pricedDay?.date, s.c.pricedDay?.price.bookingId]).toEqual([
-      slash(21),
-      slash(21),
-      '106',
-    ]);
+    expect([s.c.state.selectedDate, s.c.state.pricedDay?.date, s.c.state.pricedDay?.price.bookingId]).toEqual(
+      [slash(21), slash(21), '106'],
+    );
   });
 
   it.each<[string, SpecificHallPriceModel | AppException, boolean]>([
@@ -462,7 +468,7 @@ describe("the booking search's calendar", () => {
       [5, true],
       [12, true],
     ]);
-    expect(s.c.floorList[1].isTicked).toBe(false);
+    expect(s.c.state.floorList[1].isTicked).toBe(false);
   });
 });
 
@@ -472,7 +478,7 @@ describe("the booking search's back and form changes", () => {
     await searched(s);
     await priced(s);
     expect(s.c.back()).toBe(true);
-    expect([s.c.monthResult, s.c.showsSummary]).toEqual([undefined, true]);
+    expect([s.c.state.monthResult, s.c.showsSummary]).toEqual([undefined, true]);
     expect(s.c.back()).toBe(false);
   });
 
@@ -483,8 +489,12 @@ describe("the booking search's back and form changes", () => {
     s.c.onUserCategoryChanged('Non-Defence');
     s.months[0].settle(monthReply({ booked: [day(5)] }));
     await search;
-    expect([s.c.monthResult, s.c.userCatId, s.c.floorIdMap.size]).toEqual([undefined, '2', 0]);
-    expect(s.c.floorList.every((r) => r.isTicked === false)).toBe(true);
+    expect([s.c.state.monthResult, s.c.state.userCatId, s.c.state.floorIdMap.size]).toEqual([
+      undefined,
+      '2',
+      0,
+    ]);
+    expect(s.c.state.floorList.every((r) => r.isTicked === false)).toBe(true);
   });
 
   it('sends the first shift again after Clear', async () => {
@@ -496,7 +506,7 @@ describe("the booking search's back and form changes", () => {
     const search = s.c.searchButton();
     s.months[0].settle(monthReply({}));
     await search;
-    expect([s.c.shiftName, sentMonth(s.showDate).toJson()]).toEqual([
+    expect([s.c.state.shiftName, sentMonth(s.showDate).toJson()]).toEqual([
       'Day',
       expect.objectContaining({ shift_id: '1', floor_id: { 0: '3' } }),
     ]);
@@ -505,7 +515,7 @@ describe("the booking search's back and form changes", () => {
 
 describe("the booking search's form, step by step", () => {
   /** What the page shows, or sends next, of its form and its result. */
-  const seen = (c: BookingPageController) => ({
+  const seen = ({ state: c }: BookingPageController) => ({
     shift: [c.shiftName, c.shiftId],
     category: [c.userCatName, c.userCatId],
     event: c.eventName,
@@ -681,7 +691,7 @@ describe("the booking search's form, step by step", () => {
     await step(s);
     s.months[0].settle(monthReply({ booked: [day(5)] }));
     await search;
-    expect(s.c.monthResult !== undefined).toBe(shown);
+    expect(s.c.state.monthResult !== undefined).toBe(shown);
   });
 
   it.each<[string, boolean, Step]>([
@@ -699,6 +709,6 @@ describe("the booking search's form, step by step", () => {
     await step(s);
     s.prices[0].settle(priceReply(105));
     await settle();
-    expect(s.c.pricedDay?.date).toBe(kept ? slash(20) : undefined);
+    expect(s.c.state.pricedDay?.date).toBe(kept ? slash(20) : undefined);
   });
 });
