@@ -84,28 +84,28 @@ const settle = async () => {
 };
 const tick = (c: CalenderPageController, id: number, ticked = true) =>
   c.onFloorTicked(
-    c.floorRows.find((r) => r.id === id)!,
+    c.state.floorList.find((r) => r.id === id)!,
     ticked,
   );
 
 /** What the tab shows, or sends next, of its form and its result. */
-const seen = (c: CalenderPageController) => ({
+const seen = ({ state: c }: CalenderPageController) => ({
   hall: [c.chosenHallName, c.chosenHallId],
-  shift: [c.chosenShiftName, c.chosenShiftId],
-  shifts: c.shiftNames,
-  category: [c.chosenUserCatName, c.chosenUserCatId],
-  event: c.chosenEvent,
+  shift: [c.shiftName, c.shiftId],
+  shifts: c.shiftList,
+  category: [c.userCatName, c.userCatId],
+  event: c.eventName,
   events: c.eventNames,
   tabIndex: c.tabIndex,
-  rows: c.floorRows.map((r) => r.id),
-  floors: Object.fromEntries(c.floorMap),
-  ticked: c.floorRows.filter((r) => r.isTicked).map((r) => r.id),
-  month: [c.monthText, c.chosenMonth, c.chosenYear, c.chosenDay],
+  rows: c.floorList.map((r) => r.id),
+  floors: Object.fromEntries(c.floorIdMap),
+  ticked: c.floorList.filter((r) => r.isTicked).map((r) => r.id),
+  month: [c.monthText, c.month, c.year, c.day],
   focused: dayKeyOf(c.focusedDay),
   result: c.searchResult !== undefined,
   tabs: c.resultTabs.map((t) => [t.label, t.shiftId, t.load.kind, t.days && [...t.days.booked]]),
   openTab: c.openTab,
-  chosen: [...c.chosenDays],
+  chosen: [...c.selectedDays],
 });
 type Seen = ReturnType<typeof seen>;
 type From = 'loaded' | 'ticked' | 'searched';
@@ -322,6 +322,6 @@ describe("the Calendar tab's form, step by step", () => {
     s.release();
     await search;
     await settle();
-    expect(s.c.searchResult !== undefined).toBe(shown);
+    expect(s.c.state.searchResult !== undefined).toBe(shown);
   });
 });
