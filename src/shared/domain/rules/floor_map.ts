@@ -21,14 +21,3 @@ export function untickFloor(picks: FloorPicks, floorId: string): FloorPicks {
   if (at < 0) return picks;
   return renumber([...ids.slice(0, at), ...ids.slice(at + 1)]);
 }
-
-/** A tick box of the floor list changed: the row shows it, and the map follows. */
-export function floorTicked(
-  picks: FloorPicks,
-  row: { id: number | null; isTicked: boolean | null },
-  ticked: boolean,
-): FloorPicks {
-  row.isTicked = ticked;
-  const id = String(row.id);
-  return ticked ? tickFloor(picks, id) : untickFloor(picks, id);
-}

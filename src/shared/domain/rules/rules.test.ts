@@ -2,6 +2,17 @@ import { dayCellKind, dayKey, takenDayNotice, type CalendarTab, type DayCellKind
 import { tickFloor, untickFloor, type FloorPicks } from './floor_map';
 import { monthFieldText, shortMonthName } from '../../utils/month_names';
 import { searchRefusal, type SearchForm } from './search_checks';
+import {
+  categoriesListed,
+  floorRowsOf,
+  floorsEmptied,
+  floorTicked,
+  searchFormAt,
+  shiftChosen,
+  shiftsListed,
+  startChoices,
+  type HallSearchForm,
+} from './search_form';
 
 describe('the floor map', () => {
   type Step = ['tick' | 'untick' | 'clear', string?];
@@ -245,5 +256,70 @@ describe('the month field', () => {
   it('names the month short, then the year', () => {
     expect(monthFieldText(new Date(2025, 4, 1))).toBe('May, 2025');
     expect([1, 9, 12].map(shortMonthName)).toEqual(['Jan', 'Sep', 'Dec']);
+  });
+});
+
+describe('the search form', () => {
+  const hall = (placeholders: boolean): HallSearchForm =>
+    categoriesListed(
+      shiftsListed(
+        floorRowsOf(
+          {
+            ...searchFormAt(new Date(2025, 4, 1)),
+            shifts: [
+              { id: 4, name: 'Day' },
+              { id: 5, name: 'Night' },
+            ],
+            categories: [{ id: 7, name: 'Defence' }, { name: 'Guest' }],
+          },
+          [3, 5].map((id) => ({ id, name: `Floor ${id}`, capacity: '100' })),
+        ),
+        placeholders,
+      ),
+      placeholders,
+    );
+
+  it.each<[string, boolean, string, Partial<HallSearchForm>]>([
+    [
+      'starts a hall on its first shift, category and event',
+      false,
+      'Wedding',
+      { shiftName: 'Day', shiftId: '4', userCatName: 'Defence', userCatId: '7', eventName: 'Wedding' },
+    ],
+    [
+      'starts hall 3 on placeholders, the first ids behind them',
+      true,
+      'Wedding',
+      {
+        shiftList: ['Select Shift', 'Day', 'Night'],
+        userCatList: ['Select User Category', 'Defence', 'Guest'],
+        shiftName: 'Select Shift',
+        shiftId: '4',
+        userCatName: 'Select User Category',
+        userCatId: '7',
+        eventName: 'Select Event',
+      },
+    ],
+    ['gives hall 3 no event placeholder where no event is offered', true, '', { eventName: '' }],
+  ])('%s', (_case, placeholders, firstEvent, expected) => {
+    expect(startChoices(hall(placeholders), placeholders, firstEvent)).toMatchObject(expected);
+  });
+
+  it('never changes a record in place: a tick gives its row a copy, and the earlier record keeps its own', () => {
+    const before = hall(false);
+    const [three, five] = before.floorList;
+    const ticked = floorTicked(floorTicked(before, five, true), three, true);
+    expect([...ticked.floorIdMap.values()]).toEqual(['5', '3']);
+    expect(ticked.floorList.map((r) => r.isTicked)).toEqual([true, true]);
+    expect([three.isTicked, five.isTicked, before.floorIdMap.size]).toEqual([false, false, 0]);
+
+    const changed = shiftChosen(ticked, 'Night');
+    expect([changed.shiftId, changed.floorIdMap.size, changed.floorList.some((r) => r.isTicked)]).toEqual([
+      '5',
+      0,
+      false,
+    ]);
+    expect(ticked.floorList.map((r) => r.isTicked)).toEqual([true, true]);
+    expect(floorsEmptied(before).floorList).toEqual(before.floorList);
   });
 });

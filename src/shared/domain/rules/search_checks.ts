@@ -26,6 +26,12 @@ export interface SearchForm {
 /** Hall 3 takes bookings only for a named shift, category and event: its drop-downs start on placeholders. */
 export const HALL_WITH_PLACEHOLDERS = '3';
 
+export const PLACEHOLDER = {
+  shift: 'Select Shift',
+  category: 'Select User Category',
+  event: 'Select Event',
+} as const;
+
 const key = (text: string): Notice => ({ text, lookUp: true });
 const asIs = (text: string): Notice => ({ text, lookUp: false });
 
@@ -33,10 +39,10 @@ export function searchRefusal(form: SearchForm): Notice | undefined {
   if (!form.connected) return key('Please check your internet connection');
   if (form.monthText === '') return key('Please select your date');
   if (form.hallId === HALL_WITH_PLACEHOLDERS) {
-    if (form.shiftName === 'Select Shift') return asIs('Please select a shift');
-    if (form.userCategoryName === 'Select User Category') return asIs('Please select a user category');
+    if (form.shiftName === PLACEHOLDER.shift) return asIs('Please select a shift');
+    if (form.userCategoryName === PLACEHOLDER.category) return asIs('Please select a user category');
     // Without the drop-down there is no event to choose, and none is sent anyway.
-    if (form.eventOffered && form.event === 'Select Event') return key('Please select specific event');
+    if (form.eventOffered && form.event === PLACEHOLDER.event) return key('Please select specific event');
   }
   // Else the old hall's shift, category and floor ids would go out with the new hall's id.
   if (form.hallDataPending !== undefined) return asIs(form.hallDataPending);
@@ -49,7 +55,7 @@ export function eventNamesOf(
   rows: readonly { readonly event: string }[],
   withPlaceholder: boolean,
 ): string[] {
-  const names = withPlaceholder ? ['Select Event'] : [];
+  const names: string[] = withPlaceholder ? [PLACEHOLDER.event] : [];
   for (const row of rows) {
     // A row for any event has no name; a blank line would only confuse the drop-down.
     if (row.event !== '' && !names.includes(row.event)) names.push(row.event);

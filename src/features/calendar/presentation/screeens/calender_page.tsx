@@ -38,7 +38,7 @@ import { hallCommonNotifierProviderInCalender } from '../providers/common_notifi
 import { showBookingNotifierProviderInCalendar } from '../providers/show_booking_date_provider';
 import { CalendarResultSection } from '../widgets/calendar_result_section';
 import type { FieldLoad } from '../state/calendar_form_loads';
-import { CalenderPageController } from './calender_page_controller';
+import { CalenderPageController, type CalenderPageState } from './calender_page_controller';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 const NOTHING: ReadonlySet<string> = new Set();
@@ -53,7 +53,7 @@ const hallFieldColors = colorRoles({
 export default function CalenderPage() {
   const container = useContainer();
   const [controller] = useState(() => new CalenderPageController(container));
-  useObservable(controller);
+  const state = useObservable(controller);
   const { isLight, colors } = useAppTheme();
   const connectivity = useWatch(connectivityStatusProviders);
 
@@ -68,7 +68,7 @@ export default function CalenderPage() {
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="calender-page">
       <CalenderAppBar background={background} />
-      <CalenderBody controller={controller} isLight={isLight} />
+      <CalenderBody controller={controller} state={state} isLight={isLight} />
     </View>
   );
 }
@@ -78,6 +78,13 @@ function useFailureToast(p: ProviderBase<StatusUnion>) {
     // A message that says "unauthenticated" is only shown here: the tab needs no sign-in.
     if (next.isFailure && next.exception) errorToast(next.exception.message);
   });
+}
+
+/** The page's parts draw the state it watches and call the controller's operations. */
+interface PageProps {
+  controller: CalenderPageController;
+  state: CalenderPageState;
+  isLight: boolean;
 }
 
 function CalenderAppBar({ background }: { background: string }) {
@@ -101,7 +108,7 @@ function CalenderAppBar({ background }: { background: string }) {
   );
 }
 
-function CalenderBody({ controller: c, isLight }: { controller: CalenderPageController; isLight: boolean }) {
+function CalenderBody({ controller: c, state: s, isLight }: PageProps) {
   const tr = useTr();
   const hallList = useWatch(calenderNotifierProvider);
   const hallRecord = useWatch(calenderHallNotifierProvider);
@@ -118,7 +125,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
   const scroll = useRef<ScrollView>(null);
   const resultTop = useRef<number | undefined>(undefined);
   const scrollPending = useRef(false);
-  const result = c.searchResult;
+  const result = s.searchResult;
   useEffect(() => {
     if (!result) {
       resultTop.current = undefined;
@@ -128,16 +135,16 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
     else scroll.current?.scrollTo({ y: resultTop.current, animated: true });
   }, [result]);
 
-  const openDays = c.resultTabs[c.openTab]?.days;
+  const openDays = s.resultTabs[s.openTab]?.days;
   const sets = useMemo(
     () => ({
-      chosen: c.chosenDays,
+      chosen: s.selectedDays,
       preBooked: openDays?.preBooked ?? NOTHING,
       booked: openDays?.booked ?? NOTHING,
       reserved: openDays?.reserved ?? NOTHING,
       userSelected: c.userSelectedDays,
     }),
-    [c.chosenDays, openDays, c.userSelectedDays],
+    [s.selectedDays, openDays, c.userSelectedDays],
   );
   // Stable like the sets, so a form change does not redraw every day cell.
   const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
@@ -203,39 +210,39 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
               isLight={isLight}
               heading={tr('Check hall availability')}
               monthLabel={tr('Month')}
-              monthText={c.monthText}
+              monthText={s.monthText}
               onPickMonth={() => void c.selectDate()}
               monthTestID="calendar-month-field"
               shiftArea={referenceArea(
-                c.shiftsLoad,
+                s.shiftsLoad,
                 <TextDropDown
                   width={144}
                   height={42}
-                  items={c.shiftNames}
-                  value={c.chosenShiftName}
+                  items={s.shiftList}
+                  value={s.shiftName}
                   onChanged={(v) => c.onShiftChanged(v)}
                   accessibilityLabel={tr('Shift')}
                   testID="shift-drop-down"
                 />,
-                c.shiftNames.length === 0,
+                s.shiftList.length === 0,
                 'No shift found',
                 'shift',
               )}
             />
 
             <Text style={[label, styles.label]}>{tr('Hall Name')}</Text>
-            {c.hallListLoad.kind === 'failure' ? (
+            {s.hallListLoad.kind === 'failure' ? (
               <RetryMessage
                 size="field"
-                message={c.hallListLoad.message}
+                message={s.hallListLoad.message}
                 onRetry={() => c.retryHallList()}
                 testID="hall-list-failure"
               />
-            ) : c.hallList ? (
+            ) : s.hallList ? (
               <TextDropDown
                 height={44}
-                items={c.hallList.data.map((hall) => hall.name)}
-                value={c.chosenHallName}
+                items={s.hallList.data.map((hall) => hall.name)}
+                value={s.chosenHallName}
                 onChanged={(v) => c.onHallChanged(v)}
                 accessibilityLabel={tr('Hall Name')}
                 borderColor={hallFieldColors[name].border}
@@ -247,16 +254,16 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
             <Text style={[label, styles.label]}>{tr('User Category')}</Text>
             <View style={styles.areaBox}>
               {referenceArea(
-                c.categoriesLoad,
+                s.categoriesLoad,
                 <TextDropDown
                   height={42}
-                  items={c.userCategoryNames}
-                  value={c.chosenUserCatName}
+                  items={s.userCatList}
+                  value={s.userCatName}
                   onChanged={(v) => c.onUserCategoryChanged(v)}
                   accessibilityLabel={tr('User Category')}
                   testID="user-category-drop-down"
                 />,
-                c.userCategoryNames.length === 0,
+                s.userCatList.length === 0,
                 'No user category found',
                 'user-category',
               )}
@@ -266,10 +273,10 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
               <View style={styles.areaBox}>
                 <AppLoading />
               </View>
-            ) : c.recordLoad.kind === 'failure' ? (
+            ) : s.recordLoad.kind === 'failure' ? (
               <RetryMessage
                 size="field"
-                message={c.recordLoad.message}
+                message={s.recordLoad.message}
                 onRetry={retry}
                 testID="hall-record-failure"
               />
@@ -278,8 +285,8 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
                 <Text style={[label, styles.label]}>{tr('Event')}</Text>
                 <TextDropDown
                   height={42}
-                  items={c.eventNames}
-                  value={c.chosenEvent}
+                  items={s.eventNames}
+                  value={s.eventName}
                   onChanged={(v) => c.onEventChanged(v)}
                   accessibilityLabel={tr('Event')}
                   testID="event-drop-down"
@@ -289,9 +296,10 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
 
             <FloorBlock
               controller={c}
+              state={s}
               isLight={isLight}
               onRetry={retry}
-              note={<FloorNote load={c.noteLoad} controller={c} style={plain} />}
+              note={<FloorNote load={s.noteLoad} state={s} style={plain} />}
             />
 
             <TwoButtonRow
@@ -304,7 +312,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
         }
       />
 
-      {c.searchResult ? (
+      {s.searchResult ? (
         <View
           style={styles.result}
           onLayout={(e) => {
@@ -316,15 +324,15 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
         >
           <CalendarResultSection
             isLight={isLight}
-            tabs={c.resultTabs}
-            openTab={c.openTab}
+            tabs={s.resultTabs}
+            openTab={s.openTab}
             onSelectTab={(i) => c.selectTab(i)}
             gridsLoading={hallList.isLoading}
-            title={c.monthText}
-            focusedDay={c.focusedDay}
+            title={s.monthText}
+            focusedDay={s.focusedDay}
             sets={sets}
             onDayPressed={onDayPressed}
-            onSeeHallDetails={() => appRouter().push(HallRoute({ id: Number(c.chosenHallId) }))}
+            onSeeHallDetails={() => appRouter().push(HallRoute({ id: Number(s.chosenHallId) }))}
           />
         </View>
       ) : null}
@@ -333,7 +341,7 @@ function CalenderBody({ controller: c, isLight }: { controller: CalenderPageCont
 }
 
 /** The note under the floors, by its own request. */
-function FloorNote(props: { load: FieldLoad; controller: CalenderPageController; style: object }) {
+function FloorNote(props: { load: FieldLoad; state: CalenderPageState; style: object }) {
   switch (props.load.kind) {
     case 'fetching':
       return (
@@ -342,7 +350,7 @@ function FloorNote(props: { load: FieldLoad; controller: CalenderPageController;
         </View>
       );
     case 'done':
-      return <Text style={[props.style, styles.note]}>{props.controller.noteReply?.data?.note ?? ''}</Text>;
+      return <Text style={[props.style, styles.note]}>{props.state.noteReply?.data?.note ?? ''}</Text>;
     case 'failure':
       return <Text style={[props.style, styles.note]}>{props.load.message}</Text>;
     default:
@@ -350,14 +358,9 @@ function FloorNote(props: { load: FieldLoad; controller: CalenderPageController;
   }
 }
 
-function FloorBlock(props: {
-  controller: CalenderPageController;
-  isLight: boolean;
-  note: ReactNode;
-  onRetry: () => void;
-}) {
-  const { controller: c, isLight } = props;
-  const load = c.floorsLoad;
+function FloorBlock(props: PageProps & { note: ReactNode; onRetry: () => void }) {
+  const { controller: c, state: s, isLight } = props;
+  const load = s.floorsLoad;
   if (load.kind === 'failure') {
     return (
       <View style={styles.areaBox}>
@@ -367,7 +370,7 @@ function FloorBlock(props: {
   }
   return (
     <FloorCheckList
-      rows={c.floorRows}
+      rows={s.floorList}
       isLight={isLight}
       note={props.note}
       empty={

@@ -1,11 +1,7 @@
 import { tr, trAny } from '../../../../configs/localization/i18n';
-import {
-  ShowBookDateEntity,
-  type ShowBookDateModel,
-} from '../../../../shared/domain/models/booking/show_booking_date';
-import { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { ShowBookDateModel } from '../../../../shared/domain/models/booking/show_booking_date';
 import type { FilteredDataModel } from '../../../../shared/domain/models/filterd_data/filtered_data_model';
-import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
+import type { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
 import type { HallModel } from '../../../../shared/domain/models/hall/hall_model';
 import {
   HallFloorEntity,
@@ -13,8 +9,6 @@ import {
   HallUserCategoryEntity,
 } from '../../../../shared/domain/models/hall_common/hall_id_entity';
 import type { HallFloorModel } from '../../../../shared/domain/models/hall_floor/hall_floor_model';
-import type { HallShiftModel } from '../../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
 import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
 import { isConnectedNow } from '../../../../shared/domain/providers/connectivity_provider';
@@ -28,12 +22,33 @@ import {
   takenDayNotice,
   type DayCellKind,
 } from '../../../../shared/domain/rules/day_cell_rules';
-import { floorTicked, type FloorPicks } from '../../../../shared/domain/rules/floor_map';
+import { HALL_WITH_PLACEHOLDERS } from '../../../../shared/domain/rules/search_checks';
 import {
-  eventNamesOf,
-  HALL_WITH_PLACEHOLDERS,
-  searchRefusal,
-} from '../../../../shared/domain/rules/search_checks';
+  categoriesListed,
+  categoryChosen,
+  daySelected,
+  eventChosen,
+  eventsListed,
+  firstCategoryChosen,
+  firstShiftChosen,
+  floorRowsOf,
+  floorsEmptied,
+  floorTicked,
+  monthEntityOf,
+  monthPicked,
+  monthQueryOf,
+  noteEntityOf,
+  rowsUnticked,
+  searchFormAt,
+  searchRefusalOf,
+  shiftChosen,
+  shiftIdOf,
+  shiftsListed,
+  startChoices,
+  userCatIdOf,
+  type HallSearchForm,
+  type MonthQuery,
+} from '../../../../shared/domain/rules/search_form';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,
@@ -47,15 +62,6 @@ const FETCHING: FieldLoad = { kind: 'fetching' };
 const STOPPED: FieldLoad = { kind: 'stopped' };
 const DONE: FieldLoad = { kind: 'done' };
 
-/** What a search asked, so that the other tab asks the same for its own shift. */
-interface SearchQuery {
-  readonly month: string;
-  readonly year: string;
-  readonly hallId: string;
-  readonly userCatId: string;
-  readonly floorMap: FloorPicks;
-}
-
 const NO_DAYS: TakenDays = { preBooked: new Set(), booked: new Set(), reserved: new Set() };
 
 /** A date of the reply as a day of the local calendar. */
@@ -66,64 +72,61 @@ function localDayKey(value: DateTimeValue): string {
   );
 }
 
-/**
- * The Calendar tab's form and its loads. It lives as long as the page; the
- * page re-renders whenever `state` (a change counter) moves.
- */
-export class CalenderPageController extends StateNotifier<number> {
-  monthText = '';
-  readonly pageOpenTime = new Date();
-  lastPickedMonth = this.pageOpenTime;
-  chosenDay = '';
-  chosenMonth = '';
-  chosenYear = '';
-  focusedDay = this.pageOpenTime;
-
-  hallList: HomeModel | undefined;
-  chosenHallName = '';
-  chosenHallId = '';
-
-  shifts: HallShiftModel | undefined;
-  userCategories: HallUserCategoryModel | undefined;
-  floors: HallFloorModel | undefined;
-  shiftNames: string[] = [];
-  userCategoryNames: string[] = [];
-  chosenShiftName = '';
-  chosenShiftId = '';
-  chosenUserCatName = '';
-  chosenUserCatId = '';
-
-  hallData: HallModel | undefined;
-  eventNames: string[] = [];
-  chosenEvent = '';
-
-  floorRows: FloorDetails[] = [];
-  floorMap: FloorPicks = new Map();
-  noteReply: FilteredDataModel | undefined;
-
-  searchResult: ShowBookDateModel | undefined;
-  /** The result's tabs: the hall's first shift under "Day", its second under "Night". */
-  resultTabs: readonly ResultTab[] = [];
-  openTab = 0;
-  private searchQuery: SearchQuery | undefined;
-  /** Read by the Night grid's rule for the chosen day; searches leave it empty. */
-  readonly userSelectedDays: ReadonlySet<string> = new Set<string>();
-  chosenDays = new Set<string>();
+/** The Calendar tab as it is drawn: the hall search form, its loads and the result. */
+export interface CalenderPageState extends HallSearchForm {
+  readonly hallList: HomeModel | undefined;
+  readonly chosenHallName: string;
+  readonly chosenHallId: string;
+  readonly floors: HallFloorModel | undefined;
+  readonly hallData: HallModel | undefined;
+  readonly noteReply: FilteredDataModel | undefined;
   /** The tab of the chosen shift, kept wherever the shift is set. */
-  tabIndex: 0 | 1 = 0;
+  readonly tabIndex: 0 | 1;
+
+  readonly searchResult: ShowBookDateModel | undefined;
+  /** What the result was searched for, so that the other tab asks the same for its own shift. */
+  readonly searchQuery: MonthQuery | undefined;
+  /** The result's tabs: the hall's first shift under "Day", its second under "Night". */
+  readonly resultTabs: readonly ResultTab[];
+  readonly openTab: number;
 
   /** The hall whose shifts, categories and floors the form holds; nothing while they load or after a failure. */
-  loadedHallId: string | undefined;
-  hallLoadFailure: string | undefined;
+  readonly loadedHallId: string | undefined;
+  readonly hallLoadFailure: string | undefined;
   /** The hall whose record (events, placeholders) the form holds. */
-  recordHallId: string | undefined;
+  readonly recordHallId: string | undefined;
 
-  hallListLoad: FieldLoad = WAITING;
-  shiftsLoad: FieldLoad = WAITING;
-  categoriesLoad: FieldLoad = WAITING;
-  floorsLoad: FieldLoad = WAITING;
-  noteLoad: FieldLoad = WAITING;
-  recordLoad: FieldLoad = WAITING;
+  readonly hallListLoad: FieldLoad;
+  readonly shiftsLoad: FieldLoad;
+  readonly categoriesLoad: FieldLoad;
+  readonly floorsLoad: FieldLoad;
+  readonly noteLoad: FieldLoad;
+  readonly recordLoad: FieldLoad;
+}
+
+type SeriesLoad = 'shiftsLoad' | 'categoriesLoad' | 'floorsLoad';
+
+const failureOf = (e: { readonly message: string } | undefined): FieldLoad => ({
+  kind: 'failure',
+  message: e?.message ?? '',
+});
+
+/** The tab a shift's result opens on: "Day" for the hall's first shift, "Night" for any other. */
+const tabOf = (s: CalenderPageState, shiftName: string): 0 | 1 => (shiftName === s.shifts[0]?.name ? 0 : 1);
+
+/** The hall's first shift and category, on the "Day" tab. */
+const firstsChosen = (s: CalenderPageState): CalenderPageState => ({
+  ...firstCategoryChosen(firstShiftChosen(s)),
+  tabIndex: 0,
+});
+
+/**
+ * The Calendar tab's form and its loads. It lives as long as the page, which
+ * draws its state.
+ */
+export class CalenderPageController extends StateNotifier<CalenderPageState> {
+  /** Read by the Night grid's rule for the chosen day; searches leave it empty. */
+  readonly userSelectedDays: ReadonlySet<string> = new Set<string>();
 
   // A newer hall load or form change makes the replies of older ones stale.
   private hallGeneration = 0;
@@ -131,11 +134,37 @@ export class CalenderPageController extends StateNotifier<number> {
   private started = false;
 
   constructor(private readonly container: ProviderContainer) {
-    super(0);
+    super({
+      ...searchFormAt(new Date()),
+      hallList: undefined,
+      chosenHallName: '',
+      chosenHallId: '',
+      floors: undefined,
+      hallData: undefined,
+      noteReply: undefined,
+      tabIndex: 0,
+      searchResult: undefined,
+      searchQuery: undefined,
+      resultTabs: [],
+      openTab: 0,
+      loadedHallId: undefined,
+      hallLoadFailure: undefined,
+      recordHallId: undefined,
+      hallListLoad: WAITING,
+      shiftsLoad: WAITING,
+      categoriesLoad: WAITING,
+      floorsLoad: WAITING,
+      noteLoad: WAITING,
+      recordLoad: WAITING,
+    });
   }
 
-  private rebuild(): void {
-    this.state = this.state + 1;
+  private update(change: (state: CalenderPageState) => CalenderPageState): void {
+    this.state = change(this.state);
+  }
+
+  private set(changes: Partial<CalenderPageState>): void {
+    this.state = { ...this.state, ...changes };
   }
 
   private get connected(): boolean {
@@ -171,110 +200,81 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   async getHomeModelsData(): Promise<void> {
-    this.hallListLoad = FETCHING;
+    this.set({ hallListLoad: FETCHING });
     const model = await this.calender.hallsInformation();
     if (!model) {
-      this.hallListLoad = this.failureOf(this.calender.state.exception);
-      this.rebuild();
+      this.set({ hallListLoad: failureOf(this.calender.state.exception) });
       return;
     }
-    this.hallListLoad = DONE;
-    this.hallList = model;
     const first = model.data[0];
-    if (first) {
-      this.chosenHallName = first.name;
-      this.chosenHallId = String(first.id);
-      // The form starts on hall 1's data; a list led by another hall would
-      // otherwise show that hall over hall 1's shifts and floors for good.
-      if (this.chosenHallId !== '1') void this.loadHall(this.chosenHallId);
-    }
-    this.rebuild();
-  }
-
-  private failureOf(e: { readonly message: string } | undefined): FieldLoad {
-    return { kind: 'failure', message: e?.message ?? '' };
+    this.set({
+      hallListLoad: DONE,
+      hallList: model,
+      ...(first && { chosenHallName: first.name, chosenHallId: String(first.id) }),
+    });
+    // The form starts on hall 1's data; a list led by another hall would
+    // otherwise show that hall over hall 1's shifts and floors for good.
+    if (first && String(first.id) !== '1') void this.loadHall(String(first.id));
   }
 
   /** Loads shifts, user categories and floors in turn; yields whether all three arrived for this hall. */
   async getHallFloorsShiftUserCatEvent(hallId: string): Promise<boolean> {
     const generation = ++this.hallGeneration;
     const current = () => generation === this.hallGeneration;
-    this.loadedHallId = undefined;
-    this.hallLoadFailure = undefined;
-    this.recordHallId = undefined;
-    this.shiftsLoad = FETCHING;
-    this.categoriesLoad = WAITING;
-    this.floorsLoad = WAITING;
-    this.noteLoad = WAITING;
-    this.recordLoad = WAITING;
-    this.rebuild();
+    this.set({
+      loadedHallId: undefined,
+      hallLoadFailure: undefined,
+      recordHallId: undefined,
+      shiftsLoad: FETCHING,
+      categoriesLoad: WAITING,
+      floorsLoad: WAITING,
+      noteLoad: WAITING,
+      recordLoad: WAITING,
+    });
     // The failed load shows its own message; those after it were never asked for.
-    const failed = (set: (load: FieldLoad) => void) => {
+    const failed = (load: SeriesLoad) => {
       if (current()) {
         const exception = this.common.state.exception;
-        this.hallLoadFailure = exception?.message ?? '';
-        set(this.failureOf(exception));
-        for (const later of ['categoriesLoad', 'floorsLoad', 'recordLoad'] as const) {
-          if (this[later].kind === 'waiting') this[later] = STOPPED;
-        }
-        if (this.noteLoad.kind === 'waiting') this.noteLoad = STOPPED;
-        this.rebuild();
+        const stop = (l: FieldLoad) => (l.kind === 'waiting' ? STOPPED : l);
+        this.update((s) => {
+          const next = { ...s, hallLoadFailure: exception?.message ?? '', [load]: failureOf(exception) };
+          return {
+            ...next,
+            categoriesLoad: stop(next.categoriesLoad),
+            floorsLoad: stop(next.floorsLoad),
+            recordLoad: stop(next.recordLoad),
+            noteLoad: stop(next.noteLoad),
+          };
+        });
       }
       return false;
     };
 
     const shifts = await this.common.hallShiftInCalender(new HallShiftEntity(hallId));
     if (!current()) return false;
-    if (!shifts) return failed((l) => (this.shiftsLoad = l));
+    if (!shifts) return failed('shiftsLoad');
     // Each field shows what has arrived for it, also when a later load of the series fails.
-    this.shifts = shifts;
+    this.update((s) => ({ ...firstShiftChosen({ ...s, shifts: shifts.data }), tabIndex: 0 }));
     this.setShiftList();
-    this.chooseFirstShift();
-    this.shiftsLoad = DONE;
-    this.categoriesLoad = FETCHING;
-    this.rebuild();
+    this.set({ shiftsLoad: DONE, categoriesLoad: FETCHING });
     const categories = await this.common.hallUserCategoryInCalender(new HallUserCategoryEntity(hallId));
     if (!current()) return false;
-    if (!categories) return failed((l) => (this.categoriesLoad = l));
-    this.userCategories = categories;
+    if (!categories) return failed('categoriesLoad');
+    this.update((s) => firstCategoryChosen({ ...s, categories: categories.data }));
     this.setUserTypeList();
-    this.chooseFirstCategory();
-    this.categoriesLoad = DONE;
-    this.floorsLoad = FETCHING;
-    this.rebuild();
+    this.set({ categoriesLoad: DONE, floorsLoad: FETCHING });
     const floors = await this.common.hallFloorInCalender(new HallFloorEntity(hallId));
     if (!current()) return false;
-    if (!floors) return failed((l) => (this.floorsLoad = l));
-    this.floors = floors;
-    this.floorsLoad = DONE;
+    if (!floors) return failed('floorsLoad');
+    this.update((s) => firstsChosen({ ...s, floors, floorsLoad: DONE }));
 
-    this.chooseFirstShiftAndCategory();
     void this.seeHallInfo(hallId);
     this.setUserTypeList();
     this.setShiftList();
-    this.untickAll();
+    this.clearFloorValue();
     this.getFilteredData();
-    this.loadedHallId = hallId;
-    this.rebuild();
+    this.set({ loadedHallId: hallId });
     return true;
-  }
-
-  private chooseFirstShiftAndCategory(): void {
-    this.chooseFirstShift();
-    this.chooseFirstCategory();
-  }
-
-  private chooseFirstShift(): void {
-    const shift = this.shifts?.data[0];
-    this.chosenShiftName = shift?.name ?? '';
-    this.chosenShiftId = shift ? String(shift.id) : '';
-    this.tabIndex = 0;
-  }
-
-  private chooseFirstCategory(): void {
-    const category = this.userCategories?.data[0];
-    this.chosenUserCatName = category?.name ?? '';
-    this.chosenUserCatId = category?.id !== undefined ? String(category.id) : '';
   }
 
   async seeHallInfo(hallId: string): Promise<void> {
@@ -287,26 +287,20 @@ export class CalenderPageController extends StateNotifier<number> {
       return;
     }
     const generation = this.hallGeneration;
-    this.noteLoad = FETCHING;
-    const reply = await this.common.hallBookingFilteredDataInCalender(
-      new FilteredDataEntity(hallId, this.chosenShiftId, this.chosenUserCatId, new Map(this.floorMap)),
-    );
+    this.set({ noteLoad: FETCHING });
+    const reply = await this.common.hallBookingFilteredDataInCalender(noteEntityOf(this.state, hallId));
     if (generation !== this.hallGeneration) return;
-    if (reply) {
-      this.noteReply = reply;
-      this.noteLoad = DONE;
-    } else {
-      this.noteLoad = this.failureOf(this.common.state.exception);
-    }
-    this.rebuild();
+    this.set(
+      reply ? { noteReply: reply, noteLoad: DONE } : { noteLoad: failureOf(this.common.state.exception) },
+    );
   }
 
   setUserTypeList(): void {
-    this.userCategoryNames = (this.userCategories?.data ?? []).map((c) => c.name ?? '');
+    this.update((s) => categoriesListed(s, false));
   }
 
   setShiftList(): void {
-    this.shiftNames = (this.shifts?.data ?? []).map((s) => s.name);
+    this.update((s) => shiftsListed(s, false));
   }
 
   getFilteredData(): void {
@@ -315,50 +309,38 @@ export class CalenderPageController extends StateNotifier<number> {
 
   /** The floor check list: one unticked row per floor of the floor reply. */
   checkIsUserCatOrShiftOrEventChanges(): void {
-    this.floorRows = FloorDetails.listFrom(this.floors?.data ?? []);
+    this.update((s) => floorRowsOf(s, s.floors?.data ?? []));
   }
 
   async getSpecificHallData(hall: number): Promise<void> {
     const generation = this.hallGeneration;
-    this.recordLoad = FETCHING;
-    this.rebuild();
+    this.set({ recordLoad: FETCHING });
     const model = await this.calenderHall.hallsInformation(hall);
     if (generation !== this.hallGeneration) return;
     if (!model) {
-      this.recordLoad = this.failureOf(this.calenderHall.state.exception);
-      this.rebuild();
+      this.set({ recordLoad: failureOf(this.calenderHall.state.exception) });
       return;
     }
-    this.hallData = model;
-    this.recordHallId = String(hall);
-    this.recordLoad = DONE;
-    if (String(hall) === HALL_WITH_PLACEHOLDERS) {
-      this.chosenShiftName = 'Select Shift';
-      this.chosenUserCatName = 'Select User Category';
-      this.chosenEvent = 'Select Event';
-      this.tabIndex = 0;
-    } else {
-      this.chooseFirstShiftAndCategory();
-      this.chosenEvent = model.data.priceArr[0]?.event ?? '';
-    }
+    this.update((s) => ({
+      ...startChoices(s, String(hall) === HALL_WITH_PLACEHOLDERS, model.data.priceArr[0]?.event ?? ''),
+      tabIndex: 0,
+      hallData: model,
+      recordHallId: String(hall),
+      recordLoad: DONE,
+    }));
     this.setEventList();
-    this.rebuild();
   }
 
   setEventList(): void {
-    this.eventNames = eventNamesOf(
-      this.hallData?.data.priceArr ?? [],
-      this.chosenHallId === HALL_WITH_PLACEHOLDERS,
+    this.update((s) =>
+      eventsListed(s, s.hallData?.data.priceArr ?? [], s.chosenHallId === HALL_WITH_PLACEHOLDERS),
     );
   }
 
   /** The event drop-down is offered when the hall's first price row names an event. */
   get eventOffered(): boolean {
-    return (
-      this.calenderHall.state.isSuccess &&
-      !!this.hallData &&
-      (this.hallData.data.priceArr[0]?.event ?? '') !== ''
-    );
+    const hallData = this.state.hallData;
+    return this.calenderHall.state.isSuccess && !!hallData && (hallData.data.priceArr[0]?.event ?? '') !== '';
   }
 
   /** Tries the failed load of the form again, with what depends on it. */
@@ -367,130 +349,101 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   retryHallData(): void {
-    if (this.loadedHallId !== this.chosenHallId) void this.loadHall(this.chosenHallId);
-    else void this.getSpecificHallData(Number(this.chosenHallId));
+    const { loadedHallId, chosenHallId } = this.state;
+    if (loadedHallId !== chosenHallId) void this.loadHall(chosenHallId);
+    else void this.getSpecificHallData(Number(chosenHallId));
   }
 
   findHallId(name: string): string {
-    const hall = this.hallList?.data.find((h) => h.name === name);
+    const hall = this.state.hallList?.data.find((h) => h.name === name);
     return hall ? String(hall.id) : '';
   }
 
   findShiftId(name: string): string {
-    this.tabIndex = name === this.shifts?.data[0]?.name ? 0 : 1;
-    const shift = this.shifts?.data.find((s) => s.name === name);
-    return shift ? String(shift.id) : '';
+    this.set({ tabIndex: tabOf(this.state, name) });
+    return shiftIdOf(this.state, name);
   }
 
   findUserCatId(name: string): string {
-    const category = this.userCategories?.data.find((c) => c.name === name);
-    return category?.id !== undefined ? String(category.id) : '';
-  }
-
-  private untickAll(): void {
-    for (const row of this.floorRows) row.isTicked = false;
+    return userCatIdOf(this.state, name);
   }
 
   clearFloorValue(): void {
-    this.untickAll();
-    this.rebuild();
+    this.update(rowsUnticked);
   }
 
   /** A search result belongs to the form it came from; any change of the form drops it. */
-  private dropResult(): void {
+  private dropResult(s: CalenderPageState): CalenderPageState {
     this.searchGeneration++;
-    this.searchResult = undefined;
-    this.resultTabs = [];
-    this.searchQuery = undefined;
+    return { ...s, searchResult: undefined, resultTabs: [], searchQuery: undefined };
   }
 
   onHallChanged(name: string): void {
-    this.chosenHallName = name;
-    this.rebuild();
-    this.chosenHallId = this.findHallId(name);
-    this.untickAll();
-    this.floorMap = new Map();
-    this.dropResult();
-    void this.loadHall(this.chosenHallId);
-    this.clearFloorValue();
+    const hallId = this.findHallId(name);
+    this.update((s) => this.dropResult(floorsEmptied({ ...s, chosenHallName: name, chosenHallId: hallId })));
+    void this.loadHall(hallId);
   }
 
   onShiftChanged(name: string): void {
-    this.chosenShiftName = name;
-    this.chosenShiftId = this.findShiftId(name);
-    this.dropResult();
-    this.floorMap = new Map();
-    this.clearFloorValue();
+    this.update((s) => this.dropResult({ ...shiftChosen(s, name), tabIndex: tabOf(s, name) }));
   }
 
   onUserCategoryChanged(name: string): void {
-    this.chosenUserCatName = name;
-    this.chosenUserCatId = this.findUserCatId(name);
-    this.dropResult();
-    this.floorMap = new Map();
-    this.clearFloorValue();
+    this.update((s) => this.dropResult(categoryChosen(s, name)));
   }
 
   onEventChanged(name: string): void {
-    this.chosenEvent = name;
-    this.dropResult();
-    this.floorMap = new Map();
-    this.clearFloorValue();
+    this.update((s) => this.dropResult(eventChosen(s, name)));
   }
 
   onFloorTicked(row: FloorDetails, ticked: boolean): void {
-    this.floorMap = floorTicked(this.floorMap, row, ticked);
-    this.rebuild();
+    this.update((s) => floorTicked(s, row, ticked));
   }
 
   /** Back to hall 1 throughout: its name, id, reference data, events and record. */
   clear(): void {
-    const hallOne = this.hallList?.data.find((h) => h.id === 1) ?? this.hallList?.data[0];
-    this.chosenHallName = hallOne?.name ?? '';
-    this.chosenHallId = '1';
-    this.untickAll();
-    this.chosenShiftName = this.shifts?.data[0]?.name ?? '';
-    this.chosenUserCatName = this.userCategories?.data[0]?.name ?? '';
-    this.floorMap = new Map();
-    this.dropResult();
+    this.update((s) => {
+      const hallOne = s.hallList?.data.find((h) => h.id === 1) ?? s.hallList?.data[0];
+      return this.dropResult(
+        floorsEmptied({
+          ...s,
+          chosenHallName: hallOne?.name ?? '',
+          chosenHallId: '1',
+          shiftName: s.shifts[0]?.name ?? '',
+          userCatName: s.categories[0]?.name ?? '',
+        }),
+      );
+    });
     void this.loadHall('1');
-    this.rebuild();
   }
 
   async selectDate(): Promise<void> {
-    const chosen = await pickSearchMonth(this.pageOpenTime, this.lastPickedMonth);
+    const chosen = await pickSearchMonth(this.state.pageOpenedAt, this.state.pickedMonth);
     if (!chosen) return;
-    this.lastPickedMonth = chosen.picked;
-    this.monthText = chosen.monthText;
-    this.chosenDay = chosen.day;
-    this.chosenMonth = chosen.month;
-    this.chosenYear = chosen.year;
-    this.focusedDay = chosen.focusedDay;
     // The grid would show the new month with no days known as taken.
-    this.dropResult();
-    this.rebuild();
+    this.update((s) => this.dropResult(monthPicked(s, chosen)));
   }
 
   /** Why the chosen hall's form data cannot be sent yet, if so. */
   private get hallDataPending(): string | undefined {
-    if (this.chosenHallId === '') return this.calender.state.exception?.message ?? 'Fetching data...';
-    if (this.loadedHallId !== this.chosenHallId) return this.hallLoadFailure ?? 'Fetching data...';
+    const s = this.state;
+    if (s.chosenHallId === '') return this.calender.state.exception?.message ?? 'Fetching data...';
+    if (s.loadedHallId !== s.chosenHallId) return s.hallLoadFailure ?? 'Fetching data...';
     // The record decides hall 3's placeholders: until it is in, the shift and category may be another hall's.
-    if (this.recordHallId !== this.chosenHallId) {
-      return this.recordLoad.kind === 'failure' ? this.recordLoad.message : 'Fetching data...';
+    if (s.recordHallId !== s.chosenHallId) {
+      return s.recordLoad.kind === 'failure' ? s.recordLoad.message : 'Fetching data...';
     }
     return undefined;
   }
 
   /** The result's tabs for the chosen hall: one per shift, at most "Day" and "Night". */
-  private tabsFor(): ResultTab[] {
-    const all = this.shifts?.data ?? [];
-    const tabShifts = all.slice(0, 2).map((shift) => String(shift.id));
+  private tabsFor(s: CalenderPageState): ResultTab[] {
+    const tabShifts = s.shifts.slice(0, 2).map((shift) => String(shift.id));
     // A hall of more shifts: the chosen one beyond the second takes the "Night" tab.
-    if (this.tabIndex === 1 && tabShifts.length === 2 && !tabShifts.includes(this.chosenShiftId)) {
-      tabShifts[1] = this.chosenShiftId;
+    if (s.tabIndex === 1 && tabShifts.length === 2 && !tabShifts.includes(s.shiftId)) {
+      tabShifts[1] = s.shiftId;
     }
-    if (tabShifts.length === 0) tabShifts.push(this.chosenShiftId);
+    if (tabShifts.length === 0) tabShifts.push(s.shiftId);
     return tabShifts.map((shiftId, i) => ({
       label: i === 0 ? 'Day' : 'Night',
       shiftId,
@@ -511,19 +464,17 @@ export class CalenderPageController extends StateNotifier<number> {
   }
 
   private withTab(index: number, changes: Partial<ResultTab>): void {
-    this.resultTabs = this.resultTabs.map((tab, i) => (i === index ? { ...tab, ...changes } : tab));
+    this.update((s) => ({
+      ...s,
+      resultTabs: s.resultTabs.map((tab, i) => (i === index ? { ...tab, ...changes } : tab)),
+    }));
   }
 
   async searchButton(): Promise<void> {
-    const refusal = searchRefusal({
+    const refusal = searchRefusalOf(this.state, {
       connected: this.connected,
-      monthText: this.monthText,
-      hallId: this.chosenHallId,
-      shiftName: this.chosenShiftName,
-      userCategoryName: this.chosenUserCatName,
-      event: this.chosenEvent,
+      hallId: this.state.chosenHallId,
       eventOffered: this.eventOffered,
-      floorCount: this.floorMap.size,
       hallDataPending: this.hallDataPending,
     });
     if (refusal) {
@@ -531,65 +482,42 @@ export class CalenderPageController extends StateNotifier<number> {
       return;
     }
     const generation = ++this.searchGeneration;
-    const query: SearchQuery = {
-      month: this.chosenMonth,
-      year: this.chosenYear,
-      hallId: this.chosenHallId,
-      userCatId: this.chosenUserCatId,
-      floorMap: new Map(this.floorMap),
-    };
-    const tabs = this.tabsFor();
-    const reply = await this.showBooking.showDate(this.entityFor(query, this.chosenShiftId));
+    const query = monthQueryOf(this.state, this.state.chosenHallId);
+    const tabs = this.tabsFor(this.state);
+    const reply = await this.showBooking.showDate(monthEntityOf(query, this.state.shiftId));
     if (generation !== this.searchGeneration) return;
-    this.dropResult();
+    this.update((s) => this.dropResult(s));
     if (reply?.data) {
-      this.searchResult = reply;
-      this.searchQuery = query;
       // The section opens on the searched shift's tab, with that tab's days.
-      this.openTab = Math.min(this.tabIndex, tabs.length - 1);
-      this.resultTabs = tabs;
-      this.withTab(this.openTab, { load: DONE, days: this.daysOf(reply) });
+      const openTab = Math.min(this.state.tabIndex, tabs.length - 1);
+      this.set({ searchResult: reply, searchQuery: query, openTab, resultTabs: tabs });
+      this.withTab(openTab, { load: DONE, days: this.daysOf(reply) });
     } else if (reply) {
       errorToast(tr('No dates were found for your selected floor'));
     }
-    this.rebuild();
-  }
-
-  private entityFor(query: SearchQuery, shiftId: string): ShowBookDateEntity {
-    return new ShowBookDateEntity(
-      query.month,
-      query.year,
-      query.hallId,
-      shiftId,
-      query.userCatId,
-      new Map(query.floorMap),
-    );
   }
 
   /** Shows a tab of the result; a tab shown for the first time asks for its own shift's days. */
   selectTab(index: number): void {
-    this.openTab = index;
-    this.rebuild();
-    const tab = this.resultTabs[index];
+    this.set({ openTab: index });
+    const tab = this.state.resultTabs[index];
     if (tab && (tab.load.kind === 'waiting' || tab.load.kind === 'failure')) void this.queryTab(index);
   }
 
   private async queryTab(index: number): Promise<void> {
-    const query = this.searchQuery;
-    const tab = this.resultTabs[index];
+    const query = this.state.searchQuery;
+    const tab = this.state.resultTabs[index];
     if (!query || !tab) return;
     if (!this.connected) {
       errorToastCenter(tr('Please check your internet connection'));
       this.withTab(index, {
         load: { kind: 'failure', message: tr('Please check your internet connection') },
       });
-      this.rebuild();
       return;
     }
     const generation = this.searchGeneration;
     this.withTab(index, { load: FETCHING });
-    this.rebuild();
-    const reply = await this.showBooking.showDate(this.entityFor(query, tab.shiftId));
+    const reply = await this.showBooking.showDate(monthEntityOf(query, tab.shiftId));
     if (generation !== this.searchGeneration) return;
     if (reply?.data) this.withTab(index, { load: DONE, days: this.daysOf(reply) });
     else {
@@ -598,13 +526,10 @@ export class CalenderPageController extends StateNotifier<number> {
         : (this.showBooking.state.exception?.message ?? '');
       this.withTab(index, { load: { kind: 'failure', message } });
     }
-    this.rebuild();
   }
 
   oneDaySelected(day: string, focused: Date): void {
-    this.chosenDays = new Set([day]);
-    this.focusedDay = focused;
-    this.rebuild();
+    this.update((s) => daySelected(s, day, focused));
   }
 
   /** A tap on a day cell: a taken day answers with a notice, any other is chosen. */
@@ -616,6 +541,6 @@ export class CalenderPageController extends StateNotifier<number> {
     }
     // A day of a neighbouring month is chosen without moving the grid off the searched month.
     const [y, m, d] = day.split('-').map(Number);
-    this.oneDaySelected(day, kind === 'outside' ? this.focusedDay : new Date(y, m - 1, d));
+    this.oneDaySelected(day, kind === 'outside' ? this.state.focusedDay : new Date(y, m - 1, d));
   }
 }

@@ -37,7 +37,11 @@ import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
 import { bookingDateProvider } from '../../providers/state/booking_date_provider';
 import { isSelectableDay } from '../../../domain/rules/day_choice';
-import { BookingPageController, type BookingSearchArgs } from './booking_page_controller';
+import {
+  BookingPageController,
+  type BookingPageState,
+  type BookingSearchArgs,
+} from './booking_page_controller';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 
@@ -49,7 +53,7 @@ export default function BookingPage({ args }: { args?: RouteArgs }) {
 export function BookingPageView({ args }: { args: BookingSearchArgs }) {
   const container = useContainer();
   const [controller] = useState(() => new BookingPageController(container, args));
-  useObservable(controller);
+  const state = useObservable(controller);
   useWatch(bookingDateProvider);
   const isLight = useIsLight();
   const connectivity = useWatch(connectivityStatusProviders);
@@ -83,12 +87,14 @@ export function BookingPageView({ args }: { args: BookingSearchArgs }) {
         keyboardShouldPersistTaps="handled"
         testID="booking-scroll"
       >
-        {controller.monthResult ? (
-          <MonthResult controller={controller} isLight={isLight} />
+        {state.monthResult ? (
+          <MonthResult controller={controller} state={state} isLight={isLight} />
         ) : (
-          <SearchForm controller={controller} isLight={isLight} />
+          <SearchForm controller={controller} state={state} isLight={isLight} />
         )}
-        {controller.showsSummary ? <PriceSummary controller={controller} isLight={isLight} /> : null}
+        {controller.showsSummary ? (
+          <PriceSummary controller={controller} state={state} isLight={isLight} />
+        ) : null}
       </ScrollView>
     </View>
   );
@@ -113,7 +119,14 @@ function useHallCommonFailures(args: BookingSearchArgs) {
   );
 }
 
-function SearchForm({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+/** The page's parts draw the state it watches and call the controller's operations. */
+interface PageProps {
+  controller: BookingPageController;
+  state: BookingPageState;
+  isLight: boolean;
+}
+
+function SearchForm({ controller: c, state: s, isLight }: PageProps) {
   const tr = useTr();
   const search = useWatch(showBookingNotifierProvider);
   const reference = useWatch(hallCommonNotifierProvider);
@@ -122,7 +135,7 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
   const plain = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
 
   // The lists come with the page, so they show whatever the shared request state is.
-  const choice = (items: string[], emptyText: string, drop: ReactNode) =>
+  const choice = (items: readonly string[], emptyText: string, drop: ReactNode) =>
     items.length === 0 ? <Text style={[plain, styles.centredText]}>{emptyText}</Text> : drop;
 
   const note = reference.when({
@@ -131,7 +144,7 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
         <AppLoading />
       </View>
     ),
-    success: () => <Text style={[plain, styles.note]}>{c.filteredDataModel?.data?.note ?? ''}</Text>,
+    success: () => <Text style={[plain, styles.note]}>{s.filteredDataModel?.data?.note ?? ''}</Text>,
     initial: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
     failure: () => <Text style={[plain, styles.note]}>Fetching data...</Text>,
   });
@@ -147,17 +160,17 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
             isLight={isLight}
             heading={tr('Select your preferred date')}
             monthLabel={tr('Year and month')}
-            monthText={c.monthText}
+            monthText={s.monthText}
             onPickMonth={() => void c.selectDate()}
             monthTestID="booking-month-field"
             shiftArea={choice(
-              c.shiftList,
+              s.shiftList,
               'No shift found',
               <TextDropDown
                 width={144}
                 height={42}
-                items={c.shiftList}
-                value={c.shiftName}
+                items={s.shiftList}
+                value={s.shiftName}
                 onChanged={(v) => c.onShiftChanged(v)}
                 accessibilityLabel={tr('Shift')}
                 testID="shift-drop-down"
@@ -168,12 +181,12 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
           <Text style={[label, styles.label]}>{tr('User Category')}</Text>
           <View style={styles.areaBox}>
             {choice(
-              c.userCatList,
+              s.userCatList,
               'No user category found',
               <TextDropDown
                 height={42}
-                items={c.userCatList}
-                value={c.userCatName}
+                items={s.userCatList}
+                value={s.userCatName}
                 onChanged={(v) => c.onUserCategoryChanged(v)}
                 accessibilityLabel={tr('User Category')}
                 testID="user-category-drop-down"
@@ -181,13 +194,13 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
             )}
           </View>
 
-          {c.eventOffered ? (
+          {s.eventOffered ? (
             <>
               <Text style={[label, styles.label]}>{tr('Event')}</Text>
               <TextDropDown
                 height={42}
-                items={c.eventNames}
-                value={c.eventName}
+                items={s.eventNames}
+                value={s.eventName}
                 onChanged={(v) => c.onEventChanged(v)}
                 accessibilityLabel={tr('Event')}
                 testID="event-drop-down"
@@ -196,7 +209,7 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
           ) : null}
 
           <FloorCheckList
-            rows={c.floorList}
+            rows={s.floorList}
             isLight={isLight}
             note={note}
             empty={{ text: 'No floor found' }}
@@ -216,22 +229,22 @@ function SearchForm({ controller: c, isLight }: { controller: BookingPageControl
 }
 
 /** The legend and, under one tab per shift, the searched month. */
-function MonthResult({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+function MonthResult({ controller: c, state: s, isLight }: PageProps) {
   const search = useWatch(showBookingNotifierProvider);
   const sets = useMemo(
     () => ({
-      chosen: c.selectedDays,
-      preBooked: c.preBookedDays,
-      booked: c.bookedDays,
-      reserved: c.reservedDays,
+      chosen: s.selectedDays,
+      preBooked: s.preBookedDays,
+      booked: s.bookedDays,
+      reserved: s.reservedDays,
       userSelected: new Set<string>(),
     }),
-    [c.selectedDays, c.preBookedDays, c.bookedDays, c.reservedDays],
+    [s.selectedDays, s.preBookedDays, s.bookedDays, s.reservedDays],
   );
   // Stable like the sets, so a rebuild does not redraw every day cell.
   const onDayPressed = useCallback((day: string, kind: DayCellKind) => c.onDayPressed(day, kind), [c]);
   // Keyed by the shown month, so choosing a day does not redraw every cell either.
-  const shownMonth = c.focusedDay.getFullYear() * 12 + c.focusedDay.getMonth();
+  const shownMonth = s.focusedDay.getFullYear() * 12 + s.focusedDay.getMonth();
   const isUnavailable = useCallback(
     (day: string) =>
       !isSelectableDay(day, new Date(Math.floor(shownMonth / 12), shownMonth % 12, 1), new Date()),
@@ -245,7 +258,7 @@ function MonthResult({ controller: c, isLight }: { controller: BookingPageContro
       <MonthTabsCard
         isLight={isLight}
         tabs={c.shifts.map((shift) => ({ label: shift.name, testID: `shift-tab-${shift.id}` }))}
-        selected={c.tabIndex}
+        selected={s.tabIndex}
         onSelect={(i) => void c.onShiftTab(i)}
       >
         {search.isLoading ? (
@@ -253,8 +266,8 @@ function MonthResult({ controller: c, isLight }: { controller: BookingPageContro
         ) : (
           <CalendarMonthGrid
             tab="day"
-            title={c.monthText}
-            focusedDay={c.focusedDay}
+            title={s.monthText}
+            focusedDay={s.focusedDay}
             sets={sets}
             onDayPressed={onDayPressed}
             isUnavailable={isUnavailable}
@@ -267,9 +280,9 @@ function MonthResult({ controller: c, isLight }: { controller: BookingPageContro
 }
 
 /** The chosen day's price and "Continue"; a spinner while the price is on its way. */
-function PriceSummary({ controller: c, isLight }: { controller: BookingPageController; isLight: boolean }) {
+function PriceSummary({ controller: c, state: s, isLight }: PageProps) {
   const tr = useTr();
-  const priced = c.pricedDay;
+  const priced = s.pricedDay;
   const handOver = c.handOver();
   const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
   const line = (label: string, value: string, testID: string) => (
@@ -282,7 +295,7 @@ function PriceSummary({ controller: c, isLight }: { controller: BookingPageContr
   );
   return (
     <View style={styles.summary} testID="price-summary">
-      {c.priceLoading || !priced ? (
+      {s.priceLoading || !priced ? (
         <View style={styles.summaryLoading}>
           <AppLoading />
         </View>

@@ -11,6 +11,7 @@ import { SpecificHallPriceModel } from '../../../../../shared/domain/models/spec
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import { nextTurn } from '../../../../../shared/utils/delay';
+import { dayKeyOf } from '../../../../../shared/domain/rules/day_cell_rules';
 import { errorToast, errorToastCenter } from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredResult } from '../../../../../test_support/deferred_result';
@@ -24,7 +25,11 @@ import { hallCommonRepositoryProvider } from '../../../data/hall_common_reposito
 import type { HallCommonRepository } from '../../../domain/hall_common_repository';
 import { bookingDateRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
-import { BookingPageController, type BookingSearchArgs } from './booking_page_controller';
+import {
+  BookingPageController,
+  type BookingPageState,
+  type BookingSearchArgs,
+} from './booking_page_controller';
 
 jest.mock('../../../../../shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
@@ -135,7 +140,7 @@ const sentMonth = (showDate: jest.Mock, i = 0) =>
 const sentPrice = (m: jest.Mock, i = 0) => (m.mock.calls[i] as unknown[])[0] as { toJson(): unknown };
 const tick = (c: BookingPageController, id: number, ticked = true) =>
   c.onFloorTicked(
-    c.floorList.find((r) => r.id === id)!,
+    c.state.floorList.find((r) => r.id === id)!,
     ticked,
   );
 const settle = async () => {
@@ -168,7 +173,7 @@ async function priced(s: ReturnType<typeof setUp>, d = 20) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('the booking search at start-up', () => {
-  it.each<[string, BookingSearchArgs, Partial<BookingPageController>]>([
+  it.each<[string, BookingSearchArgs, Partial<BookingPageState>]>([
     [
       'starts any hall on its first shift, category and price row event',
       args({ events: ['Wedding', 'Reception', 'Wedding', ''] }),
@@ -224,8 +229,8 @@ describe('the booking search at start-up', () => {
     ],
   ])('%s', (_case, pageArgs, expected) => {
     const { c } = setUp(pageArgs);
-    expect(c).toMatchObject(expected);
-    expect(c.floorList.map((r) => [r.id, r.isTicked])).toEqual([
+    expect(c.state).toMatchObject(expected);
+    expect(c.state.floorList.map((r) => [r.id, r.isTicked])).toEqual([
       [3, false],
       [5, false],
       [12, false],
@@ -234,8 +239,8 @@ describe('the booking search at start-up', () => {
 
   it('holds its choices and lists from its creation, before start-up asks anything', () => {
     const c = new BookingPageController(new ProviderContainer(), args());
-    expect(c).toMatchObject({ shiftList: ['Day', 'Night'], userCatList: ['Defence', 'Non-Defence'] });
-    expect([c.shiftName, c.userCatName, c.eventName, c.floorList.length]).toEqual([
+    expect(c.state).toMatchObject({ shiftList: ['Day', 'Night'], userCatList: ['Defence', 'Non-Defence'] });
+    expect([c.state.shiftName, c.state.userCatName, c.state.eventName, c.state.floorList.length]).toEqual([
       'Day',
       'Defence',
       'Wedding',
@@ -253,7 +258,7 @@ describe('the booking search at start-up', () => {
       user_category_id: '1',
       floor_id: {},
     });
-    expect(c.filteredDataModel?.data?.note).toBe('Choose floors.');
+    expect(c.state.filteredDataModel?.data?.note).toBe('Choose floors.');
   });
 });
 
@@ -310,9 +315,9 @@ describe("the booking search's Search", () => {
     await second;
     s.months[0].settle(monthReply({ booked: [day(5)], 'Reserve Day': [day(7)] }));
     await first;
-    expect([...s.c.bookedDays]).toEqual([day(6)]);
-    expect([...s.c.reservedDays]).toEqual([]);
-    expect(s.c.tabIndex).toBe(1);
+    expect([...s.c.state.bookedDays]).toEqual([day(6)]);
+    expect([...s.c.state.reservedDays]).toEqual([]);
+    expect(s.c.state.tabIndex).toBe(1);
   });
 
   it.each<[string, ShowBookDateModel | AppException, string | undefined]>([
@@ -329,9 +334,9 @@ describe("the booking search's Search", () => {
     const again = s.c.onShiftTab(1);
     s.months[1].settle(answer);
     await again;
-    expect(s.c.monthResult).toBeUndefined();
-    expect([...s.c.bookedDays]).toEqual([]);
-    expect(s.c.floorIdMap.size).toBe(3);
+    expect(s.c.state.monthResult).toBeUndefined();
+    expect([...s.c.state.bookedDays]).toEqual([]);
+    expect(s.c.state.floorIdMap.size).toBe(3);
     if (toast) expect(errorToast).toHaveBeenLastCalledWith(toast);
     else expect(errorToast).not.toHaveBeenCalled();
   });
@@ -343,15 +348,19 @@ describe("the booking search's calendar", () => {
     await searched(s);
     await priced(s);
     const tab = s.c.onShiftTab(1);
-    expect([s.c.isDaySelected, s.c.pricedDay, s.c.selectedDays.size]).toEqual([false, undefined, 0]);
+    expect([s.c.state.isDaySelected, s.c.state.pricedDay, s.c.state.selectedDays.size]).toEqual([
+      false,
+      undefined,
+      0,
+    ]);
     s.months[1].settle(monthReply({ booked: [day(8)] }));
     await tab;
-    expect([s.c.shiftId, s.c.shiftName, s.c.tabIndex]).toEqual(['2', 'Night', 1]);
+    expect([s.c.state.shiftId, s.c.state.shiftName, s.c.state.tabIndex]).toEqual(['2', 'Night', 1]);
     expect(sentMonth(s.showDate, 1).toJson()).toMatchObject({
       shift_id: '2',
       floor_id: { 0: '12', 1: '3', 2: '5' },
     });
-    expect([...s.c.bookedDays]).toEqual([day(8)]);
+    expect([...s.c.state.bookedDays]).toEqual([day(8)]);
   });
 
   it('answers taken days with a notice and ignores days that cannot be booked', async () => {
@@ -371,7 +380,7 @@ describe("the booking search's calendar", () => {
       ['This date is already booked by other user.'],
       ['This date is reserved.'],
     ]);
-    expect([s.c.isDaySelected, s.specificHallPrice.mock.calls.length]).toEqual([false, 0]);
+    expect([s.c.state.isDaySelected, s.specificHallPrice.mock.calls.length]).toEqual([false, 0]);
   });
 
   it('prices the marked day with the floors sorted, and lets only the latest choice count', async () => {
@@ -394,11 +403,9 @@ describe("the booking search's calendar", () => {
     await settle();
     s.prices[0].settle(priceReply(105, '99999'));
     await settle();
-    expect([s.c.selectedDate, s.c.pricedDay?.date, s.c.pricedDay?.price.bookingId]).toEqual([
-      slash(21),
-      slash(21),
-      '106',
-    ]);
+    expect([s.c.state.selectedDate, s.c.state.pricedDay?.date, s.c.state.pricedDay?.price.bookingId]).toEqual(
+      [slash(21), slash(21), '106'],
+    );
   });
 
   it.each<[string, SpecificHallPriceModel | AppException, boolean]>([
@@ -461,7 +468,7 @@ describe("the booking search's calendar", () => {
       [5, true],
       [12, true],
     ]);
-    expect(s.c.floorList[1].isTicked).toBe(false);
+    expect(s.c.state.floorList[1].isTicked).toBe(false);
   });
 });
 
@@ -471,7 +478,7 @@ describe("the booking search's back and form changes", () => {
     await searched(s);
     await priced(s);
     expect(s.c.back()).toBe(true);
-    expect([s.c.monthResult, s.c.showsSummary]).toEqual([undefined, true]);
+    expect([s.c.state.monthResult, s.c.showsSummary]).toEqual([undefined, true]);
     expect(s.c.back()).toBe(false);
   });
 
@@ -482,8 +489,12 @@ describe("the booking search's back and form changes", () => {
     s.c.onUserCategoryChanged('Non-Defence');
     s.months[0].settle(monthReply({ booked: [day(5)] }));
     await search;
-    expect([s.c.monthResult, s.c.userCatId, s.c.floorIdMap.size]).toEqual([undefined, '2', 0]);
-    expect(s.c.floorList.every((r) => r.isTicked === false)).toBe(true);
+    expect([s.c.state.monthResult, s.c.state.userCatId, s.c.state.floorIdMap.size]).toEqual([
+      undefined,
+      '2',
+      0,
+    ]);
+    expect(s.c.state.floorList.every((r) => r.isTicked === false)).toBe(true);
   });
 
   it('sends the first shift again after Clear', async () => {
@@ -495,9 +506,209 @@ describe("the booking search's back and form changes", () => {
     const search = s.c.searchButton();
     s.months[0].settle(monthReply({}));
     await search;
-    expect([s.c.shiftName, sentMonth(s.showDate).toJson()]).toEqual([
+    expect([s.c.state.shiftName, sentMonth(s.showDate).toJson()]).toEqual([
       'Day',
       expect.objectContaining({ shift_id: '1', floor_id: { 0: '3' } }),
     ]);
+  });
+});
+
+describe("the booking search's form, step by step", () => {
+  /** What the page shows, or sends next, of its form and its result. */
+  const seen = ({ state: c }: BookingPageController) => ({
+    shift: [c.shiftName, c.shiftId],
+    category: [c.userCatName, c.userCatId],
+    event: c.eventName,
+    tabIndex: c.tabIndex,
+    floors: Object.fromEntries(c.floorIdMap),
+    ticked: c.floorList.filter((r) => r.isTicked).map((r) => r.id),
+    month: [c.monthText, c.month, c.year, c.day],
+    focused: dayKeyOf(c.focusedDay),
+    result: c.monthResult !== undefined,
+    booked: [...c.bookedDays],
+    chosen: [...c.selectedDays],
+    daySelected: c.isDaySelected,
+    selectedDate: c.selectedDate,
+    priced: c.pricedDay?.date,
+  });
+  type Seen = ReturnType<typeof seen>;
+  type From = 'fresh' | 'ticked' | 'searched' | 'priced';
+  type Step = (s: ReturnType<typeof setUp>) => unknown;
+
+  const from: Record<From, (s: ReturnType<typeof setUp>) => Promise<void>> = {
+    fresh: () => settle(),
+    ticked: (s) => ready(s.c, [12, 3]),
+    searched: (s) => searched(s),
+    priced: async (s) => {
+      await searched(s);
+      await priced(s, 20);
+    },
+  };
+  const pickedMonth = ['next month', String(nextMonth.getMonth() + 1), String(nextMonth.getFullYear()), '1'];
+
+  it.each<[string, From, Step, Partial<Seen>, string?]>([
+    [
+      'a shift empties the floors and keeps the tab',
+      'ticked',
+      ({ c }) => c.onShiftChanged('Night'),
+      { shift: ['Night', '2'], floors: {}, ticked: [] },
+    ],
+    [
+      'a category empties the floors',
+      'ticked',
+      ({ c }) => c.onUserCategoryChanged('Non-Defence'),
+      { category: ['Non-Defence', '2'], floors: {}, ticked: [] },
+    ],
+    [
+      'an event empties the floors',
+      'ticked',
+      ({ c }) => c.onEventChanged('Reception'),
+      { event: 'Reception', floors: {}, ticked: [] },
+    ],
+    [
+      'a shift the hall does not have has no id',
+      'fresh',
+      ({ c }) => c.onShiftChanged('Evening'),
+      { shift: ['Evening', ''] },
+    ],
+    [
+      'a shift drops the calendar and the price, and keeps the chosen day',
+      'priced',
+      ({ c }) => c.onShiftChanged('Night'),
+      { shift: ['Night', '2'], floors: {}, ticked: [], result: false, booked: [], priced: undefined },
+    ],
+    [
+      'an event drops the calendar and the price too',
+      'priced',
+      ({ c }) => c.onEventChanged('Reception'),
+      { event: 'Reception', floors: {}, ticked: [], result: false, booked: [], priced: undefined },
+    ],
+    [
+      'a tick puts the floor last',
+      'ticked',
+      (s) => tick(s.c, 5),
+      { floors: { 0: '12', 1: '3', 2: '5' }, ticked: [3, 5, 12] },
+    ],
+    [
+      'an untick moves the later floors up',
+      'ticked',
+      (s) => tick(s.c, 12, false),
+      { floors: { 0: '3' }, ticked: [3] },
+    ],
+    [
+      'a tick keeps the calendar and the price',
+      'priced',
+      (s) => tick(s.c, 12, false),
+      { floors: { 0: '3', 1: '5' }, ticked: [3, 5] },
+    ],
+    [
+      'a month fills the month field and moves the grid to it',
+      'fresh',
+      ({ c }) => c.selectDate(),
+      { month: pickedMonth, focused: day(1) },
+    ],
+    ['a month keeps the calendar', 'searched', ({ c }) => c.selectDate(), { focused: day(1) }],
+    [
+      'a day is chosen and priced',
+      'searched',
+      async (s) => {
+        s.c.onDayPressed(day(20), 'available');
+        await nextTurn();
+        s.prices[0].settle(priceReply(105));
+        await settle();
+      },
+      { chosen: [day(20)], focused: day(20), daySelected: true, selectedDate: slash(20), priced: slash(20) },
+    ],
+    ['a taken day changes nothing', 'priced', ({ c }) => c.onDayPressed(day(5), 'booked'), {}],
+    [
+      'a search shows the month and drops the chosen day with its price',
+      'priced',
+      async (s) => {
+        const search = s.c.searchButton();
+        s.months[1].settle(monthReply({ booked: [day(6)] }));
+        await search;
+      },
+      { booked: [day(6)], chosen: [], daySelected: false, selectedDate: '', priced: undefined },
+    ],
+    ['a refused search changes nothing', 'fresh', ({ c }) => c.searchButton(), {}],
+    [
+      'a shift tab asks for its shift and takes its name',
+      'searched',
+      async (s) => {
+        const tab = s.c.onShiftTab(1);
+        s.months[1].settle(monthReply({ booked: [day(8)] }));
+        await tab;
+      },
+      { shift: ['Night', '2'], tabIndex: 1, booked: [day(8)] },
+    ],
+    [
+      'Clear drops the calendar and the day flag, not the chosen day or its price',
+      'priced',
+      ({ c }) => c.clear(),
+      { floors: {}, ticked: [], result: false, booked: [], daySelected: false },
+    ],
+    [
+      'Clear returns to the first shift and keeps the month',
+      'ticked',
+      ({ c }) => {
+        c.onShiftChanged('Night');
+        c.clear();
+      },
+      { floors: {}, ticked: [] },
+    ],
+    [
+      'Clear returns hall 3 to its placeholders',
+      'ticked',
+      ({ c }) => {
+        c.onShiftChanged('Night');
+        c.onUserCategoryChanged('Non-Defence');
+        c.clear();
+      },
+      { floors: {}, ticked: [] },
+      '3',
+    ],
+    ['back drops the calendar only', 'priced', ({ c }) => c.back(), { result: false, booked: [] }],
+  ])('%s', async (_case, start, step, changes, hallId = '1') => {
+    const s = setUp(args({ hallId, events: ['Wedding', 'Reception'] }));
+    await from[start](s);
+    const before = seen(s.c);
+    await step(s);
+    expect(seen(s.c)).toEqual({ ...before, ...changes });
+  });
+
+  it.each<[string, boolean, Step]>([
+    ['a shift', false, ({ c }) => c.onShiftChanged('Night')],
+    ['a category', false, ({ c }) => c.onUserCategoryChanged('Non-Defence')],
+    ['an event', false, ({ c }) => c.onEventChanged('Reception')],
+    ['a month', false, ({ c }) => c.selectDate()],
+    ['Clear', false, ({ c }) => c.clear()],
+    ['a tick', true, (s) => tick(s.c, 5)],
+    ['back', true, ({ c }) => c.back()],
+  ])('after %s, the month reply still on its way shows its calendar: %p', async (_case, shown, step) => {
+    const s = setUp(args({ events: ['Wedding', 'Reception'] }));
+    await ready(s.c);
+    const search = s.c.searchButton();
+    await step(s);
+    s.months[0].settle(monthReply({ booked: [day(5)] }));
+    await search;
+    expect(s.c.state.monthResult !== undefined).toBe(shown);
+  });
+
+  it.each<[string, boolean, Step]>([
+    ['a shift', false, ({ c }) => c.onShiftChanged('Night')],
+    ['a search', false, ({ c }) => void c.searchButton()],
+    ['another day', false, ({ c }) => c.onDayPressed(day(21), 'available')],
+    ['Clear', true, ({ c }) => c.clear()],
+    ['back', true, ({ c }) => c.back()],
+    ['a tick', true, (s) => tick(s.c, 5)],
+  ])('after %s, the price still on its way is shown: %p', async (_case, kept, step) => {
+    const s = setUp(args({ events: ['Wedding', 'Reception'] }));
+    await searched(s);
+    s.c.onDayPressed(day(20), 'available');
+    await nextTurn();
+    await step(s);
+    s.prices[0].settle(priceReply(105));
+    await settle();
+    expect(s.c.state.pricedDay?.date).toBe(kept ? slash(20) : undefined);
   });
 });

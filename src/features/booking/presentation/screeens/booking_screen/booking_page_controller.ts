@@ -2,13 +2,9 @@ import { tr, trAny } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import type { BookingFormRouteArgs } from '../../../../../routes/route_args';
 import { BookingFormRoute } from '../../../../../routes/routes';
-import {
-  ShowBookDateEntity,
-  type ShowBookDateModel,
-} from '../../../../../shared/domain/models/booking/show_booking_date';
-import { FilteredDataEntity } from '../../../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { ShowBookDateModel } from '../../../../../shared/domain/models/booking/show_booking_date';
 import type { FilteredDataModel } from '../../../../../shared/domain/models/filterd_data/filtered_data_model';
-import { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
+import type { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
 import type { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
 import type { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
 import type { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
@@ -21,20 +17,43 @@ import { StateNotifier, type ProviderContainer } from '../../../../../shared/sta
 import { nextTurn } from '../../../../../shared/utils/delay';
 import { pickSearchMonth } from '../../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
-import { takenDayNotice, type DayCellKind } from '../../../../../shared/domain/rules/day_cell_rules';
-import { floorTicked, type FloorPicks } from '../../../../../shared/domain/rules/floor_map';
 import {
-  eventNamesOf,
-  HALL_WITH_PLACEHOLDERS,
-  searchRefusal,
-} from '../../../../../shared/domain/rules/search_checks';
+  takenDayNotice,
+  type DayCellKind,
+  type DaySet,
+} from '../../../../../shared/domain/rules/day_cell_rules';
+import type { FloorPicks } from '../../../../../shared/domain/rules/floor_map';
+import { HALL_WITH_PLACEHOLDERS } from '../../../../../shared/domain/rules/search_checks';
+import {
+  categoriesListed,
+  categoryChosen,
+  daySelected,
+  eventChosen,
+  eventsListed,
+  floorRowsOf,
+  floorsEmptied,
+  floorTicked,
+  monthEntityOf,
+  monthPicked,
+  monthQueryOf,
+  noteEntityOf,
+  rowsUnticked,
+  searchFormAt,
+  searchRefusalOf,
+  shiftChosen,
+  shiftIdOf,
+  shiftsListed,
+  startChoices,
+  userCatIdOf,
+  type HallSearchForm,
+} from '../../../../../shared/domain/rules/search_form';
 import { dayPriceOf, floorText, sortedFloorMap, type DayPrice } from '../../../domain/rules/day_price';
 import { isSelectableDay, slashDate } from '../../../domain/rules/day_choice';
 import { monthOutcome } from '../../../domain/rules/month_result';
 import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
 
-const NO_DAYS: ReadonlySet<string> = new Set();
+const NO_DAYS: DaySet = new Set();
 
 /** What the search page is opened with: the hall and its reference data as the policy page loaded them. */
 export interface BookingSearchArgs {
@@ -56,48 +75,40 @@ export interface PricedDay {
   readonly floorIds: FloorPicks;
 }
 
+/** The page as it is drawn: the search form, the month result and the chosen day with its price. */
+export interface BookingPageState extends HallSearchForm {
+  /** The event drop-down is offered when the hall's first price row names an event. */
+  readonly eventOffered: boolean;
+  /** The shift tab highlighted over the calendar: the searched shift's. */
+  readonly tabIndex: number;
+  readonly filteredDataModel: FilteredDataModel | undefined;
+  readonly monthResult: ShowBookDateModel | undefined;
+  readonly bookedDays: DaySet;
+  readonly preBookedDays: DaySet;
+  readonly reservedDays: DaySet;
+  readonly isDaySelected: boolean;
+  readonly selectedDate: string;
+  readonly pricedDay: PricedDay | undefined;
+  readonly priceLoading: boolean;
+}
+
 /** What "Continue" hands to the booking form. */
 export type BookingFormHandOver = ConstructorParameters<typeof BookingFormRouteArgs>[0];
 
+const firstEventOf = (args: BookingSearchArgs) => args.hallsData.priceArr[0]?.event ?? '';
+const noResult = {
+  monthResult: undefined,
+  bookedDays: NO_DAYS,
+  preBookedDays: NO_DAYS,
+  reservedDays: NO_DAYS,
+};
+const noPrice = { pricedDay: undefined, priceLoading: false };
+
 /**
  * The availability search of one hall: the form, the month query, the day
- * choice and its price. It lives as long as the page; the page re-renders
- * whenever `state` (a change counter) moves.
+ * choice and its price. It lives as long as the page, which draws its state.
  */
-export class BookingPageController extends StateNotifier<number> {
-  readonly pageOpenedAt = new Date();
-  monthText = '';
-  pickedMonth = this.pageOpenedAt;
-  month = '';
-  day = '';
-  year = '';
-  focusedDay = this.pageOpenedAt;
-
-  shiftList: string[] = [];
-  userCatList: string[] = [];
-  eventNames: string[] = [];
-  shiftName = '';
-  userCatName = '';
-  eventName = '';
-  shiftId = '';
-  userCatId = '';
-  /** The shift tab highlighted over the calendar: the searched shift's. */
-  tabIndex = 0;
-
-  floorList: FloorDetails[] = [];
-  floorIdMap: FloorPicks = new Map();
-  filteredDataModel: FilteredDataModel | undefined;
-
-  monthResult: ShowBookDateModel | undefined;
-  bookedDays = NO_DAYS;
-  preBookedDays = NO_DAYS;
-  reservedDays = NO_DAYS;
-  selectedDays = NO_DAYS;
-  isDaySelected = false;
-  selectedDate = '';
-  pricedDay: PricedDay | undefined;
-  priceLoading = false;
-
+export class BookingPageController extends StateNotifier<BookingPageState> {
   // A newer query, price request or form change makes the replies of older ones stale.
   private queryGeneration = 0;
   private priceGeneration = 0;
@@ -109,18 +120,34 @@ export class BookingPageController extends StateNotifier<number> {
     private readonly container: ProviderContainer,
     readonly args: BookingSearchArgs,
   ) {
-    super(0);
     // The choices come with the route: ready for the first frame, which would
     // otherwise say the hall has no shift, category or floor.
-    this.chooseStartValues();
+    super({
+      ...searchFormAt(new Date()),
+      // Only a category with a name can be shown and chosen, and only one with an id can be sent.
+      shifts: args.hallShiftModel.data,
+      categories: args.hallUserCategoryModel.data.filter((c) => c.name !== undefined && c.id !== undefined),
+      eventOffered: firstEventOf(args) !== '',
+      tabIndex: 0,
+      filteredDataModel: undefined,
+      ...noResult,
+      isDaySelected: false,
+      selectedDate: '',
+      ...noPrice,
+    });
+    this.update((s) => this.startValues(s));
     this.setUserTypeList();
     this.setShiftList();
     this.checkIsUserCatOrShiftOrEventChanges();
     this.setEventList();
   }
 
-  private rebuild(): void {
-    this.state = this.state + 1;
+  private update(change: (state: BookingPageState) => BookingPageState): void {
+    this.state = change(this.state);
+  }
+
+  private set(changes: Partial<BookingPageState>): void {
+    this.state = { ...this.state, ...changes };
   }
 
   private get connected(): boolean {
@@ -129,20 +156,6 @@ export class BookingPageController extends StateNotifier<number> {
 
   get shifts() {
     return this.args.hallShiftModel.data;
-  }
-
-  /** Only a category with a name can be shown and chosen, and only one with an id can be sent. */
-  get categories() {
-    return this.args.hallUserCategoryModel.data.filter((c) => c.name !== undefined && c.id !== undefined);
-  }
-
-  private get firstEvent(): string {
-    return this.args.hallsData.priceArr[0]?.event ?? '';
-  }
-
-  /** The event drop-down is offered when the hall's first price row names an event. */
-  get eventOffered(): boolean {
-    return this.firstEvent !== '';
   }
 
   private get withPlaceholders(): boolean {
@@ -156,21 +169,8 @@ export class BookingPageController extends StateNotifier<number> {
     void this.seeHallInfo();
   }
 
-  private chooseStartValues(): void {
-    const shift = this.shifts[0];
-    const category = this.categories[0];
-    if (this.withPlaceholders) {
-      this.shiftName = 'Select Shift';
-      this.userCatName = 'Select User Category';
-      // Without the drop-down there would be no way past the placeholder.
-      this.eventName = this.eventOffered ? 'Select Event' : '';
-    } else {
-      this.shiftName = shift?.name ?? '';
-      this.userCatName = category?.name ?? '';
-      this.eventName = this.firstEvent;
-    }
-    this.shiftId = shift ? String(shift.id) : '';
-    this.userCatId = category ? String(category.id) : '';
+  private startValues(s: BookingPageState): BookingPageState {
+    return startChoices(s, this.withPlaceholders, firstEventOf(this.args));
   }
 
   async seeHallInfo(): Promise<void> {
@@ -185,147 +185,101 @@ export class BookingPageController extends StateNotifier<number> {
     }
     const reply = await this.container
       .read(hallCommonNotifierProvider.notifier)
-      .hallBookingFilteredData(
-        new FilteredDataEntity(this.args.hallId, this.shiftId, this.userCatId, new Map(this.floorIdMap)),
-      );
+      .hallBookingFilteredData(noteEntityOf(this.state, this.args.hallId));
     if (!reply || !this.mounted) return;
-    this.filteredDataModel = reply;
-    this.rebuild();
+    this.set({ filteredDataModel: reply });
   }
 
   setShiftList(): void {
-    this.shiftList = [...(this.withPlaceholders ? ['Select Shift'] : []), ...this.shifts.map((s) => s.name)];
+    this.update((s) => shiftsListed(s, this.withPlaceholders));
   }
 
   setUserTypeList(): void {
-    this.userCatList = [
-      ...(this.withPlaceholders ? ['Select User Category'] : []),
-      ...this.categories.map((c) => c.name!),
-    ];
+    this.update((s) => categoriesListed(s, this.withPlaceholders));
   }
 
   setEventList(): void {
-    this.eventNames = eventNamesOf(this.args.hallsData.priceArr, this.withPlaceholders);
+    this.update((s) => eventsListed(s, this.args.hallsData.priceArr, this.withPlaceholders));
   }
 
   /** The floor check list: one unticked row per floor of the hall. */
-  checkIsUserCatOrShiftOrEventChanges(): FloorDetails[] {
-    this.floorList = FloorDetails.listFrom(this.args.hallFloorModel.data);
-    return this.floorList;
+  checkIsUserCatOrShiftOrEventChanges(): readonly FloorDetails[] {
+    this.update((s) => floorRowsOf(s, this.args.hallFloorModel.data));
+    return this.state.floorList;
   }
 
   findShiftId(name: string): string {
-    const shift = this.shifts.find((s) => s.name === name);
-    return shift ? String(shift.id) : '';
+    return shiftIdOf(this.state, name);
   }
 
   findUserCatId(name: string): string {
-    const category = this.categories.find((c) => c.name === name);
-    return category ? String(category.id) : '';
-  }
-
-  private untickAll(): void {
-    for (const row of this.floorList) row.isTicked = false;
+    return userCatIdOf(this.state, name);
   }
 
   clearFloorValue(): void {
-    this.untickAll();
-    this.rebuild();
+    this.update(rowsUnticked);
   }
 
   /** The calendar goes, and any query still running can no longer bring it back. */
-  private dropResult(): void {
+  private dropResult(s: BookingPageState): BookingPageState {
     this.queryGeneration++;
-    this.monthResult = undefined;
-    this.bookedDays = NO_DAYS;
-    this.preBookedDays = NO_DAYS;
-    this.reservedDays = NO_DAYS;
+    return { ...s, ...noResult };
   }
 
-  private dropPrice(): void {
+  private dropPrice(s: BookingPageState): BookingPageState {
     this.priceGeneration++;
-    this.pricedDay = undefined;
-    this.priceLoading = false;
-  }
-
-  private dropDay(): void {
-    this.selectedDays = NO_DAYS;
-    this.isDaySelected = false;
-    this.selectedDate = '';
-    this.dropPrice();
+    return { ...s, ...noPrice };
   }
 
   /** A result and a price belong to the choices they were asked for. */
-  private choicesChanged(): void {
-    this.dropResult();
-    this.dropPrice();
-    this.floorIdMap = new Map();
-    this.clearFloorValue();
+  private choicesChanged(s: BookingPageState): BookingPageState {
+    return this.dropPrice(this.dropResult(s));
   }
 
   onShiftChanged(name: string): void {
-    this.shiftName = name;
-    this.shiftId = this.findShiftId(name);
-    this.choicesChanged();
+    this.update((s) => this.choicesChanged(shiftChosen(s, name)));
   }
 
   onUserCategoryChanged(name: string): void {
-    this.userCatName = name;
-    this.userCatId = this.findUserCatId(name);
-    this.choicesChanged();
+    this.update((s) => this.choicesChanged(categoryChosen(s, name)));
   }
 
   onEventChanged(name: string): void {
-    this.eventName = name;
-    this.choicesChanged();
+    this.update((s) => this.choicesChanged(eventChosen(s, name)));
   }
 
   onFloorTicked(row: FloorDetails, ticked: boolean): void {
-    this.floorIdMap = floorTicked(this.floorIdMap, row, ticked);
-    this.rebuild();
+    this.update((s) => floorTicked(s, row, ticked));
   }
 
   clear(): void {
-    this.untickAll();
-    this.floorIdMap = new Map();
-    this.chooseStartValues();
-    this.tabIndex = 0;
-    this.dropResult();
-    this.isDaySelected = false;
-    this.rebuild();
+    this.update((s) => ({
+      ...this.dropResult(this.startValues(floorsEmptied(s))),
+      tabIndex: 0,
+      isDaySelected: false,
+    }));
   }
 
   async selectDate(): Promise<void> {
-    const chosen = await pickSearchMonth(this.pageOpenedAt, this.pickedMonth);
+    const chosen = await pickSearchMonth(this.state.pageOpenedAt, this.state.pickedMonth);
     if (!chosen) return;
-    this.pickedMonth = chosen.picked;
-    this.monthText = chosen.monthText;
-    this.day = chosen.day;
-    this.month = chosen.month;
-    this.year = chosen.year;
-    this.focusedDay = chosen.focusedDay;
     // A reply still on its way is for the month before.
     this.queryGeneration++;
-    this.rebuild();
+    this.update((s) => monthPicked(s, chosen));
   }
 
   /** Why Search cannot go on with this hall at all, if so. */
   private get missingChoice(): string | undefined {
-    if (this.shifts.length === 0) return 'No shift found';
-    if (this.categories.length === 0) return 'No user category found';
+    if (this.state.shifts.length === 0) return 'No shift found';
+    if (this.state.categories.length === 0) return 'No user category found';
     return undefined;
   }
 
   async searchButton(): Promise<void> {
-    const refusal = searchRefusal({
+    const refusal = searchRefusalOf(this.state, {
       connected: this.connected,
-      monthText: this.monthText,
       hallId: this.args.hallId,
-      shiftName: this.shiftName,
-      userCategoryName: this.userCatName,
-      event: this.eventName,
-      eventOffered: true,
-      floorCount: this.floorIdMap.size,
+      eventOffered: this.state.eventOffered,
       hallDataPending: this.missingChoice,
     });
     if (refusal) {
@@ -343,11 +297,8 @@ export class BookingPageController extends StateNotifier<number> {
     }
     const shift = this.shifts[index];
     if (!shift) return;
-    this.shiftId = String(shift.id);
-    this.shiftName = shift.name;
-    this.tabIndex = index;
-    if (this.floorIdMap.size === 0) {
-      this.rebuild();
+    this.set({ shiftId: String(shift.id), shiftName: shift.name, tabIndex: index });
+    if (this.state.floorIdMap.size === 0) {
       errorToastCenter(tr('Please select minimum a floor'));
       return;
     }
@@ -361,36 +312,33 @@ export class BookingPageController extends StateNotifier<number> {
    */
   private async query(): Promise<void> {
     const generation = ++this.queryGeneration;
-    this.dropDay();
-    this.rebuild();
+    const asked = this.state;
+    this.update((s) => ({
+      ...this.dropPrice(s),
+      selectedDays: NO_DAYS,
+      isDaySelected: false,
+      selectedDate: '',
+    }));
     const reply = await this.container
       .read(showBookingNotifierProvider.notifier)
-      .showDate(
-        new ShowBookDateEntity(
-          this.month,
-          this.year,
-          this.args.hallId,
-          this.shiftId,
-          this.userCatId,
-          new Map(this.floorIdMap),
-        ),
-      );
+      .showDate(monthEntityOf(monthQueryOf(asked, this.args.hallId), asked.shiftId));
     if (generation !== this.queryGeneration || !this.mounted) return;
     const outcome = monthOutcome(reply);
     if (outcome.kind === 'shown') {
-      this.monthResult = outcome.result;
-      this.bookedDays = outcome.days.booked;
-      this.preBookedDays = outcome.days.preBooked;
-      this.reservedDays = outcome.days.reserved;
-      this.tabIndex = Math.max(
-        0,
-        this.shifts.findIndex((s) => String(s.id) === this.shiftId),
-      );
+      this.set({
+        monthResult: outcome.result,
+        bookedDays: outcome.days.booked,
+        preBookedDays: outcome.days.preBooked,
+        reservedDays: outcome.days.reserved,
+        tabIndex: Math.max(
+          0,
+          this.shifts.findIndex((s) => String(s.id) === this.state.shiftId),
+        ),
+      });
     } else {
-      this.dropResult();
+      this.update((s) => this.dropResult(s));
       if (outcome.message !== undefined) errorToast(outcome.message);
     }
-    this.rebuild();
   }
 
   /** A tap on a day of the grid: a taken day answers with a notice, a day that cannot be booked does nothing. */
@@ -400,23 +348,24 @@ export class BookingPageController extends StateNotifier<number> {
       errorToastCenter(tr(notice));
       return;
     }
-    if (!isSelectableDay(day, this.focusedDay, new Date())) return;
+    if (!isSelectableDay(day, this.state.focusedDay, new Date())) return;
     this.oneDaySelected(day);
   }
 
   oneDaySelected(day: string): void {
     const [y, m, d] = day.split('-').map(Number);
-    this.selectedDays = new Set([day]);
-    this.focusedDay = new Date(y, m - 1, d);
-    this.isDaySelected = true;
-    this.selectedDate = slashDate(day);
-    void this.showPaymentData(this.selectedDate);
-    this.rebuild();
+    const selectedDate = slashDate(day);
+    this.update((s) => ({
+      ...daySelected(s, day, new Date(y, m - 1, d)),
+      isDaySelected: true,
+      selectedDate,
+    }));
+    void this.showPaymentData(selectedDate);
   }
 
   /** Asks for the day's price; only the answer to the latest day choice counts. */
   async showPaymentData(date: string): Promise<void> {
-    this.dropPrice();
+    this.update((s) => this.dropPrice(s));
     const generation = this.priceGeneration;
     await nextTurn();
     if (generation !== this.priceGeneration || !this.mounted) return;
@@ -424,45 +373,46 @@ export class BookingPageController extends StateNotifier<number> {
       errorToastCenter(tr('Please check your internet connection'));
       return;
     }
-    if (this.floorIdMap.size === 0) {
+    const { floorIdMap: floorIds, floorList: floors, shiftId, userCatId, eventName } = this.state;
+    if (floorIds.size === 0) {
       errorToastCenter(tr('Please select minimum a floor'));
       return;
     }
-    const floorIds = new Map(this.floorIdMap);
-    const floors = this.floorList.map((row) => row.copy());
-    this.priceLoading = true;
-    this.rebuild();
+    this.set({ priceLoading: true });
     const reply = await this.container
       .read(hallCommonNotifierProvider.notifier)
       .specificHallPrice(
         new SpecificHallPriceEntity(
           date,
           this.args.hallId,
-          this.shiftId,
-          this.userCatId,
-          this.eventName,
+          shiftId,
+          userCatId,
+          eventName,
           sortedFloorMap(floorIds),
         ),
       );
     if (generation !== this.priceGeneration || !this.mounted) return;
-    this.priceLoading = false;
-    if (reply) {
-      const price = dayPriceOf(reply);
-      if ('message' in price) errorToast(price.message);
-      else this.pricedDay = { date, reply, price, floors, floorIds };
-    }
-    this.rebuild();
+    const price = reply ? dayPriceOf(reply) : undefined;
+    if (price && 'message' in price) errorToast(price.message);
+    const known = reply && price && !('message' in price);
+    this.set(
+      known
+        ? { priceLoading: false, pricedDay: { date, reply, price, floors, floorIds } }
+        : { priceLoading: false },
+    );
   }
 
   /** The summary area is shown while the chosen day's price loads or is known. */
   get showsSummary(): boolean {
-    return this.isDaySelected && (this.priceLoading || this.pricedDay !== undefined);
+    const s = this.state;
+    return s.isDaySelected && (s.priceLoading || s.pricedDay !== undefined);
   }
 
   /** What "Continue" hands over; nothing while there is no price for the chosen day. */
   handOver(): BookingFormHandOver | undefined {
-    const priced = this.pricedDay;
-    if (!priced || !this.isDaySelected || this.priceLoading) return undefined;
+    const s = this.state;
+    const priced = s.pricedDay;
+    if (!priced || !s.isDaySelected || s.priceLoading) return undefined;
     const { hallId, hallName, hallsData } = this.args;
     return {
       bookingId: priced.price.bookingId,
@@ -483,11 +433,11 @@ export class BookingPageController extends StateNotifier<number> {
         floor: floorText(priced.floorIds),
         time: '',
       }),
-      shiftName: this.shiftName,
-      userCatName: this.userCatName,
-      shiftId: this.shiftId,
-      eventName: this.eventName,
-      userCatId: this.userCatId,
+      shiftName: s.shiftName,
+      userCatName: s.userCatName,
+      shiftId: s.shiftId,
+      eventName: s.eventName,
+      userCatId: s.userCatId,
       itChrage: priced.price.itCharge,
       hallsData,
     };
@@ -513,15 +463,13 @@ export class BookingPageController extends StateNotifier<number> {
 
   /** Back first takes the calendar away; yields whether that was all it did (the page stays). */
   back(): boolean {
-    if (!this.monthResult) return false;
-    this.dropResult();
-    this.rebuild();
+    if (!this.state.monthResult) return false;
+    this.update((s) => this.dropResult(s));
     return true;
   }
 
   override dispose(): void {
-    this.untickAll();
-    this.floorIdMap = new Map();
+    this.update(floorsEmptied);
     this.queryGeneration++;
     this.priceGeneration++;
     super.dispose();
