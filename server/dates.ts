@@ -67,6 +67,10 @@ export function stamp(date: Date): string {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
+export function nowText(): string {
+  return stamp(new Date());
+}
+
 /** "January 5, 2025": the form the booking list writes its days in. */
 export function longDate(key: string): string {
   const [y, m, d] = parts(key);

@@ -2,7 +2,8 @@ import axios from 'axios';
 
 import { addDays, todayKey } from './dates';
 import gatewaySeed from './fixtures/gateway.json';
-import { accountSlice, findUserByEmail, issueToken } from './areas/account';
+import { accountSlice, findUserByEmail } from './areas/account_records';
+import { issueToken } from './areas/session';
 import { holdsOn, takenKind } from './areas/booking_records';
 import type { Store } from './store';
 

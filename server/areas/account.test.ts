@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { serveAreas } from '../test_server';
-import { accountArea, accountSlice, CODE_WRONG_TRIES } from './account';
+import { accountArea } from './account';
+import { CODE_WRONG_TRIES } from './account_codes';
+import { accountSlice } from './account_records';
 
 const DEMO = { email: 'demo.user@corvane.example', password: 'Demo@12345' };
 

@@ -1,9 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { parseFormDate, todayKey } from '../dates';
+import { nowText, parseFormDate, todayKey } from '../dates';
+import { addError, fieldErrors } from '../field_errors';
 import { bodyOf, isBlank, kindErrors, textField, words, type Body } from '../request_body';
 import type { Store } from '../store';
-import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
+import { unauthenticated, userOfRequest } from './session';
 import {
   bookingsSlice,
   FORM_KEYS,

@@ -2,13 +2,15 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { addDays, dayKey, stamp, todayKey } from '../dates';
 import { fail } from '../envelope';
+import { fieldErrors } from '../field_errors';
 import accountSeed from '../fixtures/account.json';
 import bookingsSeed from '../fixtures/bookings.json';
 import takenSeed from '../fixtures/hall_reference_bookings.json';
 import hallsSeed from '../fixtures/halls.json';
 import { isBlank, kindErrors, type Body } from '../request_body';
 import { fromFixture, sharedSlice, type Store } from '../store';
-import { fieldErrors, unauthenticated, userOfRequest, type AccountUser } from './account';
+import type { AccountUser } from './account_records';
+import { unauthenticated, userOfRequest } from './session';
 import {
   asNumber,
   dayPrice,

@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { daysBetween, todayKey } from '../dates';
+import { daysBetween, nowText, todayKey } from '../dates';
 import { envelope } from '../envelope';
+import { fieldErrors } from '../field_errors';
 import { bodyOf } from '../request_body';
 import type { Store } from '../store';
-import { fieldErrors, nowText } from './account';
 import {
   bookingInfoJson,
   cancellationPercentage,

@@ -3,7 +3,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { bodyOf, isBlank, kindErrors, textField, words, type Body } from '../request_body';
 import type { Store } from '../store';
 import { envelope } from '../envelope';
-import { addError, fieldErrors, nowText } from './account';
+import { nowText } from '../dates';
+import { addError, fieldErrors } from '../field_errors';
 import { formErrors } from './booking';
 import {
   isCancelled,

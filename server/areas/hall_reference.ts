@@ -5,7 +5,7 @@ import { envelope, fail, invalidData, messageReply } from '../envelope';
 import referenceSeed from '../fixtures/hall_reference.json';
 import { bodyOf, kindErrors, words, type Body } from '../request_body';
 import type { Store } from '../store';
-import { userOfRequest } from './account';
+import { userOfRequest } from './session';
 import { liveHolds, takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
   asNumber,

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { longDate } from '../dates';
 import { envelope } from '../envelope';
 import type { Store } from '../store';
-import { unauthenticated, userOfRequest } from './account';
+import { unauthenticated, userOfRequest } from './session';
 import {
   accountKeys,
   bookingPicture,

@@ -1,25 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { nowText } from '../dates';
 import { messageReply } from '../envelope';
+import { fieldErrors } from '../field_errors';
 import { bodyOf, textField } from '../request_body';
 import type { Store } from '../store';
-import {
-  accountSlice,
-  checkCode,
-  codeCheckFields,
-  CODE_MESSAGES,
-  emailReply,
-  EMAIL_RULE,
-  fieldErrors,
-  findUserByEmail,
-  hashPassword,
-  newPasswordError,
-  NO_ACCOUNT,
-  nowText,
-  revokeToken,
-  sendCode,
-} from './account';
+import { emailReply } from './account';
+import { checkCode, codeCheckFields, CODE_MESSAGES, NO_ACCOUNT, sendCode } from './account_codes';
+import { accountSlice, findUserByEmail } from './account_records';
+import { EMAIL_RULE } from './account_rules';
+import { hashPassword, newPasswordError } from './passwords';
 import { clearRecoveryCount, countWrongRecoveryCode, recoveryLocked, takeRecoveryCode } from './recovery_limits';
+import { revokeToken } from './session';
 
 // Password recovery: a code to the account's e-mail, the code check, then the
 // new password. Only a code check opens the way to a new password, once and

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { nowText } from '../dates';
 import { envelope, fail } from '../envelope';
+import { addError, fieldErrors } from '../field_errors';
 import { bodyOf, kindErrors, textField } from '../request_body';
 import type { Store } from '../store';
-import { addError, fieldErrors, nowText, unauthenticated, userOfRequest } from './account';
+import { unauthenticated, userOfRequest } from './session';
 import {
   accountKeys,
   bookingsSlice,

@@ -2,19 +2,14 @@ import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { nowText } from '../dates';
 import { envelope, fail, messageReply, notFoundBody } from '../envelope';
+import { addError, fieldErrors } from '../field_errors';
 import { bodyOf, textField } from '../request_body';
 import type { Store } from '../store';
-import {
-  accountSlice,
-  addError,
-  fieldErrors,
-  identityErrors,
-  nowText,
-  unauthenticated,
-  USER_IMAGE_PATH,
-  userOfRequest,
-} from './account';
+import { accountSlice, USER_IMAGE_PATH } from './account_records';
+import { identityErrors } from './account_rules';
+import { unauthenticated, userOfRequest } from './session';
 
 // The profile: picture upload, the pictures served back, and the profile update.
 // Pictures live in memory only; a reset forgets them with everything else.

@@ -13,7 +13,7 @@ import {
   signedInReply,
   signUpUserJson,
   TOKEN,
-} from '../auth_test_replies';
+} from '../../../test_support/auth_test_replies';
 import { LoginUserRemoteDataSource } from './login_user_remote_data_source';
 import { SignUpUserRemoteDataSource } from './sign_up_user_remote_data_source';
 

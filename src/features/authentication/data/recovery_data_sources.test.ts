@@ -7,7 +7,12 @@ import { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_
 import { ForgotPasswordModel } from '../../../shared/domain/models/auth/forgot_password_model';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { reply, scriptedNetwork } from '../../../test_support/scripted_network';
-import { forgotReply, uploadReply, verifiedReply, changedReply } from '../recovery_test_replies';
+import {
+  forgotReply,
+  uploadReply,
+  verifiedReply,
+  changedReply,
+} from '../../../test_support/recovery_test_replies';
 import { SignUpUserRemoteDataSource } from './sign_up_user_remote_data_source';
 
 type Call = (s: SignUpUserRemoteDataSource) => ResultAsync<unknown, AppException>;

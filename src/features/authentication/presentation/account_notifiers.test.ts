@@ -18,8 +18,13 @@ import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { deferredResult } from '../../../test_support/deferred_result';
-import { unscriptedSignUpOperations } from '../sign_up_test_repository';
-import { loginUserJson, resendReply, signedInReply, signUpUserJson } from '../auth_test_replies';
+import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+import {
+  loginUserJson,
+  resendReply,
+  signedInReply,
+  signUpUserJson,
+} from '../../../test_support/auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
 import { signUpStateNotifierProvider, type SignUpOutcome } from './sign_up_notifier';
 

@@ -15,7 +15,7 @@ import { memoryPreferenceBackend } from '../../../test_support/memory_backends';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { authRepositoryProvider } from '../data/authentication_repository_impl';
-import { loginUserJson, signedInReply } from '../auth_test_replies';
+import { loginUserJson, signedInReply } from '../../../test_support/auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
 import LoginPage from './login_page';
 import { leaveSignIn } from './sign_in_routing';

@@ -11,12 +11,12 @@ import { timerProvider, type TimerController } from '../../../shared/provider/ve
 import { fakeConnectivity } from '../../../test_support/connectivity';
 import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
-import { resendReply } from '../auth_test_replies';
+import { resendReply } from '../../../test_support/auth_test_replies';
 import { deferredScreenResult } from '../../../test_support/deferred_result';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
-import { changedReply, forgotReply, verifiedReply } from '../recovery_test_replies';
-import { unscriptedSignUpOperations } from '../sign_up_test_repository';
+import { changedReply, forgotReply, verifiedReply } from '../../../test_support/recovery_test_replies';
+import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
 import ForgotPasswordPage from './forgot_password_page';
 import PasswordResetPage from './password_reset_page';
 import { signUpStateNotifierProvider } from './sign_up_notifier';

@@ -14,8 +14,13 @@ import { recordingRouter } from '../../../test_support/recording_router';
 import { renderWithScope } from '../../../test_support/render';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
-import { unscriptedSignUpOperations } from '../sign_up_test_repository';
-import { registerReply, resendReply, signedInReply, signUpUserJson } from '../auth_test_replies';
+import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+import {
+  registerReply,
+  resendReply,
+  signedInReply,
+  signUpUserJson,
+} from '../../../test_support/auth_test_replies';
 import { dropDownProvider } from './drop_down_provider';
 import SignUpPage from './sign_up_page';
 import { signUpStateNotifierProvider } from './sign_up_notifier';

@@ -4,8 +4,8 @@ import { FileModel } from '../../../shared/domain/models/auth/file_model';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../shared/state/container';
 import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
-import { uploadReply } from '../recovery_test_replies';
-import { unscriptedSignUpOperations } from '../sign_up_test_repository';
+import { uploadReply } from '../../../test_support/recovery_test_replies';
+import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
 import { signUpStateNotifierProvider, type SignUpOutcome } from './sign_up_notifier';
 
 function setUp(answer: ResultAsync<FileModel, AppException>) {

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { okAsync } from 'neverthrow';
 
+import { replyParsers } from '../../../test_support/reply_parsers';
 import { form1, form2 } from '../../data/remote/data_source_helpers';
 import type { NetworkService } from '../../data/remote/network_service';
 import { Response } from './response';
-import { replyParsers } from './reply_parsers';
 
 const network = { headers: {}, updateHeader: (h: object) => h } as unknown as NetworkService;
 

@@ -1,5 +1,5 @@
 import { endLocalSession } from '../../../../account/presentation/end_session';
-import { loginUserJson, signedInReply } from '../../../../authentication/auth_test_replies';
+import { loginUserJson, signedInReply } from '../../../../../test_support/auth_test_replies';
 import { installSignIn } from '../../../../authentication/data/sign_in_session';
 import { AppFileStore, setAppFileStore } from '../../../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';

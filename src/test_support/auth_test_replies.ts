@@ -1,4 +1,4 @@
-// Replies of the account requests as the service sends them, for the tests of this feature.
+// Replies of the account requests as the service sends them, for the tests that sign someone in or up.
 
 export const TOKEN = '42|fresh-token';
 

@@ -1,7 +1,7 @@
 import { errAsync } from 'neverthrow';
 
-import { AppException } from '../../shared/exceptions/app_exception';
-import type { SignUpAuthRepository } from './domain/sign_up_auth_repository';
+import type { SignUpAuthRepository } from '../features/authentication/domain/sign_up_auth_repository';
+import { AppException } from '../shared/exceptions/app_exception';
 
 const unscripted = (name: string) => () =>
   errAsync(new AppException(`${name} is not scripted here`, 1, 'test'));

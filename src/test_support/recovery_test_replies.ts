@@ -1,4 +1,4 @@
-// Replies of the recovery requests and the picture upload as the service sends them, for this feature's tests.
+// Replies of the recovery requests and the picture upload as the service sends them.
 
 export const forgotReply = {
   code: '200',
