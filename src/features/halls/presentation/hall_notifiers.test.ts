@@ -9,7 +9,7 @@ import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fix
 import { startLoopback, type Reply } from '../../../test_support/loopback_server';
 import { CommonState, hallCommonNotifierProvider } from './hall_common_notifier';
 import { HallFacilitiesState, hallFacilityNotifierProvider } from './hall_facilities_notifier';
-import { HallConcreteState, hallNotifierProvider } from './hall_notifier';
+import { HallConcreteState, hallNotifierProvider, HallState } from './hall_notifier';
 
 const STAMP = '2024-01-20T11:05:42.000000Z';
 const shiftReply = {
@@ -134,13 +134,14 @@ describe('the hall page data', () => {
     expect(server.seen.map((s) => s.url)).toContain('/api/hall_facilities?hall_id=2');
   });
 
-  it('logs the facilities and shift states under their own names', () => {
+  it("logs the hall page's states under their own names", () => {
     const e = new AppException('Down', 1, 'x');
     const states = [HallFacilitiesState.initial(), HallFacilitiesState.failure(e), CommonState.loading()];
-    expect(states.map(String)).toEqual([
+    expect([...states.map(String), String(new HallState().copyWith({ isLoading: true }))]).toEqual([
       'HallFacilitiesState.initial()',
       'HallFacilitiesState.failure(exception: statusCode=1\nmessage=Down\nidentifier=x)',
       'CommonState.loading()',
+      'HallState(isLoading:true, hallLength: 0,hasData: false, state: HallConcreteState.initial, message: )',
     ]);
   });
 });
