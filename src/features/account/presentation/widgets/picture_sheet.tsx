@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { useTr } from '../../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { h, r, w } from '../../../../shared/theme/screen_util';
@@ -48,7 +48,7 @@ export function PictureSheet(props: {
         <Pressable
           role="button"
           accessibilityRole="button"
-          accessibilityLabel={trAny('Close')}
+          accessibilityLabel={tr('Close')}
           testID="picture-sheet-close"
           hitSlop={8}
           onPress={props.onClose}

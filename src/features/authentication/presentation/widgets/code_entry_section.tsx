@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { OtpInput } from 'react-native-otp-entry';
 
 import EmailImage from '../../../../../assets/images/email_image.svg';
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { useTr } from '../../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { h, r, w } from '../../../../shared/theme/screen_util';
@@ -44,7 +44,7 @@ export function CodeEntrySection(props: {
           focusColor="#E8BB05"
           onFilled={props.onFilled}
           textInputProps={{
-            accessibilityLabel: trAny('4 digit code'),
+            accessibilityLabel: tr('4 digit code'),
             testID: props.codeTestID,
             // No reading of text messages: the person types the code.
             autoComplete: 'off',
