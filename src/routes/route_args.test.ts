@@ -1,6 +1,13 @@
 import { BookingDetailsData } from '../shared/domain/models/booking_details/booking_details';
 import { bookingDetailsJson } from '../test_support/booking_fixtures';
-import { BookingDetailsRouteArgs } from './route_args';
+import {
+  BookingDetailsRouteArgs,
+  BookingPolicyArgs,
+  HallRouteArgs,
+  PasswordResetRouteArgs,
+  SignUpVerificationRouteArgs,
+  VerificationRouteArgs,
+} from './route_args';
 import { BookingCancelConditionRoute, BookingDetailsRoute, BookingModification } from './routes';
 
 describe('the my-bookings route records', () => {
@@ -45,5 +52,27 @@ describe('the my-bookings route records', () => {
       'k',
       booking,
     ]);
+  });
+});
+
+describe('the argument records', () => {
+  it.each<[string, object]>([
+    ['HallRouteArgs{key: null, id: 3}', new HallRouteArgs({ id: 3 })],
+    ['HallRouteArgs{key: k, id: 3}', new HallRouteArgs({ key: 'k', id: 3 })],
+    [
+      'BookingPolicyArgs{key: null, hallId: 1, hallName: Hall 1, hallData: null, hasButton: false}',
+      new BookingPolicyArgs({ hallId: '1', hallName: 'Hall 1', hallData: null as never, hasButton: false }),
+    ],
+    ['SignUpVerificationRouteArgs{email: a@b.c, key: null}', new SignUpVerificationRouteArgs({ email: 'a@b.c' })],
+    ['VerificationRouteArgs{email: a@b.c, key: null}', new VerificationRouteArgs({ email: 'a@b.c' })],
+    ['PasswordResetRouteArgs{email: , key: null}', new PasswordResetRouteArgs({ email: '' })],
+  ])('print %s, every field in the record\'s order', (text, args) => {
+    expect(String(args)).toBe(text);
+  });
+
+  it('are instances of their own class, the three e-mail records apart', () => {
+    const args = new VerificationRouteArgs({ email: 'a@b.c' });
+    expect([args instanceof VerificationRouteArgs, args instanceof PasswordResetRouteArgs]).toEqual([true, false]);
+    expect([args.email, args.key]).toEqual(['a@b.c', null]);
   });
 });

@@ -10,6 +10,10 @@ import type { HallUserCategoryModel } from '../shared/domain/models/hall_user_ca
 import type { GetPaymentInfoModel } from '../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../shared/domain/models/payment_summery/payment_summery_entity';
 
+// Each record's fields in one table, from which its properties, its
+// constructor's parameter and its text form follow, so they can never
+// disagree on a name or on the order.
+
 function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   return String(value);
@@ -27,286 +31,188 @@ export abstract class RouteArgs {
   }
 }
 
-export type CallingFrom = '' | 'start_booking_process' | 'start_booking_process_on_booking_policy';
-
-export class LoginRouteArgs extends RouteArgs {
-  readonly recordName = 'LoginRouteArgs';
-  readonly key: string | null;
-  readonly hallId: string;
-  readonly hallName: string;
-  readonly hallData: HallsData | null;
-  readonly callingFrom: CallingFrom;
-
-  constructor(p: { key?: string | null; hallId: string; hallName: string; hallData: HallsData | null; callingFrom: CallingFrom }) {
-    super();
-    this.key = p.key ?? null;
-    this.hallId = p.hallId;
-    this.hallName = p.hallName;
-    this.hallData = p.hallData;
-    this.callingFrom = p.callingFrom;
-  }
-
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['hallId', this.hallId],
-      ['hallName', this.hallName],
-      ['hallData', this.hallData],
-      ['callingFrom', this.callingFrom],
-    ] as const;
-  }
+/** A field of a record's table; only its type and whether a caller may leave it out count. */
+interface ArgField<T> {
+  readonly optional?: true;
+  readonly type?: T;
 }
 
-export class HallRouteArgs extends RouteArgs {
-  readonly recordName = 'HallRouteArgs';
-  readonly key: string | null;
-  readonly id: number;
+type Table = Readonly<Record<string, ArgField<unknown>>>;
 
-  constructor(p: { key?: string | null; id: number }) {
-    super();
-    this.key = p.key ?? null;
-    this.id = p.id;
-  }
+type ValueOf<F> = F extends ArgField<infer T> ? T : never;
+type OptionalNames<S extends Table> = {
+  [K in keyof S]: S[K] extends { optional: true } ? K : never;
+}[keyof S];
 
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['id', this.id],
-    ] as const;
-  }
-}
+type FieldsOf<S extends Table> = { readonly [K in keyof S]: ValueOf<S[K]> };
+type ParamsOf<S extends Table> = { readonly [K in Exclude<keyof S, OptionalNames<S>>]: ValueOf<S[K]> } & {
+  readonly [K in OptionalNames<S>]?: ValueOf<S[K]>;
+};
 
-export class BookingPolicyArgs extends RouteArgs {
-  readonly recordName = 'BookingPolicyArgs';
-  readonly key: string | null;
-  readonly hallId: string;
-  readonly hallName: string;
-  readonly hallData: HallsData;
-  readonly hasButton: boolean;
+const of = <T>(): ArgField<T> => ({});
+const text = of<string>();
+/** The page's identity key, which no caller sets: nothing (null) when left out. */
+const key: ArgField<string | null> & { optional: true } = { optional: true };
 
-  constructor(p: { key?: string | null; hallId: string; hallName: string; hallData: HallsData; hasButton: boolean }) {
-    super();
-    this.key = p.key ?? null;
-    this.hallId = p.hallId;
-    this.hallName = p.hallName;
-    this.hallData = p.hallData;
-    this.hasButton = p.hasButton;
-  }
+/** The base class of the record named `recordName` whose fields are `table`'s, in its order. */
+function ArgsRecord<N extends string, S extends Table>(recordName: N, table: S) {
+  const names = Object.keys(table);
+  class ArgsOfTable extends RouteArgs {
+    readonly recordName: N = recordName;
 
-  protected fields() {
-    return [
-      ['key', this.key],
-      ['hallId', this.hallId],
-      ['hallName', this.hallName],
-      ['hallData', this.hallData],
-      ['hasButton', this.hasButton],
-    ] as const;
-  }
-}
-
-abstract class EmailArgs extends RouteArgs {
-  readonly email: string;
-  readonly key: string | null;
-
-  constructor(p: { email: string; key?: string | null }) {
-    super();
-    this.email = p.email;
-    this.key = p.key ?? null;
-  }
-
-  protected fields() {
-    return [
-      ['email', this.email],
-      ['key', this.key],
-    ] as const;
-  }
-}
-
-export class SignUpVerificationRouteArgs extends EmailArgs {
-  readonly recordName = 'SignUpVerificationRouteArgs';
-}
-
-export class VerificationRouteArgs extends EmailArgs {
-  readonly recordName = 'VerificationRouteArgs';
-}
-
-export class PasswordResetRouteArgs extends EmailArgs {
-  readonly recordName = 'PasswordResetRouteArgs';
-}
-
-type WithKey<F> = F & { readonly key?: string | null };
-
-/**
- * Builds an argument record from its fields in order: `key` first, then the
- * fields as listed, which is also the order of the text form.
- */
-function ArgsRecord<F extends object>(recordName: string, order: readonly (keyof F & string)[]) {
-  class ArgsOfFields extends RouteArgs {
-    readonly recordName = recordName;
-    readonly key: string | null;
-
-    constructor(p: WithKey<F>) {
+    constructor(p: ParamsOf<S>) {
       super();
-      this.key = p.key ?? null;
-      for (const name of order) (this as unknown as F)[name] = p[name];
+      const given = p as Record<string, unknown>;
+      for (const name of names) {
+        (this as Record<string, unknown>)[name] = table[name].optional ? (given[name] ?? null) : given[name];
+      }
     }
 
     protected fields() {
-      const values = this as unknown as F;
-      return [['key', this.key] as const, ...order.map((name) => [name, values[name]] as const)];
+      return names.map((name) => [name, (this as Record<string, unknown>)[name]] as const);
     }
   }
-  return ArgsOfFields as unknown as new (p: WithKey<F>) => ArgsOfFields & Readonly<F>;
+  return ArgsOfTable as unknown as new (p: ParamsOf<S>) => ArgsOfTable & FieldsOf<S>;
 }
 
-export class BookingRouteArgs extends ArgsRecord<{
-  hallId: string;
-  hallName: string;
-  hallShiftModel: HallShiftModel;
-  hallFloorModel: HallFloorModel;
-  hallUserCategoryModel: HallUserCategoryModel;
-  hallsData: HallsData;
-}>('BookingRouteArgs', [
-  'hallId',
-  'hallName',
-  'hallShiftModel',
-  'hallFloorModel',
-  'hallUserCategoryModel',
-  'hallsData',
-]) {}
+export type CallingFrom = '' | 'start_booking_process' | 'start_booking_process_on_booking_policy';
 
-export class BookingFormRouteArgs extends ArgsRecord<{
-  bookingId: string;
-  hallId: string;
-  bookingDate: string;
-  filteredList: readonly FloorDetails[];
-  paymentSummeryEntity: PaymentSummeryEntity;
-  shiftName: string;
-  userCatName: string;
-  shiftId: string;
-  eventName: string;
-  userCatId: string;
-  itChrage: string;
-  hallsData: HallsData;
-}>('BookingFormRouteArgs', [
-  'bookingId',
-  'hallId',
-  'bookingDate',
-  'filteredList',
-  'paymentSummeryEntity',
-  'shiftName',
-  'userCatName',
-  'shiftId',
-  'eventName',
-  'userCatId',
-  'itChrage',
-  'hallsData',
-]) {}
+export class LoginRouteArgs extends ArgsRecord('LoginRouteArgs', {
+  key,
+  hallId: text,
+  hallName: text,
+  hallData: of<HallsData | null>(),
+  callingFrom: of<CallingFrom>(),
+}) {}
 
-/** `bookingDetailsData` is whatever the list handed over; the page only passes it on. */
-export class BookingDetailsRouteArgs extends ArgsRecord<{ id: number; bookingDetailsData: unknown }>(
-  'BookingDetailsRouteArgs',
-  ['id', 'bookingDetailsData'],
-) {}
+export class HallRouteArgs extends ArgsRecord('HallRouteArgs', { key, id: of<number>() }) {}
 
-export class BookingCancelConditionRouteArgs extends ArgsRecord<{
-  bookingId: string;
-  bookingDetailsDatas: BookingDetailsData;
-  hallId: string;
-  hallName: string;
-  bookingData: unknown;
-  hallLocation: string;
-}>('BookingCancelConditionRouteArgs', [
-  'bookingId',
-  'bookingDetailsDatas',
-  'hallId',
-  'hallName',
-  'bookingData',
-  'hallLocation',
-]) {}
+export class BookingPolicyArgs extends ArgsRecord('BookingPolicyArgs', {
+  key,
+  hallId: text,
+  hallName: text,
+  hallData: of<HallsData>(),
+  hasButton: of<boolean>(),
+}) {}
 
-export class BookingCancellationRouteArgs extends ArgsRecord<{
-  bookingId: string;
-  bookingDetailsData: unknown;
-  hallLocation: string;
-  bookingDetailsDatas: BookingDetailsData;
-}>('BookingCancellationRouteArgs', [
-  'bookingId',
-  'bookingDetailsData',
-  'hallLocation',
-  'bookingDetailsDatas',
-]) {}
+const emailFields = { email: text, key };
 
-export class BookingModifyTermsRouteArgs extends ArgsRecord<{
-  hallId: string;
-  hallName: string;
-  bookingDetailsDatas: BookingDetailsData;
-  bookingData: unknown;
-  hallLocation: string;
-  bookingId: string;
-}>('BookingModifyTermsRouteArgs', [
-  'hallId',
-  'hallName',
-  'bookingDetailsDatas',
-  'bookingData',
-  'hallLocation',
-  'bookingId',
-]) {}
+export class SignUpVerificationRouteArgs extends ArgsRecord('SignUpVerificationRouteArgs', emailFields) {}
 
-export class BookingModificationArgs extends ArgsRecord<{
-  bookingId: string;
-  hallLocation: string;
-  bookingDetailsData: unknown;
-  bookingDetailsDatas: BookingDetailsData;
-}>('BookingModificationArgs', ['bookingId', 'hallLocation', 'bookingDetailsData', 'bookingDetailsDatas']) {}
+export class VerificationRouteArgs extends ArgsRecord('VerificationRouteArgs', emailFields) {}
 
-export class PaymentRouteArgs extends ArgsRecord<{
-  email: string;
-  bookingFormModel: BookingFormModel;
-  bookingFormEntity: BookingFormEntity;
-  filteredList: readonly FloorDetails[];
-  shiftName: string;
-  shiftId: string;
-  userCatId: string;
-  userCatName: string;
-  eventName: string;
-  paymentSummeryEntity: PaymentSummeryEntity;
-  hallsData: HallsData;
-}>('PaymentRouteArgs', [
-  'email',
-  'bookingFormModel',
-  'bookingFormEntity',
-  'filteredList',
-  'shiftName',
-  'shiftId',
-  'userCatId',
-  'userCatName',
-  'eventName',
-  'paymentSummeryEntity',
-  'hallsData',
-]) {}
+export class PasswordResetRouteArgs extends ArgsRecord('PasswordResetRouteArgs', emailFields) {}
+
+export class BookingRouteArgs extends ArgsRecord('BookingRouteArgs', {
+  key,
+  hallId: text,
+  hallName: text,
+  hallShiftModel: of<HallShiftModel>(),
+  hallFloorModel: of<HallFloorModel>(),
+  hallUserCategoryModel: of<HallUserCategoryModel>(),
+  hallsData: of<HallsData>(),
+}) {}
+
+export class BookingFormRouteArgs extends ArgsRecord('BookingFormRouteArgs', {
+  key,
+  bookingId: text,
+  hallId: text,
+  bookingDate: text,
+  filteredList: of<readonly FloorDetails[]>(),
+  paymentSummeryEntity: of<PaymentSummeryEntity>(),
+  shiftName: text,
+  userCatName: text,
+  shiftId: text,
+  eventName: text,
+  userCatId: text,
+  itChrage: text,
+  hallsData: of<HallsData>(),
+}) {}
+
+// A field of type `unknown` holds whatever the my-bookings list handed over;
+// the pages only pass it on.
+
+export class BookingDetailsRouteArgs extends ArgsRecord('BookingDetailsRouteArgs', {
+  key,
+  id: of<number>(),
+  bookingDetailsData: of<unknown>(),
+}) {}
+
+export class BookingCancelConditionRouteArgs extends ArgsRecord('BookingCancelConditionRouteArgs', {
+  key,
+  bookingId: text,
+  bookingDetailsDatas: of<BookingDetailsData>(),
+  hallId: text,
+  hallName: text,
+  bookingData: of<unknown>(),
+  hallLocation: text,
+}) {}
+
+export class BookingCancellationRouteArgs extends ArgsRecord('BookingCancellationRouteArgs', {
+  key,
+  bookingId: text,
+  bookingDetailsData: of<unknown>(),
+  hallLocation: text,
+  bookingDetailsDatas: of<BookingDetailsData>(),
+}) {}
+
+export class BookingModifyTermsRouteArgs extends ArgsRecord('BookingModifyTermsRouteArgs', {
+  key,
+  hallId: text,
+  hallName: text,
+  bookingDetailsDatas: of<BookingDetailsData>(),
+  bookingData: of<unknown>(),
+  hallLocation: text,
+  bookingId: text,
+}) {}
+
+export class BookingModificationArgs extends ArgsRecord('BookingModificationArgs', {
+  key,
+  bookingId: text,
+  hallLocation: text,
+  bookingDetailsData: of<unknown>(),
+  bookingDetailsDatas: of<BookingDetailsData>(),
+}) {}
+
+export class PaymentRouteArgs extends ArgsRecord('PaymentRouteArgs', {
+  key,
+  email: text,
+  bookingFormModel: of<BookingFormModel>(),
+  bookingFormEntity: of<BookingFormEntity>(),
+  filteredList: of<readonly FloorDetails[]>(),
+  shiftName: text,
+  shiftId: text,
+  userCatId: text,
+  userCatName: text,
+  eventName: text,
+  paymentSummeryEntity: of<PaymentSummeryEntity>(),
+  hallsData: of<HallsData>(),
+}) {}
 
 /**
  * `bookingId` is the text the page shows (the receipt's reference after a new
  * booking, the booking's id after a due payment); `receiptBookingId` is the
  * booking's own id, for fetching its receipt.
  */
-export class BookingConfirmationRouteArgs extends ArgsRecord<{
-  getPaymentInfoModel: GetPaymentInfoModel;
-  bookingId: string;
-  receiptBookingId: number;
-}>('BookingConfirmationRouteArgs', ['getPaymentInfoModel', 'bookingId', 'receiptBookingId']) {}
+export class BookingConfirmationRouteArgs extends ArgsRecord('BookingConfirmationRouteArgs', {
+  key,
+  getPaymentInfoModel: of<GetPaymentInfoModel>(),
+  bookingId: text,
+  receiptBookingId: of<number>(),
+}) {}
 
-export class CancelConfirmationRouteArgs extends ArgsRecord<{
-  bookingId: string;
-  hallLocation: string;
-  bookingCancelModel: BookingCancelModel;
-  bookingDetailsData: unknown;
-}>('CancelConfirmationRouteArgs', ['bookingId', 'hallLocation', 'bookingCancelModel', 'bookingDetailsData']) {}
+export class CancelConfirmationRouteArgs extends ArgsRecord('CancelConfirmationRouteArgs', {
+  key,
+  bookingId: text,
+  hallLocation: text,
+  bookingCancelModel: of<BookingCancelModel>(),
+  bookingDetailsData: of<unknown>(),
+}) {}
 
-export class ModificationBookingPaymentArgs extends ArgsRecord<{
-  bookingId: string;
-  hallLocation: string;
-  bookingModificationModel: BookingModificationModel;
-  bookingDetailsData: unknown;
-}>('ModificationBookingPaymentArgs', ['bookingId', 'hallLocation', 'bookingModificationModel', 'bookingDetailsData']) {}
+export class ModificationBookingPaymentArgs extends ArgsRecord('ModificationBookingPaymentArgs', {
+  key,
+  bookingId: text,
+  hallLocation: text,
+  bookingModificationModel: of<BookingModificationModel>(),
+  bookingDetailsData: of<unknown>(),
+}) {}

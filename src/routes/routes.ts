@@ -82,36 +82,37 @@ function route<A extends RouteArgs | undefined>(routeName: RouteName, args: A): 
 
 const constant = (name: RouteName) => () => route(name, undefined);
 
+/** A route that carries a record: built from the record's fields. */
+const withArgs =
+  <P, A extends RouteArgs>(name: RouteName, Args: new (p: P) => A) =>
+  (p: P) =>
+    route(name, new Args(p));
+
 export const SplashRoute = constant('SplashRoute');
 export const HomeRoute = constant('HomeRoute');
 export const AboutZumiRoute = constant('AboutZumiRoute');
 export const AccountRoute = constant('AccountRoute');
 export const UserProfileRoute = constant('UserProfileRoute');
 export const ForgotPasswordRoute = constant('ForgotPasswordRoute');
-export const LoginRoute = (p: ConstructorParameters<typeof LoginRouteArgs>[0]) =>
-  route('LoginRoute', new LoginRouteArgs(p));
+export const LoginRoute = withArgs('LoginRoute', LoginRouteArgs);
 /** The sign-in page with empty arguments: no booking on the way, so it leads to the tab frame. */
 export const emptyLoginRoute = () => LoginRoute({ hallId: '', hallName: '', hallData: null, callingFrom: '' });
-export const PasswordResetRoute = (p: ConstructorParameters<typeof PasswordResetRouteArgs>[0]) =>
-  route('PasswordResetRoute', new PasswordResetRouteArgs(p));
+export const PasswordResetRoute = withArgs('PasswordResetRoute', PasswordResetRouteArgs);
 export const SignUpRoute = constant('SignUpRoute');
-export const SignUpVerificationRoute = (p: ConstructorParameters<typeof SignUpVerificationRouteArgs>[0]) =>
-  route('SignUpVerificationRoute', new SignUpVerificationRouteArgs(p));
+export const SignUpVerificationRoute = withArgs('SignUpVerificationRoute', SignUpVerificationRouteArgs);
 export const SuccessfullRoute = constant('SuccessfullRoute');
-export const VerificationRoute = (p: ConstructorParameters<typeof VerificationRouteArgs>[0]) =>
-  route('VerificationRoute', new VerificationRouteArgs(p));
+export const VerificationRoute = withArgs('VerificationRoute', VerificationRouteArgs);
 export const ScanNIDSystemRoute = constant('ScanNIDSystemRoute');
 export const NavigationBarRoute = constant('NavigationBarRoute');
 export const CameraOutputRoute = constant('CameraOutputRoute');
 export const NIDDetailsRoute = constant('NIDDetailsRoute');
-export const BookingPolicy = (p: ConstructorParameters<typeof BookingPolicyArgs>[0]) =>
-  route('BookingPolicy', new BookingPolicyArgs(p));
+export const BookingPolicy = withArgs('BookingPolicy', BookingPolicyArgs);
 export const MyBookingRoute = constant('MyBookingRoute');
 export const PaymentAfterModification = constant('PaymentAfterModification');
 export const CalenderRoute = constant('CalenderRoute');
 export const ContactUsRoute = constant('ContactUsRoute');
 export const FAQRoute = constant('FAQRoute');
-export const HallRoute = (p: ConstructorParameters<typeof HallRouteArgs>[0]) => route('HallRoute', new HallRouteArgs(p));
+export const HallRoute = withArgs('HallRoute', HallRouteArgs);
 export const NotificationDetailsRoute = constant('NotificationDetailsRoute');
 export const NotificationRoute = constant('NotificationRoute');
 export const SettingRoute = constant('SettingRoute');
@@ -120,29 +121,17 @@ export const InstructionRoute = constant('InstructionRoute');
 /** The page named like its route; the route is a distinct value. */
 export const UnAuthenticatedWidgetRoute = constant('UnAuthenticatedWidget');
 /** The availability search, opened from the booking policy with the hall's shifts, floors and user categories. */
-export const BookingRoute = (p: ConstructorParameters<typeof BookingRouteArgs>[0]) =>
-  route('BookingRoute', new BookingRouteArgs(p));
-export const BookingFormRoute = (p: ConstructorParameters<typeof BookingFormRouteArgs>[0]) =>
-  route('BookingFormRoute', new BookingFormRouteArgs(p));
-export const BookingDetailsRoute = (p: ConstructorParameters<typeof BookingDetailsRouteArgs>[0]) =>
-  route('BookingDetailsRoute', new BookingDetailsRouteArgs(p));
-export const BookingCancelConditionRoute = (
-  p: ConstructorParameters<typeof BookingCancelConditionRouteArgs>[0],
-) => route('BookingCancelConditionRoute', new BookingCancelConditionRouteArgs(p));
-export const BookingCancellationRoute = (p: ConstructorParameters<typeof BookingCancellationRouteArgs>[0]) =>
-  route('BookingCancellationRoute', new BookingCancellationRouteArgs(p));
-export const BookingModifyTermsRoute = (p: ConstructorParameters<typeof BookingModifyTermsRouteArgs>[0]) =>
-  route('BookingModifyTermsRoute', new BookingModifyTermsRouteArgs(p));
+export const BookingRoute = withArgs('BookingRoute', BookingRouteArgs);
+export const BookingFormRoute = withArgs('BookingFormRoute', BookingFormRouteArgs);
+export const BookingDetailsRoute = withArgs('BookingDetailsRoute', BookingDetailsRouteArgs);
+export const BookingCancelConditionRoute = withArgs('BookingCancelConditionRoute', BookingCancelConditionRouteArgs);
+export const BookingCancellationRoute = withArgs('BookingCancellationRoute', BookingCancellationRouteArgs);
+export const BookingModifyTermsRoute = withArgs('BookingModifyTermsRoute', BookingModifyTermsRouteArgs);
 /** The route of the date-change preview, named like its page. */
-export const BookingModification = (p: ConstructorParameters<typeof BookingModificationArgs>[0]) =>
-  route('BookingModification', new BookingModificationArgs(p));
-export const PaymentRoute = (p: ConstructorParameters<typeof PaymentRouteArgs>[0]) =>
-  route('PaymentRoute', new PaymentRouteArgs(p));
-export const BookingConfirmationRoute = (p: ConstructorParameters<typeof BookingConfirmationRouteArgs>[0]) =>
-  route('BookingConfirmationRoute', new BookingConfirmationRouteArgs(p));
+export const BookingModification = withArgs('BookingModification', BookingModificationArgs);
+export const PaymentRoute = withArgs('PaymentRoute', PaymentRouteArgs);
+export const BookingConfirmationRoute = withArgs('BookingConfirmationRoute', BookingConfirmationRouteArgs);
 export const PaymentSuccessRoute = constant('PaymentSuccessRoute');
-export const CancelConfirmationRoute = (p: ConstructorParameters<typeof CancelConfirmationRouteArgs>[0]) =>
-  route('CancelConfirmationRoute', new CancelConfirmationRouteArgs(p));
+export const CancelConfirmationRoute = withArgs('CancelConfirmationRoute', CancelConfirmationRouteArgs);
 /** The route of the date-change contact page, named like its page. */
-export const ModificationBookingPayment = (p: ConstructorParameters<typeof ModificationBookingPaymentArgs>[0]) =>
-  route('ModificationBookingPayment', new ModificationBookingPaymentArgs(p));
+export const ModificationBookingPayment = withArgs('ModificationBookingPayment', ModificationBookingPaymentArgs);

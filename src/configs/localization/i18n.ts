@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { Languages, type TxKey } from './languages';
+import { Languages, type TxKey, type UntabledText } from './languages';
 
 export interface AppLocale {
   languageCode: string;
@@ -58,17 +58,24 @@ export function currentLocaleTag(): string | undefined {
   return i18next.language;
 }
 
-/** The text of a key in the current language; a key that no table holds shows as written. */
-export type { TxKey };
+export type { TxKey, UntabledText };
 
-export function tr(key: TxKey): string {
+/** What `tr` takes: a key of the tables, or a text listed as looked up though no table holds it. */
+export type LookupKey = TxKey | UntabledText;
+
+/** The text of a key in the current language; a key that no table holds shows as written. */
+export function tr(key: LookupKey): string {
   if (!started) return key;
   return i18next.t(key, { defaultValue: key });
 }
 
-/** For texts that are not keys of the table but must still go through the lookup. */
+/**
+ * For a text known only at run time (a message of the service or of an error)
+ * that must still go through the lookup. A text written in the code is a
+ * `LookupKey` and goes through `tr`.
+ */
 export function trAny(key: string): string {
-  return tr(key as TxKey);
+  return tr(key as LookupKey);
 }
 
 type LocaleSubscribe = (onChange: () => void) => () => void;

@@ -1,9 +1,9 @@
 import { AppFileStore } from '../../shared/data/local/app_file_store';
 import { memoryFileStoreBackend } from '../../test_support/memory_backends';
-import { currentLocaleTag, trAny } from './i18n';
+import { currentLocaleTag, tr, trAny } from './i18n';
 import { AppLocaleState, LanguageController } from './language_controller';
 import { appTextPairs } from './app_texts';
-import { Languages } from './languages';
+import { Languages, UNTABLED_TEXTS } from './languages';
 
 const en = Languages.keys.en_US;
 const bn = Languages.keys.bn_BD;
@@ -64,6 +64,18 @@ describe('the translation tables', () => {
       'প্রবেশ করুন',
       'পুনরায় চেষ্টা করুন',
     ]);
+  });
+});
+
+describe('the texts looked up though no table holds them', () => {
+  it('are in neither table, so they show as written in both languages', () => {
+    expect(UNTABLED_TEXTS.filter((text) => text in en || text in bn)).toEqual([]);
+  });
+
+  it('are the only texts besides the keys that the typed lookup takes', () => {
+    expect(tr('Remember me')).toBe('Remember me');
+    // @ts-expect-error a text that neither a table nor the list holds is no key
+    expect(tr('Remember Me')).toBe('Remember Me');
   });
 });
 

@@ -4,9 +4,40 @@ import { enUSPairs } from './en_us';
 
 type Pairs = readonly (readonly [string, string])[];
 
-/** Every key either table holds; a key outside both is a type error at the call site. */
-export type TxKey =
-  (typeof enUSPairs)[number][0] | (typeof bnBDPairs)[number][0] | (typeof appTextPairs.en_US)[number][0];
+type EnglishKey = (typeof enUSPairs)[number][0] | (typeof appTextPairs.en_US)[number][0];
+
+/**
+ * Every key of the en_US table, and the few that only the Bengali table holds
+ * (English shows those as written); a key outside both is a type error at the
+ * call site.
+ */
+export type TxKey = EnglishKey | Exclude<(typeof bnBDPairs)[number][0], EnglishKey>;
+
+/**
+ * Texts the screens look up though no table holds them, so that they show as
+ * written in both languages: the Home title, "Remember me", the booking form's
+ * two father-occupation fields, a placeholder page's button, and the app's own
+ * accessibility labels. Listed so that a misspelt one is a type error all the
+ * same.
+ */
+export const UNTABLED_TEXTS = [
+  'Zumi HALL BOOKING',
+  'Remember me',
+  'Groom’s father occupation',
+  'Enter groom’s father occupation',
+  'Bride’s father occupation',
+  'Enter bride’s father occupation',
+  'Pick up again',
+  'Back',
+  'Close',
+  'OK',
+  'Refresh',
+  '4 digit code',
+  'Hide password',
+  'Show password',
+] as const;
+
+export type UntabledText = (typeof UNTABLED_TEXTS)[number];
 
 export type TranslationTable = Readonly<Record<string, string>>;
 

@@ -1,5 +1,5 @@
 import { AppException, CacheFailureException } from '../exceptions/app_exception';
-import { AuthState } from './auth_state';
+import { AuthState, statusUnion } from './auth_state';
 
 describe('AuthState', () => {
   it('prints the text forms of its four variants', () => {
@@ -36,5 +36,28 @@ describe('AuthState', () => {
     });
     expect(seen).toBe('bad');
     expect(AuthState.success().maybeWhen({ loading: () => 'l' }, () => 'other')).toBe('other');
+  });
+});
+
+describe('statusUnion', () => {
+  class Fetch extends statusUnion('FetchState') {}
+  const e = new AppException('down', 1, 'x');
+
+  it('prints under its own name and keeps one value per payload-free variant', () => {
+    expect([Fetch.initial(), Fetch.loading(), Fetch.success(), Fetch.failure(e)].map(String)).toEqual([
+      'FetchState.initial()',
+      'FetchState.loading()',
+      'FetchState.success()',
+      'FetchState.failure(exception: statusCode=1\nmessage=down\nidentifier=x)',
+    ]);
+    expect(Fetch.loading()).toBe(Fetch.loading());
+    expect(Fetch.initial()).toBeInstanceOf(Fetch);
+    expect(Fetch.failure(e)).not.toBe(Fetch.failure(e));
+  });
+
+  it('never counts a value of one union equal to the same variant of another', () => {
+    expect(Fetch.failure(e).equals(Fetch.failure(e))).toBe(true);
+    expect(Fetch.failure(e).equals(AuthState.failure(e))).toBe(false);
+    expect(AuthState.initial().equals(Fetch.initial())).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { Result, ResultAsync } from 'neverthrow';
 
-import { AuthState, type StatusKit } from '../domain/auth_state';
+import { AuthState, type StatusKit, type StatusUnionType } from '../domain/auth_state';
 import type { AppException } from '../exceptions/app_exception';
 import { StateNotifier } from './container';
 
@@ -34,7 +34,7 @@ export async function runRequest<S, T>(
 
 /** A state holder over a status union, with the standard request steps. */
 export class StatusNotifier<S> extends StateNotifier<S> {
-  constructor(private readonly kit: StatusKit<S> & { initial(): S }) {
+  constructor(private readonly kit: StatusUnionType<S>) {
     super(kit.initial());
   }
 

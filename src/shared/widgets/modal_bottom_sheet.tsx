@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { trAny } from '../../configs/localization/i18n';
+import { tr } from '../../configs/localization/i18n';
 import { addBackHandler } from '../../routes/pop_guard';
 import { h, r, w, WEB_MAX_WIDTH } from '../theme/screen_util';
 import { colorRoles, palette, type ThemeName } from '../theme/colors';
@@ -115,7 +115,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={barrier}
-          accessibilityLabel={trAny('Close')}
+          accessibilityLabel={tr('Close')}
           testID={`${props.testID}-barrier`}
         />
       </Animated.View>
@@ -144,7 +144,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
               <Pressable
                 role="button"
                 accessibilityRole="button"
-                accessibilityLabel={trAny('Close')}
+                accessibilityLabel={tr('Close')}
                 testID={`${props.testID}-close`}
                 hitSlop={8}
                 onPress={onClose}

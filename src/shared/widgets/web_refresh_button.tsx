@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { trAny } from '../../configs/localization/i18n';
+import { tr } from '../../configs/localization/i18n';
 import { w } from '../theme/screen_util';
 import { useAppTheme } from '../theme/use_app_theme';
 import { RefreshIcon } from './icons';
@@ -13,7 +13,7 @@ export function WebRefreshButton(props: { onPress: () => void; testID: string })
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={trAny('Refresh')}
+      accessibilityLabel={tr('Refresh')}
       testID={props.testID}
       hitSlop={6}
       onPress={props.onPress}

@@ -6,7 +6,7 @@ import { notifierProvider, StateNotifier } from '../../../shared/state/container
 import { runRequest } from '../../../shared/state/request_steps';
 import { logoutRepositoryProvider } from '../data/logout_repository_impl';
 import type { LogoutUserRepository } from '../domain/logout_repository';
-import { AccountState, accountStateKit } from './account_state';
+import { AccountState } from './account_state';
 
 /** Text of a reply whose "code" is not "200" but that says nothing. */
 const NO_MESSAGE = 'Unknown error occurred';
@@ -18,7 +18,7 @@ export class LogoutNotifier extends StateNotifier<AccountState> {
 
   /** Yields the reply when the service confirmed the logout ("code" "200"), else nothing. */
   logoutUser(): Promise<LogoutModel | undefined> {
-    return runRequest(this, accountStateKit, () =>
+    return runRequest(this, AccountState, () =>
       this.repository.logoutUser().andThen((model) =>
         // A readable reply that is not "200" did not log anybody out.
         model.code === '200'

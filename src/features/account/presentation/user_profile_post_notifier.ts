@@ -4,7 +4,7 @@ import { notifierProvider, StateNotifier } from '../../../shared/state/container
 import { runRequest } from '../../../shared/state/request_steps';
 import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
-import { UserProfilePostState, userProfilePostStateKit } from './user_profile_post_state';
+import { UserProfilePostState } from './user_profile_post_state';
 
 export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState> {
   constructor(private readonly repository: UserProfilePostRepository) {
@@ -24,7 +24,7 @@ export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState>
     motherName: string,
     image: string,
   ): Promise<UserProfileEntity | undefined> {
-    return runRequest(this, userProfilePostStateKit, () =>
+    return runRequest(this, UserProfilePostState, () =>
       this.repository.userProfilePost(
         new UserProfilePostModel(
           name,

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { trAny, useTr } from '../../../configs/localization/i18n';
+import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { LoginRouteArgs, type RouteArgs } from '../../../routes/route_args';
 import { requireArgs } from '../../../routes/route_table';
@@ -129,10 +129,10 @@ export default function LoginPage({ args }: { args?: RouteArgs }) {
             <CheckBox
               value={rememberState.rememberMe}
               onChange={onRemember}
-              accessibilityLabel={trAny('Remember me')}
+              accessibilityLabel={tr('Remember me')}
               testID="login-remember-me"
             >
-              <Text style={text}>{trAny('Remember me')}</Text>
+              <Text style={text}>{tr('Remember me')}</Text>
             </CheckBox>
             <TextLink
               text={tr('Forgot Password')}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { trAny, useTr } from '../../../configs/localization/i18n';
+import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
 import { maybePop } from '../../../routes/pop_guard';
 import { SignUpVerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
@@ -80,7 +80,7 @@ export default function SignUpVerificationPage({ args }: { args?: RouteArgs }) {
           <Pressable
             role="button"
             accessibilityRole="button"
-            accessibilityLabel={trAny('Back')}
+            accessibilityLabel={tr('Back')}
             testID="verification-back"
             hitSlop={6}
             onPress={() => void maybePop()}

@@ -1,8 +1,9 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form2 } from '../../../shared/data/remote/data_source_helpers';
+import { sendTo } from '../../../shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints } from '../../../shared/data/remote/hall_reference_endpoints';
 import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
+import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { provider } from '../../../shared/state/container';
 
@@ -14,12 +15,7 @@ export class HallRemoteDataSource implements HallDataSource {
   constructor(private readonly network: NetworkService) {}
 
   hallDetails(hallId: number) {
-    return form2(
-      this.network,
-      'fetchHallPageData',
-      () => this.network.get(`single_hall_information/${hallId}`),
-      HallModel.fromJson,
-    );
+    return sendTo(this.network, hallReferenceEndpoints.hallDetails, hallId);
   }
 }
 

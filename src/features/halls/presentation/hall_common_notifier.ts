@@ -1,41 +1,14 @@
-import { StatusUnion, type AuthStateKind, type StatusKit } from '../../../shared/domain/auth_state';
+import { statusUnion } from '../../../shared/domain/auth_state';
 import type { HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
 import type { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
 import type { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider, StateNotifier } from '../../../shared/state/container';
 import { runForResult } from '../../../shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 /** The status of the hall page's shift and user-category requests. */
-export class CommonState extends StatusUnion {
-  private static readonly _initial = new CommonState('initial');
-  private static readonly _loading = new CommonState('loading');
-  private static readonly _success = new CommonState('success');
-
-  private constructor(kind: AuthStateKind, exception?: AppException) {
-    super(kind, exception, 'CommonState');
-  }
-
-  static initial(): CommonState {
-    return CommonState._initial;
-  }
-
-  static loading(): CommonState {
-    return CommonState._loading;
-  }
-
-  static success(): CommonState {
-    return CommonState._success;
-  }
-
-  static failure(exception: AppException): CommonState {
-    return new CommonState('failure', exception);
-  }
-}
-
-const kit: StatusKit<CommonState> = CommonState;
+export class CommonState extends statusUnion('CommonState') {}
 
 export class HallCommonNotifier extends StateNotifier<CommonState> {
   constructor(private readonly repository: HallCommonRepository) {
@@ -43,11 +16,11 @@ export class HallCommonNotifier extends StateNotifier<CommonState> {
   }
 
   loadHallShift(entity: HallShiftEntity) {
-    return runForResult(this, kit, () => this.repository.hallShift(entity));
+    return runForResult(this, CommonState, () => this.repository.hallShift(entity));
   }
 
   loadHallUserCategory(entity: HallUserCategoryEntity) {
-    return runForResult(this, kit, () => this.repository.hallUserCategory(entity));
+    return runForResult(this, CommonState, () => this.repository.hallUserCategory(entity));
   }
 
   /** The shifts, or nothing after a failure. */

@@ -1,6 +1,7 @@
 import type { HallModel, HallsData } from '../../../shared/domain/models/hall/hall_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider } from '../../../shared/state/container';
+import { itemOf, listState } from '../../../shared/state/list_state';
 import { ListStateNotifier } from '../../../shared/state/list_steps';
 import { hallRepositoryProvider } from '../data/hall_repository_impl';
 import type { HallRepository } from '../domain/hall_repository';
@@ -15,29 +16,13 @@ export enum HallConcreteState {
   failure = 'HallConcreteState.failure',
 }
 
-export class HallState {
-  constructor(
-    readonly hallList: readonly HallsData[] = [],
-    readonly hasData: boolean = false,
-    readonly state: HallConcreteState = HallConcreteState.initial,
-    readonly message: string = '',
-    readonly isLoading: boolean = false,
-  ) {}
-
-  copyWith(changes: Partial<Pick<HallState, 'hallList' | 'hasData' | 'state' | 'message' | 'isLoading'>>): HallState {
-    return new HallState(
-      changes.hallList ?? this.hallList,
-      changes.hasData ?? this.hasData,
-      changes.state ?? this.state,
-      changes.message ?? this.message,
-      changes.isLoading ?? this.isLoading,
-    );
-  }
-
-  toString(): string {
-    return `HallState(isLoading:${this.isLoading}, hallLength: ${this.hallList.length},hasData: ${this.hasData}, state: ${this.state}, message: ${this.message})`;
-  }
-}
+export class HallState extends listState({
+  typeName: 'HallState',
+  list: 'hallList',
+  length: 'hallLength',
+  item: itemOf<HallsData>(),
+  phases: HallConcreteState,
+}) {}
 
 /** One hall's record; one holder per hall id, made when first watched. */
 export class HallNotifier extends ListStateNotifier<HallState, HallConcreteState, HallModel> {

@@ -2,13 +2,14 @@ import axios from 'axios';
 
 import { DioNetworkService, networkServiceProvider } from '../../../shared/data/remote/network_service';
 import { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
+import { AppException } from '../../../shared/exceptions/app_exception';
 import { session } from '../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../shared/state/container';
 import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fixtures';
 import { startLoopback, type Reply } from '../../../test_support/loopback_server';
 import { CommonState, hallCommonNotifierProvider } from './hall_common_notifier';
-import { hallFacilityNotifierProvider } from './hall_facilities_notifier';
-import { HallConcreteState, hallNotifierProvider } from './hall_notifier';
+import { HallFacilitiesState, hallFacilityNotifierProvider } from './hall_facilities_notifier';
+import { HallConcreteState, hallNotifierProvider, HallState } from './hall_notifier';
 
 const STAMP = '2024-01-20T11:05:42.000000Z';
 const shiftReply = {
@@ -131,5 +132,16 @@ describe('the hall page data', () => {
     const own = await notifier.loadHallFacility(new HallFacilityEntity('2'));
     expect(own.isErr()).toBe(true);
     expect(server.seen.map((s) => s.url)).toContain('/api/hall_facilities?hall_id=2');
+  });
+
+  it("logs the hall page's states under their own names", () => {
+    const e = new AppException('Down', 1, 'x');
+    const states = [HallFacilitiesState.initial(), HallFacilitiesState.failure(e), CommonState.loading()];
+    expect([...states.map(String), String(new HallState().copyWith({ isLoading: true }))]).toEqual([
+      'HallFacilitiesState.initial()',
+      'HallFacilitiesState.failure(exception: statusCode=1\nmessage=Down\nidentifier=x)',
+      'CommonState.loading()',
+      'HallState(isLoading:true, hallLength: 0,hasData: false, state: HallConcreteState.initial, message: )',
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form2 } from '../../../shared/data/remote/data_source_helpers';
+import { sendTo } from '../../../shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints as endpoints } from '../../../shared/data/remote/hall_reference_endpoints';
 import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
-import { HomeModel } from '../../../shared/domain/models/home/home_model';
+import type { HallModel } from '../../../shared/domain/models/hall/hall_model';
+import type { HomeModel } from '../../../shared/domain/models/home/home_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { provider } from '../../../shared/state/container';
 
@@ -16,16 +17,11 @@ export class HomeRemoteDataSource implements HomeDataSource {
   constructor(private readonly network: NetworkService) {}
 
   homeDetails() {
-    return form2(this.network, 'fetchHomePageData', () => this.network.get('all_halls_information'), HomeModel.fromJson);
+    return sendTo(this.network, endpoints.hallsInformation, undefined);
   }
 
   hallDetails(hallId: number) {
-    return form2(
-      this.network,
-      'fetchHallPageData',
-      () => this.network.get(`single_hall_information/${hallId}`),
-      HallModel.fromJson,
-    );
+    return sendTo(this.network, endpoints.hallDetails, hallId);
   }
 }
 

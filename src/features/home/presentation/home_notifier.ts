@@ -3,6 +3,7 @@ import type { Result } from 'neverthrow';
 import type { HomeData, HomeModel } from '../../../shared/domain/models/home/home_model';
 import type { AppException } from '../../../shared/exceptions/app_exception';
 import { notifierProvider } from '../../../shared/state/container';
+import { itemOf, listState } from '../../../shared/state/list_state';
 import { ListStateNotifier } from '../../../shared/state/list_steps';
 import { homeRepositoryProvider } from '../data/home_repository_impl';
 import type { HomeRepository } from '../domain/home_repository';
@@ -17,29 +18,13 @@ export enum HomeConcreteState {
   failure = 'HomeConcreteState.failure',
 }
 
-export class HomeState {
-  constructor(
-    readonly homeList: readonly HomeData[] = [],
-    readonly hasData: boolean = false,
-    readonly state: HomeConcreteState = HomeConcreteState.initial,
-    readonly message: string = '',
-    readonly isLoading: boolean = false,
-  ) {}
-
-  copyWith(changes: Partial<Pick<HomeState, 'homeList' | 'hasData' | 'state' | 'message' | 'isLoading'>>): HomeState {
-    return new HomeState(
-      changes.homeList ?? this.homeList,
-      changes.hasData ?? this.hasData,
-      changes.state ?? this.state,
-      changes.message ?? this.message,
-      changes.isLoading ?? this.isLoading,
-    );
-  }
-
-  toString(): string {
-    return `HomeState(isLoading:${this.isLoading}, homeLength: ${this.homeList.length},hasData: ${this.hasData}, state: ${this.state}, message: ${this.message})`;
-  }
-}
+export class HomeState extends listState({
+  typeName: 'HomeState',
+  list: 'homeList',
+  length: 'homeLength',
+  item: itemOf<HomeData>(),
+  phases: HomeConcreteState,
+}) {}
 
 export class HomeNotifier extends ListStateNotifier<HomeState, HomeConcreteState, HomeModel> {
   constructor(private readonly repository: HomeRepository) {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { trAny, useTr } from '../../../configs/localization/i18n';
+import { useTr } from '../../../configs/localization/i18n';
 import { prefetchRoadChunks } from '../../../road_prefetch';
 import { appRouter } from '../../../routes/app_router';
 import { useNavigatorShown } from '../../../routes/navigator_shown';
@@ -258,7 +258,7 @@ function HomeAppBar(props: { isLight: boolean; profileLoading: boolean; onRefres
         numberOfLines={1}
         style={themeFor(isLight).texts.appBarTitle}
       >
-        {trAny('Zumi HALL BOOKING')}
+        {tr('Zumi HALL BOOKING')}
       </Text>
       <View style={[styles.barSide, styles.barEnd]}>
         <WebRefreshButton onPress={props.onRefresh} testID="home-refresh" />

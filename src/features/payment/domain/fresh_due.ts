@@ -1,3 +1,4 @@
+import type { TxKey } from '../../../configs/localization/i18n';
 import type { BookingDetailsData } from '../../../shared/domain/models/booking_details/booking_details';
 import { StateNotifier } from '../../../shared/state/container';
 import {
@@ -8,8 +9,8 @@ import {
 import { isCancelled } from '../../booking/domain/rules/booking_status_rules';
 import type { MyBookingRepository } from '../../booking/domain/repositories/booking_repository';
 
-export const NOTHING_DUE = 'Nothing is due on this booking any more, so nothing was charged.';
-export const BOOKING_CANCELLED = 'This booking is cancelled, so nothing was charged.';
+export const NOTHING_DUE: TxKey = 'Nothing is due on this booking any more, so nothing was charged.';
+export const BOOKING_CANCELLED: TxKey = 'This booking is cancelled, so nothing was charged.';
 export const AMOUNT_UNREADABLE = "The booking's amount could not be read";
 
 /**
@@ -21,7 +22,7 @@ export type FreshDue =
   | { readonly kind: 'idle' }
   | { readonly kind: 'reading' }
   | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'settled'; readonly message: string }
+  | { readonly kind: 'settled'; readonly message: TxKey }
   | { readonly kind: 'due'; readonly booking: BookingDetailsData; readonly amounts: BookingAmounts };
 
 /** The booking as the service has it now, read as what is still to pay. */

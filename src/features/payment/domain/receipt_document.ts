@@ -1,8 +1,9 @@
+import type { TxKey } from '../../../configs/localization/i18n';
 import type { Data } from '../../../shared/domain/models/payment_summery/payment_receipt_model';
 import { textOf } from '../../../shared/domain/models/json';
 
 /** The receipt's labels, as translation keys; a row is left out when the receipt has no value for it. */
-const ROWS: readonly (readonly [string, (d: Data) => string | undefined])[] = [
+const ROWS: readonly (readonly [TxKey, (d: Data) => string | undefined])[] = [
   ['Booking ID', (d) => d.uniqueId ?? (d.bookingId === undefined ? undefined : String(d.bookingId))],
   ['Hall Name', (d) => d.hallName],
   ['Location', (d) => d.hallLocation],
@@ -26,7 +27,7 @@ export interface ReceiptRow {
 }
 
 /** The receipt's rows in the app's order, labels looked up with `tr`; values as the service sent them. */
-export function receiptRows(data: Data, tr: (key: string) => string): ReceiptRow[] {
+export function receiptRows(data: Data, tr: (key: TxKey) => string): ReceiptRow[] {
   return ROWS.flatMap(([label, value]) => {
     const v = value(data);
     return v === undefined || v === '' ? [] : [{ label: tr(label), value: v }];

@@ -1,4 +1,4 @@
-import { trAny } from '../../../configs/localization/i18n';
+import { tr } from '../../../configs/localization/i18n';
 import { paymentGatewayProvider, type LateAnswer } from '../../../services/payment_services/payment_gateway';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { debugLog } from '../../../shared/utils/debug_log';
@@ -61,7 +61,7 @@ async function takeLateAnswer(container: ProviderContainer, late: LateAnswer): P
     const { post, word } = outcome;
     if (post.kind !== 'accepted') errorToast(post.message);
     else if (word === 'valid') successToast(post.reply.messageEn);
-    else errorToast(word === 'unknown' ? trAny(OUTCOME_UNKNOWN) : post.reply.messageEn);
+    else errorToast(word === 'unknown' ? tr(OUTCOME_UNKNOWN) : post.reply.messageEn);
   } finally {
     taking.delete(late.tranId);
   }

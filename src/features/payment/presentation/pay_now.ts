@@ -1,4 +1,4 @@
-import { trAny } from '../../../configs/localization/i18n';
+import { tr, trAny, type TxKey } from '../../../configs/localization/i18n';
 import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
@@ -16,9 +16,9 @@ import {
 } from '../domain/kept_payments';
 import { paymentDataNotifierProvider } from './providers/payment_notifier';
 
-export const CHECK_BEFORE_PAYING = 'Check My Booking before paying again.';
+export const CHECK_BEFORE_PAYING: TxKey = 'Check My Booking before paying again.';
 /** What the person reads of an answer whose status word the app does not know: never the reply's own text. */
-export const OUTCOME_UNKNOWN =
+export const OUTCOME_UNKNOWN: TxKey =
   'The outcome of this payment is not known. Check My Booking before paying again.';
 
 const ASK_AGAIN = {
@@ -145,7 +145,7 @@ async function afterPayment(
       errorToast(trAny(outcome.message));
       return;
     case 'unreadable':
-      errorToast(`${trAny(outcome.message)}. ${trAny(CHECK_BEFORE_PAYING)}`);
+      errorToast(`${trAny(outcome.message)}. ${tr(CHECK_BEFORE_PAYING)}`);
       return;
     case 'answered':
       // Its payer is gone, and with them the screen: the payment stays kept for them, shown on their booking.

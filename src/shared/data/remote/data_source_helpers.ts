@@ -67,3 +67,46 @@ export function form2<T>(
     }
   });
 }
+
+/** How one endpoint's request goes out and how its reply is read. */
+interface EndpointRequest<A, T> {
+  readonly send: (network: NetworkService, arg: A) => ResultAsync<Response, AppException>;
+  readonly parse: Parse<T>;
+}
+
+/** An endpoint whose failures are caught (form 1): its fixed message and tag. */
+export interface CaughtEndpoint<A, T> extends EndpointRequest<A, T> {
+  readonly failText: string;
+  readonly tag: string;
+}
+
+/** An endpoint whose reply is checked for a body (form 2), with its identifier. */
+export interface CheckedEndpoint<A, T> extends EndpointRequest<A, T> {
+  readonly identifier: string;
+}
+
+export type Endpoint<A, T> = CaughtEndpoint<A, T> | CheckedEndpoint<A, T>;
+
+/** GET of a path made from the argument. */
+export const getPath =
+  <A = void>(path: (arg: A) => string) =>
+  (network: NetworkService, arg: A) =>
+    network.get(path(arg));
+
+/** POST of the argument's JSON, written when the request is sent (inside form 1's catch). */
+export const postJson =
+  <A extends { toJson(): unknown }>(path: string) =>
+  (network: NetworkService, arg: A) =>
+    network.post(path, { data: arg.toJson() });
+
+/** Sends one request of an endpoint table; `authorize: false` leaves the headers as they are. */
+export function sendTo<A, T>(
+  network: NetworkService,
+  endpoint: Endpoint<A, T>,
+  arg: A,
+  options: { authorize?: boolean } = {},
+): ResultAsync<T, AppException> {
+  const send = () => endpoint.send(network, arg);
+  if ('identifier' in endpoint) return form2(network, endpoint.identifier, send, endpoint.parse, options);
+  return form1(network, { failText: endpoint.failText, tag: endpoint.tag, ...options }, send, endpoint.parse);
+}

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { useTr } from '../../../../configs/localization/i18n';
 import { colorRoles, palette, rolePair } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useAppTheme } from '../../../../shared/theme/use_app_theme';
@@ -45,7 +45,7 @@ export function PictureSheet(props: {
         <Pressable
           role="button"
           accessibilityRole="button"
-          accessibilityLabel={trAny('Close')}
+          accessibilityLabel={tr('Close')}
           testID="picture-sheet-close"
           hitSlop={8}
           onPress={props.onClose}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { OtpInput } from 'react-native-otp-entry';
 
 import EmailImage from '../../../../../assets/images/email_image.svg';
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { useTr } from '../../../../configs/localization/i18n';
 import { palette } from '../../../../shared/theme/colors';
 import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { h, r, w } from '../../../../shared/theme/screen_util';
@@ -41,7 +41,7 @@ export function CodeEntrySection(props: {
           focusColor={palette.yellow500}
           onFilled={props.onFilled}
           textInputProps={{
-            accessibilityLabel: trAny('4 digit code'),
+            accessibilityLabel: tr('4 digit code'),
             testID: props.codeTestID,
             // No reading of text messages: the person types the code.
             autoComplete: 'off',

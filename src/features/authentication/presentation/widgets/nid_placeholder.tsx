@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { trAny } from '../../../../configs/localization/i18n';
+import { tr, type LookupKey } from '../../../../configs/localization/i18n';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
 import { palette } from '../../../../shared/theme/colors';
 import { useAppTheme } from '../../../../shared/theme/use_app_theme';
@@ -11,7 +11,7 @@ import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_el
 /** A plain page with one centred text and its buttons; a button without an action does nothing. */
 export function NidPlaceholder(props: {
   text: string;
-  buttons: readonly { label: string; onPress?: () => void }[];
+  buttons: readonly { label: LookupKey; onPress?: () => void }[];
   testID: string;
 }) {
   const { colors, texts } = useAppTheme();
@@ -28,10 +28,10 @@ export function NidPlaceholder(props: {
             borderRadius={8}
             height={44}
             width={w(160)}
-            accessibilityLabel={trAny(b.label)}
+            accessibilityLabel={tr(b.label)}
             onPressed={b.onPress}
             style={styles.button}
-            child={<Text style={AppTextStyles.buttonSmWithWhite}>{trAny(b.label)}</Text>}
+            child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr(b.label)}</Text>}
           />
         ))}
       </View>

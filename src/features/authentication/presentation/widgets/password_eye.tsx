@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import EyeOff from '../../../../../assets/images/eyeoff.svg';
-import { trAny } from '../../../../configs/localization/i18n';
+import { tr } from '../../../../configs/localization/i18n';
 import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 
@@ -18,7 +18,7 @@ export function PasswordEye(props: { shown: boolean; onPress: () => void; testID
     <Pressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={trAny(props.shown ? 'Hide password' : 'Show password')}
+      accessibilityLabel={tr(props.shown ? 'Hide password' : 'Show password')}
       accessibilityState={{ expanded: props.shown }}
       testID={props.testID}
       hitSlop={8}

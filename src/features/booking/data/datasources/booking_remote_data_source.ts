@@ -1,6 +1,7 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1, form2 } from '../../../../shared/data/remote/data_source_helpers';
+import { form2, sendTo } from '../../../../shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints } from '../../../../shared/data/remote/hall_reference_endpoints';
 import type { NetworkService } from '../../../../shared/data/remote/network_service';
 import { BookingCancelRequestModel } from '../../../../shared/domain/models/booking/booking_cancel_request_model';
 import {
@@ -14,9 +15,9 @@ import {
 import { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
 import { EditBookingModel } from '../../../../shared/domain/models/booking/edit_booking_model';
 import { UpdateBookingModel } from '../../../../shared/domain/models/booking/update_booking_model';
-import {
+import type {
+  ShowBookDateEntity,
   ShowBookDateModel,
-  type ShowBookDateEntity,
 } from '../../../../shared/domain/models/booking/show_booking_date';
 import { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
 import type { AppException } from '../../../../shared/exceptions/app_exception';
@@ -145,13 +146,7 @@ export class MyBookingRemoteDataSource implements MyBookingDataSource {
     );
   }
 
-  // The booking search's own tag; the Calendar tab's query of the same request has another.
   showDates(entity: ShowBookDateEntity) {
-    return form1(
-      this.network,
-      { failText: 'Could not find dates', tag: '\nForgotPassword.signInUser' },
-      () => this.network.post('show_booking_dates', { data: entity.toJson() }),
-      ShowBookDateModel.fromJson,
-    );
+    return sendTo(this.network, hallReferenceEndpoints.showBookingDates, entity);
   }
 }

@@ -1,4 +1,4 @@
-import { AuthState } from '../../../../shared/domain/auth_state';
+import { AuthState, type StatusUnion } from '../../../../shared/domain/auth_state';
 import { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
 import { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
 import { session } from '../../../../shared/globals_settings/globals';
@@ -75,7 +75,7 @@ describe('the cancellation and date-change previews', () => {
     await (isCancel
       ? cancel.bookingCancel(new BookingCancelEntity('57'))
       : modify.bookingModification(new BookingModificationEntity('57')));
-    const e = container.read(isCancel ? bookingCancelNotifier : bookingModificationNotifier).exception!;
+    const e = container.read<StatusUnion>(isCancel ? bookingCancelNotifier : bookingModificationNotifier).exception!;
     expect([e.message, e.statusCode, e.identifier.startsWith('fetchBookingCancelPageData')]).toEqual([
       'The data is not in the valid format.',
       0,

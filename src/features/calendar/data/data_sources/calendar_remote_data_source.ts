@@ -1,13 +1,14 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1, form2 } from '../../../../shared/data/remote/data_source_helpers';
+import { sendTo } from '../../../../shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints as endpoints } from '../../../../shared/data/remote/hall_reference_endpoints';
 import type { NetworkService } from '../../../../shared/data/remote/network_service';
-import {
+import type {
+  ShowBookDateEntity,
   ShowBookDateModel,
-  type ShowBookDateEntity,
 } from '../../../../shared/domain/models/booking/show_booking_date';
-import { HallModel } from '../../../../shared/domain/models/hall/hall_model';
-import { HomeModel } from '../../../../shared/domain/models/home/home_model';
+import type { HallModel } from '../../../../shared/domain/models/hall/hall_model';
+import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
 import type { AppException } from '../../../../shared/exceptions/app_exception';
 
 export interface CalendarDataSource {
@@ -16,33 +17,22 @@ export interface CalendarDataSource {
   showHallDates(entity: ShowBookDateEntity): ResultAsync<ShowBookDateModel, AppException>;
 }
 
+// The Calendar tells its list and month-query failures its own way.
+const hallList = { ...endpoints.hallsInformation, identifier: 'Json file cannot converted' };
+const monthQuery = { ...endpoints.showBookingDates, tag: '\nCalendarRemoteDataSource.showHallDates' };
+
 export class CalendarRemoteDataSource implements CalendarDataSource {
   constructor(private readonly network: NetworkService) {}
 
   hallsInformation() {
-    return form2(
-      this.network,
-      'Json file cannot converted',
-      () => this.network.get('all_halls_information'),
-      HomeModel.fromJson,
-    );
+    return sendTo(this.network, hallList, undefined);
   }
 
   hallDetails(hallId: number) {
-    return form2(
-      this.network,
-      'fetchHallPageData',
-      () => this.network.get(`single_hall_information/${hallId}`),
-      HallModel.fromJson,
-    );
+    return sendTo(this.network, endpoints.hallDetails, hallId);
   }
 
   showHallDates(entity: ShowBookDateEntity) {
-    return form1(
-      this.network,
-      { failText: 'Could not find dates', tag: '\nCalendarRemoteDataSource.showHallDates' },
-      () => this.network.post('show_booking_dates', { data: entity.toJson() }),
-      ShowBookDateModel.fromJson,
-    );
+    return sendTo(this.network, monthQuery, entity);
   }
 }

@@ -2,7 +2,7 @@ import { notifierProvider, StateNotifier } from '../../../../shared/state/contai
 import { AuthStateNotifier, runRequest } from '../../../../shared/state/request_steps';
 import { calenderRepositoryProvider } from '../../domain/providers/calendar_providers';
 import type { CalenderRepository } from '../../domain/repositories/calender_repository';
-import { calendarSpecificHallKit, CalendarSpecificHallState } from '../state/calendar_specific_hall_state';
+import { CalendarSpecificHallState } from '../state/calendar_specific_hall_state';
 
 /** The Calendar tab's hall list. */
 export class CalenderNotifier extends AuthStateNotifier {
@@ -22,7 +22,7 @@ export class CalenderSpecificHallNotifier extends StateNotifier<CalendarSpecific
   }
 
   hallsInformation(hallId: number) {
-    return runRequest(this, calendarSpecificHallKit, () => this.repository.hallDetails(hallId));
+    return runRequest(this, CalendarSpecificHallState, () => this.repository.hallDetails(hallId));
   }
 }
 

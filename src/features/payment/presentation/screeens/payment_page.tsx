@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
 import { options2 } from '../../../../configs/app_configs/option_lists';
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { useTr, type TxKey } from '../../../../configs/localization/i18n';
 import { appRouter } from '../../../../routes/app_router';
 import { PaymentRouteArgs, type RouteArgs } from '../../../../routes/route_args';
 import { requireArgs } from '../../../../routes/route_table';
@@ -60,7 +60,7 @@ import { PaymentChoice } from './payment_page_choice';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 const NOTICE = 'Non-Refundable amount will be adjusted from total payable amount.';
-const NONE_FITS =
+const NONE_FITS: TxKey =
   'None of these amounts fits what is still due on this booking, so nothing was charged. Pay what is due from My Booking.';
 
 class TextValue extends StateNotifier<string> {
@@ -190,7 +190,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
     }
     if (word === 'unknown') {
       // The service's text on a status the app does not know is not ours to repeat.
-      paymentFailedToast(trAny(OUTCOME_UNKNOWN));
+      paymentFailedToast(tr(OUTCOME_UNKNOWN));
       return;
     }
     successToast(tr('Payment successfully done'));
@@ -402,13 +402,14 @@ function OptionsCard(props: {
   selected: PaymentOption | undefined;
   onChoose: (option: PaymentOption) => void;
   /** Why no option is left, once the service's figures leave none. */
-  emptyMessage: string;
+  emptyMessage: TxKey;
 }) {
+  const tr = useTr();
   const isLight = useIsLight();
   if (props.options?.length === 0) {
     return (
       <Text style={[AppTextStyles.bodyMd, styles.centre, styles.unreadable]} testID="payment-options-none">
-        {trAny(props.emptyMessage)}
+        {tr(props.emptyMessage)}
       </Text>
     );
   }
@@ -418,7 +419,7 @@ function OptionsCard(props: {
         style={[AppTextStyles.bodyMd, styles.centre, styles.unreadable]}
         testID="payment-amount-unreadable"
       >
-        {trAny("The booking's amount could not be read")}
+        {tr("The booking's amount could not be read")}
       </Text>
     );
   }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { trAny } from '../../../../configs/localization/i18n';
+import { tr } from '../../../../configs/localization/i18n';
 import { appRouter } from '../../../../routes/app_router';
 import { emptyLoginRoute } from '../../../../routes/routes';
 import type { Data } from '../../../../shared/domain/models/payment_summery/payment_receipt_model';
@@ -82,7 +82,7 @@ function ReceiptContent({ bookingId }: { bookingId: number }) {
       testID="receipt-page"
     >
       <ReuseAbleAppBar
-        title={trAny('Receipt')}
+        title={tr('Receipt')}
         leading={<AppBarBackButton testID="receipt-back" />}
         actions={[<ZumiLogo key="logo" width={w(42)} height={w(42)} accessibilityLabel="Logo" />]}
       />
@@ -102,7 +102,7 @@ function ReceiptContent({ bookingId }: { bookingId: number }) {
             radius={ROUND}
             style={styles.card}
             testID="receipt-card"
-            child={receiptRows(shown.data, trAny).map((row) => (
+            child={receiptRows(shown.data, tr).map((row) => (
               <View key={row.label} style={styles.row}>
                 <Text style={[AppTextStyles.buttonXs, styles.label]}>{row.label}</Text>
                 <Text style={[AppTextStyles.buttonSm, styles.value]} selectable>

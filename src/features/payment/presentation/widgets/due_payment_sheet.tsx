@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { tr, useTr } from '../../../../configs/localization/i18n';
 import { appRouter } from '../../../../routes/app_router';
 import { BookingConfirmationRoute } from '../../../../routes/routes';
 import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
@@ -51,7 +51,7 @@ export function duePaymentOutcome(
     page.lastPaymentReply = post.reply;
     if (word !== 'valid') {
       // The service's words on a status the app does not know are not ours to repeat: its outcome is unknown.
-      errorToast(word === 'unknown' ? trAny(OUTCOME_UNKNOWN) : post.reply.messageEn);
+      errorToast(word === 'unknown' ? tr(OUTCOME_UNKNOWN) : post.reply.messageEn);
       return;
     }
     successToast(post.reply.messageEn);

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { trAny } from '../../../../configs/localization/i18n';
+import { tr, type TxKey } from '../../../../configs/localization/i18n';
 import { useContainer, useWatch } from '../../../../shared/state/react';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
@@ -18,10 +18,10 @@ const KEPT = {
     'This card payment failed at the gateway. Its answer is kept on this phone until the service has it.',
   unknown:
     'The outcome of this card payment is not known. Its answer is kept on this phone until the service has it. Check My Booking before paying again.',
-} as const;
-const REFUSED = 'The service did not accept this payment. Contact the venue before paying again.';
+} as const satisfies Record<string, TxKey>;
+const REFUSED: TxKey = 'The service did not accept this payment. Contact the venue before paying again.';
 
-function noticeOf(p: KeptPayment): string {
+function noticeOf(p: KeptPayment): TxKey {
   if (p.refusal !== undefined) return REFUSED;
   return KEPT[p.word ?? 'unknown'];
 }
@@ -57,7 +57,7 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; on
     >
       {pending.map((p) => (
         <View key={p.tranId} style={styles.entry}>
-          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>{trAny(noticeOf(p))}</Text>
+          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>{tr(noticeOf(p))}</Text>
           {p.lastError ? (
             <Text
               style={[styles.detail, { color: isLight ? '#475467' : '#F2F4F7' }]}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { trAny, useTr } from '../../../../configs/localization/i18n';
+import { tr, trAny, useTr, type TxKey } from '../../../../configs/localization/i18n';
 import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
@@ -10,7 +10,7 @@ import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_el
 import { RetryMessage } from '../../../../shared/widgets/retry_message';
 import type { FreshDue } from '../../domain/fresh_due';
 
-const FIGURES_UNREAD = "This booking's latest figures could not be read, so nothing was charged.";
+const FIGURES_UNREAD: TxKey = "This booking's latest figures could not be read, so nothing was charged.";
 
 /**
  * Whether the sheet's "Pay Now" may charge: only once the booking's figures
@@ -152,7 +152,7 @@ function CheckLine({ check, testID }: { check: SheetCheck; testID: string }) {
   if (check.kind === 'failed') {
     return (
       <RetryMessage
-        message={`${trAny(FIGURES_UNREAD)} ${trAny(check.message)}`}
+        message={`${tr(FIGURES_UNREAD)} ${trAny(check.message)}`}
         onRetry={check.retry}
         size="field"
         testID={testID}

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Completed from '../../../../../../assets/images/completed.svg';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { trAny, useTr } from '../../../../../configs/localization/i18n';
+import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { BookingConfirmationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { requireArgs } from '../../../../../routes/route_table';
@@ -61,19 +61,19 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
     // A failed request was reported by the listener.
     if (!receipt) return;
     if (!receipt.data) {
-      errorToast(receipt.messageEn || trAny('The receipt could not be saved'));
+      errorToast(receipt.messageEn || tr('The receipt could not be saved'));
       return;
     }
     try {
       await saveReceipt(
-        receiptHtml(trAny('Receipt'), receiptRows(receipt.data, trAny)),
+        receiptHtml(tr('Receipt'), receiptRows(receipt.data, tr)),
         receiptFileName(receipt.data),
-        trAny('Receipt'),
+        tr('Receipt'),
       );
-      successToast(trAny('Receipt saved'));
+      successToast(tr('Receipt saved'));
     } catch (e) {
       debugLog(`Receipt not saved: ${e instanceof Error ? e.message : String(e)}`);
-      errorToast(trAny('The receipt could not be saved'));
+      errorToast(tr('The receipt could not be saved'));
     }
   };
 

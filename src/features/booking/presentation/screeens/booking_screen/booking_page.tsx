@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { trAny, useTr } from '../../../../../configs/localization/i18n';
+import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { BookingRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { requireArgs } from '../../../../../routes/route_table';
@@ -313,7 +313,7 @@ function PriceSummary({ controller: c, state: s, isLight }: PageProps) {
               </Text>
               <View style={styles.divider} />
               {line(tr('Pre-Booking Amount'), '5000 BDT', 'summary-pre-booking')}
-              <Text style={[text, styles.noteLine]}>{trAny('(Non-Refundable)')}</Text>
+              <Text style={[text, styles.noteLine]}>{tr('(Non-Refundable)')}</Text>
               <View style={styles.divider} />
               {line(tr('Hall Rates'), `${priced.price.hallRates} BDT`, 'summary-hall-rates')}
               {line(tr('Discount amount'), `${priced.price.discountAmount} BDT`, 'summary-discount')}

@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { LookupKey } from '../../../../../configs/localization/i18n';
 import type {
   Booking,
   ForeignGuest,
@@ -14,13 +15,16 @@ type SentAs = Exclude<keyof UpdateEntity, 'toJson' | 'toString' | 'bookingId' | 
 
 export type EditCard = 'event' | 'applicant' | 'wedding' | 'guest';
 
-export interface EditField {
+/** A hint looked up in the translation table, or one shown as written. */
+type Hint =
+  | { readonly hint: LookupKey; readonly hintAsIs?: false }
+  | { readonly hint: string; readonly hintAsIs: true };
+
+export type EditField = Hint & {
   readonly id: EditFieldId;
   readonly card: EditCard;
   /** Looked up in the translation table (the event field has none: its card has the title). */
-  readonly label?: string;
-  readonly hint: string;
-  readonly hintAsIs?: boolean;
+  readonly label?: LookupKey;
   /** The loaded booking's value that fills the field. */
   readonly from: keyof Booking;
   readonly sentAs?: SentAs;
@@ -31,7 +35,7 @@ export interface EditField {
   readonly readOnly?: boolean;
   /** Its loaded value is checked at once, not only by Update. */
   readonly checkedAtOnce?: boolean;
-}
+};
 
 export type EditFieldId =
   | 'event'
@@ -267,13 +271,14 @@ export const WEDDING_FIELD_IDS: readonly EditFieldId[] = EDIT_FIELDS.filter((f) 
 );
 
 /** One detail of a guest block: its hint and the guest's value it starts from. */
-interface GuestDetailField<D extends string, T> {
+type GuestDetailField<D extends string, T> = (
+  | { readonly hint: LookupKey; readonly hintTranslated: true }
+  | { readonly hint: string; readonly hintTranslated?: false }
+) & {
   readonly detail: D;
-  readonly hint: string;
-  readonly hintTranslated?: boolean;
   readonly value: (guest: T) => unknown;
   readonly keyboard?: KeyboardTypeOptions;
-}
+};
 
 export type PoliticalDetail = keyof typeof POLITICAL_GUEST_KEYS;
 export type ForeignDetail = keyof typeof FOREIGN_GUEST_KEYS;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { trAny, useTr } from '../../../../../configs/localization/i18n';
+import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { maybePop } from '../../../../../routes/pop_guard';
 import { emptyLoginRoute } from '../../../../../routes/routes';
@@ -145,8 +145,8 @@ function EditForm({ controller }: { controller: EditBookingPageController }) {
     <FormField
       key={f.id}
       controller={controller.fields[f.id]}
-      label={bare || !f.label ? undefined : trAny(f.label)}
-      hint={f.hintAsIs ? f.hint : trAny(f.hint)}
+      label={bare || !f.label ? undefined : tr(f.label)}
+      hint={f.hintAsIs ? f.hint : tr(f.hint)}
       check={f.check}
       keyboard={f.keyboard}
       personName={f.personName}
@@ -298,6 +298,7 @@ function GuestArea(props: {
   next: (key: string) => FocusNode | undefined;
   retry?: boolean;
 }) {
+  const tr = useTr();
   const isLight = useIsLight();
   const { controller, kind } = props;
   const watched = useWatch(editBookingNotifierProver);
@@ -344,7 +345,7 @@ function GuestArea(props: {
             <FormField
               key={key}
               controller={row.controller}
-              hint={row.hintTranslated ? trAny(row.hint) : row.hint}
+              hint={row.hintTranslated ? tr(row.hint) : row.hint}
               check={FieldChecks.asIs.required}
               keyboard={row.keyboard}
               node={props.nodes.get(key)}

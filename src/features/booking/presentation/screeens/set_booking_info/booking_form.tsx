@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { eventList } from '../../../../../configs/app_configs/option_lists';
-import { tr, trAny, useTr } from '../../../../../configs/localization/i18n';
+import { tr, useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
 import { BookingFormRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { requireArgs } from '../../../../../routes/route_table';
@@ -279,8 +279,8 @@ function Field(props: {
     <View style={styles.field}>
       <ReuseAbleTextField
         controller={props.controller.fields[props.id]}
-        labelText={props.bare ? undefined : trAny(field.label)}
-        hintText={trAny(field.hint)}
+        labelText={props.bare ? undefined : tr(field.label)}
+        hintText={tr(field.hint)}
         validator={field.check}
         keyboardType={field.keyboard}
         autoCapitalize={field.personName ? 'words' : field.keyboard === 'email-address' ? 'none' : undefined}

@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
+import type { LookupKey } from '../../../../../configs/localization/i18n';
 import { FieldChecks, type FieldCheck } from '../../../../../shared/input_validator/input_validator';
 import type { DraftKey } from './save_user_data';
 
@@ -11,9 +12,8 @@ export type FormCard = 'applicant' | 'wedding' | 'guest';
 export interface FormField {
   readonly id: FormFieldId;
   readonly card: FormCard;
-  /** Looked up in the translation table; a key it lacks shows as written. */
-  readonly label: string;
-  readonly hint: string;
+  readonly label: LookupKey;
+  readonly hint: LookupKey;
   readonly check?: FieldCheck;
   readonly keyboard?: KeyboardTypeOptions;
   readonly personName?: boolean;
