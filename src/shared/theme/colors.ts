@@ -124,7 +124,7 @@ export const appColorRoles = colorRoles({
   card: [p.white, p.neutral700],
   /** Bottom sheets and the booking, payment and calendar cards: light grey in the dark theme. */
   sheet: [p.white, p.blueGray300],
-  /** The search forms and the hall cards of Home. */
+  /** The search forms, the hall cards of Home and the cards of the booking forms. */
   raisedCard: [p.white, p.neutral600],
   /** Running text. */
   text: [p.neutral800, p.neutral50],

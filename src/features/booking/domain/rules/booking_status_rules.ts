@@ -1,3 +1,5 @@
+import { palette } from '../../../../shared/theme/colors';
+
 // A booking's status word is tested by lower-cased part, never by equality.
 
 const has = (status: string, part: string) => status.toLowerCase().includes(part);
@@ -16,8 +18,8 @@ export interface ChipColours {
   readonly background: string;
 }
 
-const RED: ChipColours = { text: '#F04438', background: '#FEECEB' };
-const GREEN: ChipColours = { text: '#016B4F', background: '#E6F0ED' };
+const RED: ChipColours = { text: palette.red500, background: palette.red50 };
+const GREEN: ChipColours = { text: palette.brand500, background: palette.brand50 };
 
 export function statusChipColours(status: string): ChipColours {
   return isCancelled(status) ? RED : GREEN;

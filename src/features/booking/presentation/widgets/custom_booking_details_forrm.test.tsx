@@ -2,6 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ThemeMode } from '../../../../shared/theme/theme_mode';
+import { LocationPinIcon } from '../../../../shared/widgets/icons';
+import { flatStyle, hostParent } from '../../../../test_support/colours';
 import { renderWithScope } from '../../../../test_support/render';
 import { themeOverride } from '../../../../test_support/theme';
 import { SheetRow } from '../../../payment/presentation/widgets/payment_confirmation_sheet';
@@ -72,6 +74,22 @@ function contrast(a: string, b: string): number {
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
+
+describe.each<ThemeMode>(['light', 'dark'])('the booking summary card in the %s theme', (mode) => {
+  it('colours the card, the framed head, the hall name, its location and pin', () => {
+    renderWithScope(<CustomBookingDetailsForm {...inputs} />, { overrides: [themeOverride(mode)] });
+    const card = mode === 'light' ? '#FFFFFF' : '#AAB8C2';
+    expect(screen.getByTestId('booking-summary')).toHaveStyle({ backgroundColor: card });
+    expect(hostParent(screen.getByTestId('booking-summary-picture'))).toHaveStyle({
+      backgroundColor: card,
+      borderColor: '#B0D1C8',
+    });
+    expect(flatStyle(screen.getByText('Ardel Hall')).color).toBe('#1D2939');
+    expect(flatStyle(screen.getByText('Lake Road 4, Dhaka')).color).toBe('#1D2939');
+    expect(screen.UNSAFE_getByType(LocationPinIcon).props.color).toBe('#E8BB05');
+    expect(screen.getByTestId('booking-summary-chip')).toHaveStyle({ backgroundColor: '#E6F0ED' });
+  });
+});
 
 describe('rows on the cards and sheets', () => {
   // The cards and the booking sheets are white in the light theme and light grey in the dark one.

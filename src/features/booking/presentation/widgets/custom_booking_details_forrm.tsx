@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { LocationLine } from '../../../../shared/widgets/location_line';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { BookingStatusChip } from './booking_status_chip';
@@ -18,12 +19,12 @@ export function BookingSummaryRow(props: {
   ellipsis?: boolean;
   testID?: string;
 }) {
-  const texts = cardRowTexts(useIsLight());
+  const { texts } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Text style={texts.label}>{props.label}</Text>
+      <Text style={texts.sheetRowLabel}>{props.label}</Text>
       <Text
-        style={[texts.value, styles.value]}
+        style={[texts.sheetRowValue, styles.value]}
         numberOfLines={props.ellipsis ? 1 : undefined}
         ellipsizeMode="tail"
         testID={props.testID}
@@ -53,8 +54,7 @@ export function CustomBookingDetailsForm(props: {
   event: string;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
-  const background = isLight ? '#FFFFFF' : '#AAB8C2';
+  const background = useAppTheme().colors.sheet;
   return (
     <ReuseableShadowContainer
       color={background}
@@ -66,7 +66,7 @@ export function CustomBookingDetailsForm(props: {
           <ReuseableShadowContainer
             color={background}
             radius={ROUND}
-            border={{ width: 1, color: '#B0D1C8' }}
+            border={{ width: 1, color: palette.brand200 }}
             style={styles.head}
             child={
               <>
@@ -95,7 +95,7 @@ export function CustomBookingDetailsForm(props: {
                   <LocationLine
                     text={props.hallLocation}
                     lines={2}
-                    pinColor="#E8BB05"
+                    pinColor={palette.yellow500}
                     textStyle={styles.location}
                   />
                 </View>
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   headText: { flex: 1, gap: h(6) },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   grow: { flex: 1 },
-  location: { color: '#1D2939', fontSize: sp(13) },
+  location: { color: palette.neutral800, fontSize: sp(13) },
   rows: { paddingTop: h(16), paddingHorizontal: w(4) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: w(12) },
   value: { flexShrink: 1, textAlign: 'right' },

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import venuePicture from '../../../../../assets/images/venue_event5.jpg';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { openEditBooking } from '../screeens/my_booking/edit_booking_entry';
@@ -22,11 +23,11 @@ export function MyBookingListWidget(props: {
   onTap: () => void;
   bookingId: number;
 }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const id = props.bookingId;
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       onTap={props.onTap}
       accessibilityLabel={`${props.hallName}, ${props.date}`}
@@ -64,7 +65,7 @@ export function MyBookingListWidget(props: {
               </Text>
               {/* On every card, whatever the status. */}
               <ReuseAbleElevatedButton
-                backgroundColor="#F04438"
+                backgroundColor={palette.red500}
                 borderRadius={6}
                 width={w(65)}
                 height={h(30)}
@@ -99,6 +100,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, gap: h(8) },
   line: { flexDirection: 'row', alignItems: 'center', gap: w(6) },
   grow: { flex: 1 },
-  grey: { color: '#475467', fontSize: sp(15) },
-  edit: { color: '#FFFFFF', fontSize: sp(9), fontWeight: '500' },
+  grey: { color: palette.neutral600, fontSize: sp(15) },
+  edit: { color: palette.white, fontSize: sp(9), fontWeight: '500' },
 });

@@ -8,6 +8,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { palette } from '../../../../shared/theme/colors';
 import { usePictureFallback } from '../../../../shared/widgets/picture_fallback';
 
 /**
@@ -48,7 +49,7 @@ export function NetworkPicture(props: {
       {loaded !== props.uri ? (
         <ActivityIndicator
           style={styles.spinner}
-          color="#016B4F"
+          color={palette.brand500}
           testID={props.testID && `${props.testID}-loading`}
         />
       ) : null}

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LanguageController } from '../../../../configs/localization/language_controller';
 import { launchPhoneDialer } from '../../../../services/call_services/phone_dialer';
@@ -10,12 +11,15 @@ import { BookingModificationModel } from '../../../../shared/domain/models/booki
 import type { JsonObject } from '../../../../shared/domain/models/json';
 import { AppException } from '../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../shared/state/container';
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
 import * as toasts from '../../../../shared/widgets/toast';
 import { previewReplyJson } from '../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../test_support/colours';
 import { memoryFileStoreBackend } from '../../../../test_support/memory_backends';
 import { recordingRouter } from '../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../test_support/theme';
 import { CancelConfirmationPage } from '../screeens/booking_cancelation/cancel_confirmation_page';
 import { ModificationBookingPayment } from '../screeens/booking_modification/modification_booking_payment';
 
@@ -31,6 +35,7 @@ async function languageIndex(index: number) {
 /** One row per contact page: how it is opened and where it differs. */
 interface Row {
   page: string;
+  testID: string;
   render: (json: JsonObject) => ReactElement;
   heading: string;
   /** The deduction and the refund in the notice, for 10 % of 5000 paid. */
@@ -47,6 +52,7 @@ interface Row {
 const rows: Row[] = [
   {
     page: 'the cancellation confirmation',
+    testID: 'cancel-confirmation-page',
     render: (json) => <CancelConfirmationPage bookingCancelModel={BookingCancelModel.fromJson(json)} />,
     heading: 'Booking cancellation request submitted',
     noticeAmounts: ['500.0', '4500.0'],
@@ -58,6 +64,7 @@ const rows: Row[] = [
   },
   {
     page: 'the date-change contact page',
+    testID: 'modification-booking-payment-page',
     render: (json) => (
       <ModificationBookingPayment bookingModificationModel={BookingModificationModel.fromJson(json)} />
     ),
@@ -77,11 +84,19 @@ const venue = reply({
   data: { hall_name: 'Hall 1', hall_contact_information: '01700-000101' },
 });
 
-function open(row: Row, contact: Answer = venue, json: JsonObject = previewReplyJson({}, { hall_id: 3 })) {
+function open(
+  row: Row,
+  contact: Answer = venue,
+  json: JsonObject = previewReplyJson({}, { hall_id: 3 }),
+  mode?: ThemeMode,
+) {
   const router = recordingRouter();
   const net = scriptedNetwork({ specific_contact_information: contact });
   const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network)],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      ...(mode ? [themeOverride(mode)] : []),
+    ],
   });
   const said: [string, string, number][] = [];
   jest
@@ -202,5 +217,46 @@ describe('in Bengali', () => {
     expect(screen.getByTestId('contact-venue-line')).toHaveTextContent(
       'এই বুকিংয়ের তারিখ পরিবর্তন করতে অনুগ্রহ করে নির্বাচিত ভেন্যুর সাথে সরাসরি যোগাযোগ করুন।',
     );
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the contact pages in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (testID: string, text?: string) =>
+    flatStyle(
+      text === undefined ? screen.getByTestId(testID) : within(screen.getByTestId(testID)).getByText(text),
+    ).color;
+
+  it.each(rows)('colour $page: its page, texts, notice, venue number and button', async (row) => {
+    open(row, venue, previewReplyJson({}, { hall_id: 3 }), mode);
+    await screen.findByTestId('contact-number');
+    expect(screen.getByTestId(row.testID)).toHaveStyle({ backgroundColor: pick('#F5FAFF', '#1D2939') });
+    const text = pick('#1D2939', '#F9FAFB');
+    for (const testID of ['contact-heading', 'contact-booking-id', 'contact-venue-line']) {
+      expect([testID, colour(testID)]).toEqual([testID, text]);
+    }
+    expect(colour('contact-block', 'Please Contact With :')).toBe(text);
+    expect(colour('contact-notice')).toBe(pick('#344054', '#F9FAFB'));
+    expect(colour('contact-notice', 'Notice: ')).toBe('#F04438');
+    expect(screen.getByTestId('contact-number')).toHaveStyle({ backgroundColor: '#B6E9D1' });
+    expect(colour('contact-number', '01700-000101')).toBe('#016B4F');
+    expect(screen.getByTestId('contact-back-home')).toHaveStyle({ backgroundColor: '#016B4F' });
+    expect(colour('contact-back-home', 'Back to Home')).toBe('#FFFFFF');
+  });
+
+  it('colour the cancellation summary card, its title, rows and lines', async () => {
+    open(rows[0], () => new Promise<never>(() => undefined), undefined, mode);
+    await settle();
+    const card = screen.getByTestId('cancellation-summary');
+    expect(card).toHaveStyle({ backgroundColor: pick('#FFFFFF', '#AAB8C2') });
+    expect(colour('cancellation-summary', 'Cancellation Summary')).toBe('#1D2939');
+    expect(colour('cancellation-summary', 'Hall Rates')).toBe('#667085');
+    expect(colour('summary-hall-rates')).toBe('#344054');
+    const lines = card.findAll(
+      (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
+    );
+    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(Array(4).fill('#E4E7EC'));
   });
 });

@@ -14,8 +14,9 @@ import { SpecificHallContactInfoEntity } from '../../../../shared/domain/models/
 import type { SpecificHallContactInfoModel } from '../../../../shared/domain/models/contact/specific_hall_contact_info_model';
 import { useContainer, useWatch } from '../../../../shared/state/react';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
@@ -53,7 +54,7 @@ export function PreviewContactLayout(props: {
 }) {
   const { params, model } = props;
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   // Rebuilds as the contact lookup goes.
   useWatch(hallCommonNotifierProvider);
@@ -80,11 +81,11 @@ export function PreviewContactLayout(props: {
   }, [container, hallId]);
 
   const { Picture } = params;
-  const text = isLight ? '#1D2939' : '#F9FAFB';
+  const text = colors.text;
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID={params.testID}
     >
       <ReuseAbleAppBar
@@ -112,7 +113,7 @@ export function PreviewContactLayout(props: {
         {params.summary ? <CancellationSummary model={model} amounts={amounts} /> : null}
         {contact ? <ContactBlock contact={contact} color={text} /> : null}
         <ReuseAbleElevatedButton
-          backgroundColor="#016B4F"
+          backgroundColor={palette.brand500}
           borderRadius={8}
           height={h(42)}
           style={styles.home}
@@ -132,7 +133,7 @@ function CancellationSummary(p: {
   amounts: PreviewAmounts | undefined;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const data = p.model.data;
   const days = data?.bookingDayRemaining;
   const rows: [string, string, string][] = [
@@ -144,7 +145,7 @@ function CancellationSummary(p: {
   ];
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       style={styles.card}
       testID="cancellation-summary"
@@ -177,7 +178,7 @@ function ContactBlock({ contact, color }: { contact: SpecificHallContactInfoMode
     <View style={styles.contact} testID="contact-block">
       <Text style={[styles.contactLabel, { color }]}>Please Contact With :</Text>
       <ReuseableShadowContainer
-        color="#B6E9D1"
+        color={palette.green200}
         width={150}
         height={24}
         radius={{ topLeft: 10, topRight: 10, bottomLeft: 10, bottomRight: 10 }}
@@ -200,10 +201,10 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', paddingHorizontal: w(12), paddingVertical: h(10) },
   cardTitle: { marginBottom: h(6) },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(8) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.neutral200 },
   contact: { alignItems: 'center', gap: h(6) },
   contactLabel: { fontSize: sp(14), fontWeight: '600' },
   number: { alignItems: 'center', justifyContent: 'center', borderRadius: r(10) },
-  numberText: { fontSize: sp(13), fontWeight: '600', color: '#016B4F' },
+  numberText: { fontSize: sp(13), fontWeight: '600', color: palette.brand500 },
   home: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,8 +9,9 @@ import { BookingData } from '../../../../shared/domain/models/booking/booking_mo
 import type { Data } from '../../../../shared/domain/models/booking/booking_cancellation_model';
 import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, sp, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
@@ -62,20 +63,19 @@ export function PreviewLayout(props: {
 }) {
   const { params, body } = props;
   const tr = useTr();
-  const isLight = useIsLight();
-  const background = isLight ? '#F5FAFF' : '#1D2939';
+  const { colors } = useAppTheme();
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: background }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID={params.testID}
     >
       <ReuseAbleAppBar
         title={tr(params.title)}
         leading={
           <AppBarBackButton
-            color={params.boxedBack ? '#14171A' : undefined}
-            boxColor={params.boxedBack ? '#AAB8C2' : undefined}
+            color={params.boxedBack ? palette.ink : undefined}
+            boxColor={params.boxedBack ? palette.blueGray300 : undefined}
             testID="preview-back"
           />
         }
@@ -106,7 +106,7 @@ export function PreviewLayout(props: {
       </View>
       <View style={styles.bar}>
         <ReuseAbleElevatedButton
-          backgroundColor="#E4E7EC"
+          backgroundColor={palette.neutral200}
           borderRadius={8}
           height={h(42)}
           style={styles.barButton}
@@ -116,7 +116,7 @@ export function PreviewLayout(props: {
           child={<Text style={[AppTextStyles.buttonSm, styles.cancelText]}>{tr('Cancel')}</Text>}
         />
         <ReuseAbleElevatedButton
-          backgroundColor="#084D2D"
+          backgroundColor={palette.green900}
           borderRadius={8}
           height={h(42)}
           style={styles.barButton}
@@ -138,10 +138,10 @@ function AmountsCard(props: {
 }) {
   const { params, data, amounts } = props;
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       style={styles.card}
       testID="preview-amounts"
@@ -192,9 +192,9 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: w(12), paddingVertical: h(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: h(10) },
   cell: { paddingVertical: h(10) },
-  rule: { fontSize: sp(11), color: '#667085', marginTop: h(4) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E4E7EC' },
+  rule: { fontSize: sp(11), color: palette.neutral500, marginTop: h(4) },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.neutral200 },
   bar: { flexDirection: 'row', gap: w(12), paddingHorizontal: w(16), paddingVertical: h(10) },
   barButton: { flex: 1 },
-  cancelText: { color: '#475467' },
+  cancelText: { color: palette.neutral600 },
 });

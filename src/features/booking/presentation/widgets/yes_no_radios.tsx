@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { FieldLabel } from '../../../../shared/widgets/reuseable_text_field';
 
 export type YesNo = 'Yes' | 'No';
@@ -17,7 +17,7 @@ export function YesNoRadios(props: {
   testID: string;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { texts } = useAppTheme();
   return (
     <View style={styles.block}>
       <FieldLabel text={props.question} />
@@ -41,9 +41,7 @@ export function YesNoRadios(props: {
               <View style={[styles.outer, selected && styles.selected]}>
                 {selected ? <View style={styles.inner} /> : null}
               </View>
-              <Text style={isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark}>
-                {tr(option)}
-              </Text>
+              <Text style={texts.body}>{tr(option)}</Text>
             </Pressable>
           );
         })}
@@ -52,7 +50,7 @@ export function YesNoRadios(props: {
   );
 }
 
-const SELECTED = '#FFCD05';
+const SELECTED = palette.yellow400;
 
 const styles = StyleSheet.create({
   block: { marginTop: h(14) },
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#98A2B3',
+    borderColor: palette.neutral400,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: w(8),

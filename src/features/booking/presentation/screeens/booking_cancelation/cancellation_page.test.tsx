@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { CancelConfirmationRouteArgs } from '../../../../../routes/route_args';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
@@ -7,28 +8,37 @@ import { BookingDetailsData } from '../../../../../shared/domain/models/booking_
 import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
+import { BackArrowIcon } from '../../../../../shared/widgets/icons';
 import * as toasts from '../../../../../shared/widgets/toast';
 import {
   bookingDetailsJson,
   bookingRowJson,
   previewReplyJson,
 } from '../../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
+import { VENUE_LINE } from '../../../domain/rules/preview_notice';
 import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
 import { BookingCancellationPage } from './cancellation_page';
 
 const row = BookingData.fromJson(bookingRowJson());
 const booking = BookingDetailsData.fromJson(bookingDetailsJson());
 
-function open(script: Record<string, Answer>, options: { online?: boolean } = {}) {
+function open(script: Record<string, Answer>, options: { online?: boolean; mode?: ThemeMode } = {}) {
   const router = recordingRouter();
   const connectivity = fakeConnectivity(options.online ?? true);
   const net = scriptedNetwork(script);
   const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network), connectivity.override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      connectivity.override,
+      ...(options.mode ? [themeOverride(options.mode)] : []),
+    ],
   });
   const toasted: [string, string][] = [];
   jest.spyOn(toasts, 'errorToast').mockImplementation((m) => void toasted.push(['red', m]));
@@ -312,5 +322,55 @@ describe('"Proceed"', () => {
     expect(shown).toEqual(['selected', 'cancelled']);
     expect(sent.filter((s) => s.endpoint.startsWith('specific_booking_information'))).toHaveLength(2);
     below();
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the cancellation preview in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (element: Element) => flatStyle(element).color;
+  const textIn = (testID: string, text: string) => within(screen.getByTestId(testID)).getByText(text);
+
+  it('colours the page, its boxed back arrow, the amounts card and the two buttons', async () => {
+    open({ 'booking_cancel/57': preview() }, { mode });
+    await screen.findByTestId('preview-content');
+    expect(screen.getByTestId('booking-cancellation-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    expect(screen.getByTestId('preview-back')).toHaveStyle({ backgroundColor: '#AAB8C2' });
+    expect(within(screen.getByTestId('preview-back')).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+      '#14171A',
+    );
+    expect(screen.getByTestId('preview-amounts')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#AAB8C2'),
+    });
+    expect(colour(textIn('preview-amounts', 'Details'))).toBe('#1D2939');
+    expect(colour(textIn('preview-amounts', 'Total Amount'))).toBe(pick('#667085', '#344054'));
+    expect(colour(screen.getByTestId('preview-total'))).toBe(pick('#344054', '#1D2939'));
+    expect(colour(screen.getByTestId('preview-rule'))).toBe('#667085');
+    // The hairlines between the card's rows.
+    const lines = screen
+      .getByTestId('preview-amounts')
+      .findAll(
+        (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
+      );
+    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#E4E7EC', '#E4E7EC']);
+    expect(screen.getByTestId('preview-cancel')).toHaveStyle({ backgroundColor: '#E4E7EC' });
+    expect(colour(textIn('preview-cancel', 'Cancel'))).toBe('#475467');
+    expect(screen.getByTestId('preview-continue')).toHaveStyle({ backgroundColor: '#084D2D' });
+    expect(colour(textIn('preview-continue', 'Continue'))).toBe('#FFFFFF');
+  });
+
+  it("colours the sheet's notice dark on the pale sheet, its small print and its buttons", async () => {
+    open({ 'booking_cancel/57': preview() }, { mode });
+    await openSheet();
+    expect(colour(screen.getByTestId('sheet-notice'))).toBe(pick('#344054', '#1D2939'));
+    expect(colour(textIn('sheet-notice', 'Notice: '))).toBe('#F04438');
+    expect(colour(textIn('cancel-sheet', VENUE_LINE))).toBe('#475467');
+    expect(screen.getByTestId('sheet-cancel')).toHaveStyle({ backgroundColor: '#E4E7EC' });
+    expect(colour(textIn('sheet-cancel', 'Cancel'))).toBe('#475467');
+    expect(screen.getByTestId('sheet-proceed')).toHaveStyle({ backgroundColor: pick('#FFCD05', '#E8BB05') });
+    expect(colour(textIn('sheet-proceed', 'Proceed'))).toBe('#1D2939');
   });
 });

@@ -20,8 +20,9 @@ import {
 import type { AppException } from '../../../../../shared/exceptions/app_exception';
 import { useContainer, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../../../shared/theme/colors';
 import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
 import { ModalBottomSheet } from '../../../../../shared/widgets/modal_bottom_sheet';
@@ -193,7 +194,7 @@ function CancelSheetContent(props: {
 }) {
   const { reply, booking } = props;
   const tr = useTr();
-  const isLight = useIsLight();
+  const { name } = useAppTheme();
   const rows: [string, string, string][] = [
     [tr('Booking ID: '), reply.data?.bookingInfo?.uniqueId ?? '', 'sheet-booking-id'],
     [tr('Booking Date & Time'), formatDateTime(booking.bookingDate, ' '), 'sheet-booking-date'],
@@ -216,7 +217,7 @@ function CancelSheetContent(props: {
         data={reply.data}
         amounts={props.amounts}
         amountText={shortPreviewText}
-        darkColor="#1D2939"
+        onSheet
         testID="sheet-notice"
       />
       <Text style={styles.small}>{VENUE_LINE}</Text>
@@ -225,7 +226,7 @@ function CancelSheetContent(props: {
       </Text>
       <View style={styles.buttons}>
         <ReuseAbleElevatedButton
-          backgroundColor="#E4E7EC"
+          backgroundColor={palette.neutral200}
           borderRadius={8}
           height={h(42)}
           style={styles.button}
@@ -240,7 +241,7 @@ function CancelSheetContent(props: {
           </View>
         ) : (
           <ReuseAbleElevatedButton
-            backgroundColor={isLight ? '#FFCD05' : '#E8BB05'}
+            backgroundColor={sheetColors[name].proceed}
             borderRadius={8}
             height={h(42)}
             style={styles.button}
@@ -255,12 +256,14 @@ function CancelSheetContent(props: {
   );
 }
 
+const sheetColors = colorRoles({ proceed: [palette.yellow400, palette.yellow500] });
+
 const styles = StyleSheet.create({
   sheet: { gap: h(12), paddingBottom: h(8) },
   centred: { textAlign: 'center' },
-  small: { fontSize: sp(12), color: '#475467' },
+  small: { fontSize: sp(12), color: palette.neutral600 },
   buttons: { flexDirection: 'row', gap: w(12), marginTop: h(4) },
   button: { flex: 1, height: h(42), justifyContent: 'center' },
-  greyText: { color: '#475467' },
-  darkText: { color: '#1D2939' },
+  greyText: { color: palette.neutral600 },
+  darkText: { color: palette.neutral800 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ModificationBookingPaymentArgs } from '../../../../../routes/route_args';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
@@ -7,27 +7,35 @@ import { BookingDetailsData } from '../../../../../shared/domain/models/booking_
 import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
+import { BackArrowIcon } from '../../../../../shared/widgets/icons';
 import * as toasts from '../../../../../shared/widgets/toast';
 import {
   bookingDetailsJson,
   bookingRowJson,
   previewReplyJson,
 } from '../../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { BookingModification } from './booking_modification_page';
 
 const row = BookingData.fromJson(bookingRowJson());
 // The route's id differs on purpose: the request takes the booking's own.
 const booking = BookingDetailsData.fromJson(bookingDetailsJson({ booking_id: 57, hall_id: 3 }));
 
-function open(answers: Answer[]) {
+function open(answers: Answer[], mode?: ThemeMode) {
   const router = recordingRouter();
   const net = scriptedNetwork({ 'booking_change_date/57': inTurn(answers) });
   const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity().override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      fakeConnectivity().override,
+      ...(mode ? [themeOverride(mode)] : []),
+    ],
   });
   const toasted: [string, string][] = [];
   jest.spyOn(toasts, 'errorToast').mockImplementation((m) => void toasted.push(['red', m]));
@@ -134,5 +142,24 @@ describe('the date-change preview', () => {
     expect(toasted).toEqual([['green', 'Unable to connect to the server.']]);
     expect(router.names()).toEqual([]);
     expect(text('preview-deduction')).toBe('500 BDT');
+  });
+});
+
+describe.each<ThemeMode>(['light', 'dark'])('the date-change preview in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it("colours the page, its plain back arrow in the bar's title colour, and the amounts card", async () => {
+    open([preview()], mode);
+    await screen.findByTestId('preview-content');
+    expect(screen.getByTestId('booking-modification-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    expect(flatStyle(screen.getByTestId('preview-back')).backgroundColor).toBeUndefined();
+    expect(within(screen.getByTestId('preview-back')).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+      pick('#1D2939', '#FCFCFD'),
+    );
+    expect(screen.getByTestId('preview-amounts')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#AAB8C2'),
+    });
   });
 });

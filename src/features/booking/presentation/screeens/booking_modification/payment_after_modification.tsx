@@ -1,16 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 
 /** A registered page that nothing opens yet: a payment after a date change is arranged with the venue. */
 export default function PaymentAfterModification() {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.page} testID="payment-after-modification-page">
-      <Text style={[styles.text, { color: isLight ? '#1D2939' : '#F9FAFB' }]}>
-        Payment Page After Modification
-      </Text>
+      <Text style={[styles.text, { color: colors.text }]}>Payment Page After Modification</Text>
     </View>
   );
 }

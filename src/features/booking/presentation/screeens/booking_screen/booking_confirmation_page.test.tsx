@@ -1,12 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { saveReceipt } from '../../../../payment/presentation/receipt_download';
 import { paymentDataNotifierProvider } from '../../../../payment/presentation/providers/payment_notifier';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
+import { flatStyle } from '../../../../../test_support/colours';
+import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { paymentHarness, toastColour } from '../../../../../test_support/payment_harness';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, type Answer } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { BookingConfirmationPage } from './booking_confirmation_page';
 
 jest.mock('../../../../payment/presentation/receipt_download', () => ({ saveReceipt: jest.fn(async () => undefined) }));
@@ -95,3 +99,35 @@ describe('the booking confirmation page', () => {
   );
 });
 
+
+describe.each<ThemeMode>(['light', 'dark'])('the booking confirmation page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it('colours the page, its lines and its four buttons', () => {
+    renderWithScope(<BookingConfirmationPage bookingId="ZH-2030-0057" receiptBookingId={57} />, {
+      overrides: [themeOverride(mode), fakeConnectivity().override],
+    });
+    expect(screen.getByTestId('booking-confirmation-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    const text = pick('#1D2939', '#F9FAFB');
+    expect(flatStyle(screen.getByText('Congratulations!')).color).toBe(text);
+    expect(flatStyle(screen.getByText('Your booking has been Confirmed.')).color).toBe(text);
+    expect(flatStyle(screen.getByTestId('confirmation-booking-id')).color).toBe(text);
+    // button, its label: background, label colour
+    const buttons: [string, string, string, string][] = [
+      ['view-receipt', 'View Receipt', '#12B76A', '#FFFFFF'],
+      ['download-receipt', 'Download Receipt', '#FFFFFF', '#016B4F'],
+      ['back-to-home', 'Back to Home', '#F9A63A', '#FFFFFF'],
+      ['to-my-booking', 'My Booking', '#084D2D', '#FFFFFF'],
+    ];
+    for (const [testID, label, background, foreground] of buttons) {
+      const button = screen.getByTestId(testID);
+      expect([
+        testID,
+        flatStyle(button).backgroundColor,
+        flatStyle(within(button).getByText(label)).color,
+      ]).toEqual([testID, background, foreground]);
+    }
+  });
+});

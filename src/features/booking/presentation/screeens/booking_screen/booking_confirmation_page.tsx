@@ -15,8 +15,9 @@ import {
 import { isSessionRefused } from '../../../../../shared/exceptions/app_exception';
 import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../../shared/theme/colors';
 import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { debugLog } from '../../../../../shared/utils/debug_log';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
@@ -35,7 +36,7 @@ export default function BookingConfirmationRoutePage({ args }: { args?: RouteArg
 /** The last page of a card payment: the booking's id, its receipt, and the way home or to the bookings. */
 export function BookingConfirmationPage(props: { bookingId: string; receiptBookingId: number }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   // Offline the page stays; only the download asks for a connection.
   useWatch(connectivityStatusProviders);
@@ -77,11 +78,11 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
     }
   };
 
-  const text = isLight ? '#1D2939' : '#F9FAFB';
+  const text = colors.text;
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="booking-confirmation-page"
     >
       <ReuseAbleAppBar
@@ -101,7 +102,7 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
         </Text>
         <View style={styles.receiptRow}>
           <ReuseAbleElevatedButton
-            backgroundColor="#12B76A"
+            backgroundColor={palette.green500}
             borderRadius={8}
             height={h(42)}
             width={w(150)}
@@ -115,8 +116,8 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
               <AppLoading />
             ) : (
               <ReuseAbleElevatedButton
-                backgroundColor="#FFFFFF"
-                secondColor="#016B4F"
+                backgroundColor={palette.white}
+                secondColor={palette.brand500}
                 borderRadius={8}
                 height={h(42)}
                 width={w(150)}
@@ -133,7 +134,7 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
       </View>
       <View style={styles.bar}>
         <ReuseAbleElevatedButton
-          backgroundColor="#F9A63A"
+          backgroundColor={palette.orange400}
           borderRadius={8}
           height={h(44)}
           width={w(150)}
@@ -143,7 +144,7 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
           child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Back to Home')}</Text>}
         />
         <ReuseAbleElevatedButton
-          backgroundColor="#084D2D"
+          backgroundColor={palette.green900}
           borderRadius={8}
           height={h(44)}
           width={w(150)}
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
   line: { fontSize: sp(16), textAlign: 'center', marginTop: h(8) },
   receiptRow: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: h(24) },
   download: { width: w(150), alignItems: 'center', justifyContent: 'center' },
-  downloadText: { color: '#016B4F' },
+  downloadText: { color: palette.brand500 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,6 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
+import { w } from '../../../../../shared/theme/screen_util';
+import { BackArrowIcon } from '../../../../../shared/widgets/icons';
+import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
+import { flatStyle } from '../../../../../test_support/colours';
 import { renderWithScope } from '../../../../../test_support/render';
+import { themeOverride } from '../../../../../test_support/theme';
 import InstructionPage from './instruction_page';
 import { instructionText } from './instruction_text';
 
@@ -23,5 +29,29 @@ describe('the instruction page', () => {
     expect(screen.queryByText('I have read booking policy and accepted')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Bangla' })));
     expect(await screen.findByText('Bangla text will be shown there')).toBeTruthy();
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the instruction page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it("colours the page, the back arrow's box and the bar's end placeholder", async () => {
+    renderWithScope(<InstructionPage />, { overrides: [themeOverride(mode)] });
+    // The HTML view is loaded with the page's first frame.
+    await act(async () => undefined);
+    expect(screen.getByTestId('instruction-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    expect(screen.getByTestId('instruction-back')).toHaveStyle({ backgroundColor: '#AAB8C2' });
+    expect(within(screen.getByTestId('instruction-back')).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+      pick('#1D2939', '#FCFCFD'),
+    );
+    // The placeholder keeps the light page's colour in both themes.
+    const end = screen
+      .UNSAFE_getByType(ReuseAbleAppBar)
+      .findAll((e: Element) => typeof e.type === 'string' && flatStyle(e).width === w(32));
+    expect(end.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#F5FAFF']);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
 import type { JsonObject } from '../../../../../shared/domain/models/json';
@@ -6,16 +6,19 @@ import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { session } from '../../../../../shared/globals_settings/globals';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import { isRegistered, resetRegistry } from '../../../../../shared/state/registry';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
 import * as toasts from '../../../../../shared/widgets/toast';
 import {
   bookingDetailsJson,
   bookingFormEntity,
   editBookingReply,
 } from '../../../../../test_support/booking_fixtures';
+import { backgroundBehind, flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FormController } from '../set_booking_info/save_user_data';
 import { EditBookingFormPage } from './edit_booking_page';
@@ -48,6 +51,7 @@ function renderEdit(
     guests?: Parameters<typeof editBookingReply>[1];
     script?: Record<string, Answer>;
     online?: boolean;
+    mode?: ThemeMode;
   } = {},
 ) {
   const router = recordingRouter();
@@ -59,7 +63,11 @@ function renderEdit(
     ...options.script,
   });
   const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network), connectivity.override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      connectivity.override,
+      ...(options.mode ? [themeOverride(options.mode)] : []),
+    ],
   });
   const view = renderWithScope(<EditBookingFormPage bookingId={57} />, { container });
   return {
@@ -316,5 +324,34 @@ describe('the edit page', () => {
     const { router } = await loadedPage();
     fireEvent.press(screen.getByTestId('edit-booking-cancel'));
     expect(router.names()).toEqual(['pop']);
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the edit page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it("colours the page, its cards, their headings, the guests' titles and the dividers", async () => {
+    await loadedPage({ guests: { political: ONE_POLITICIAN, foreign: TWO_FOREIGN }, mode });
+    expect(screen.getByTestId('edit-booking-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    const card = pick('#FFFFFF', '#475467');
+    const heading = pick('#1D2939', '#F9FAFB');
+    for (const text of ['Select Purpose of the event', 'Identity of bride and groom', 'Guest Information']) {
+      const shown = screen.getByText(text);
+      expect([text, backgroundBehind(shown), flatStyle(shown).color]).toEqual([text, card, heading]);
+    }
+    expect(screen.getByTestId('edit-wedding-card')).toHaveStyle({ backgroundColor: card });
+    const titles = screen.getAllByText(/^Information for /);
+    expect(titles.map((t: Element) => flatStyle(t).color)).toEqual(Array(3).fill(heading));
+    expect(flatStyle(within(screen.getByTestId('political-yes')).getByText('Yes')).color).toBe(
+      pick('#344054', '#F9FAFB'),
+    );
+    const dividers = screen
+      .getByTestId('edit-booking-form')
+      .findAll((e: Element) => typeof e.type === 'string' && flatStyle(e).height === 1);
+    expect(dividers.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#E4E7EC', '#E4E7EC']);
   });
 });

@@ -17,8 +17,9 @@ import { useContainer, useListen, useObservable, useWatch } from '../../../../..
 import { put } from '../../../../../shared/state/registry';
 import { useTopmostListen } from '../../../../../shared/state/topmost_listen';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../../shared/theme/colors';
 import { h, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
 import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
@@ -59,7 +60,7 @@ function reportFailure(message: string, e: AppException): void {
 /** One booking's recorded particulars and guests, for correcting; "Update" saves them. */
 export function EditBookingFormPage({ bookingId }: { bookingId: number }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   const [controller] = useState(() => {
     // As the booking form does: the registry keeps the first draft controller; this page never reads it.
@@ -114,7 +115,7 @@ export function EditBookingFormPage({ bookingId }: { bookingId: number }) {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="edit-booking-page"
     >
       <ReuseAbleAppBar
@@ -134,7 +135,7 @@ type FocusStep = FocusNode | 'radio';
 
 function EditForm({ controller }: { controller: EditBookingPageController }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const form = useAppForm();
   const updateState = useWatch(updateBookingNotifierProvider);
   const nodes = useFocusNodes();
@@ -196,8 +197,8 @@ function EditForm({ controller }: { controller: EditBookingPageController }) {
     return step instanceof FocusNode ? step : undefined;
   }
 
-  const card = isLight ? '#FFFFFF' : '#475467';
-  const heading = [AppTextStyles.bodyMd, styles.cardTitle, !isLight && styles.lightText];
+  const card = colors.raisedCard;
+  const heading = [AppTextStyles.bodyMd, styles.cardTitle, { color: colors.text }];
   const shownFields = (c: EditCard) => editableShown(c).map((f) => fixedField(f));
 
   return (
@@ -299,7 +300,7 @@ function GuestArea(props: {
   retry?: boolean;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const { controller, kind } = props;
   const watched = useWatch(editBookingNotifierProver);
   // Until this visit's load goes out, the state is the previous visit's.
@@ -338,7 +339,7 @@ function GuestArea(props: {
       : FOREIGN_GUEST_BLOCK.map((d) => ({ ...d, controller: controller.foreignField(d.detail, k) }));
     blocks.push(
       <View key={k} style={styles.guestBlock} testID={`${prefix}-${k}`}>
-        <Text style={[AppTextStyles.bodyMd, !isLight && styles.lightText]}>{`${title}${k}`}</Text>
+        <Text style={[AppTextStyles.bodyMd, { color: colors.text }]}>{`${title}${k}`}</Text>
         {rows.map((row) => {
           const key = `${prefix}-${k}-${row.detail}`;
           return row.controller ? (
@@ -428,9 +429,8 @@ const styles = StyleSheet.create({
   spacer: { height: h(16) },
   card: { padding: w(16) },
   cardTitle: { marginBottom: h(8) },
-  lightText: { color: '#F9FAFB' },
   field: { marginTop: h(10) },
-  divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(10) },
+  divider: { height: 1, backgroundColor: palette.neutral200, marginVertical: h(10) },
   guestBlock: { marginTop: h(14) },
   guestsLoading: { paddingVertical: h(8) },
   loadFailure: { paddingVertical: h(12) },

@@ -8,12 +8,16 @@ import { BookingModel } from '../../../../../shared/domain/models/booking/bookin
 import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
 import * as toasts from '../../../../../shared/widgets/toast';
 import { bookingRowJson } from '../../../../../test_support/booking_fixtures';
+import { backgroundBehind, flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredScreenResult } from '../../../../../test_support/deferred_result';
 import { InScreen, recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
+import { themeOverride } from '../../../../../test_support/theme';
+import { BackArrowIcon } from '../../../../../shared/widgets/icons';
 import { bookingRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
 import MyBookingPage from './my_booking_page';
@@ -38,7 +42,11 @@ const THREE = list(
 );
 
 function renderPage(
-  options: { replies?: (() => ResultAsync<BookingModel, AppException>)[]; online?: boolean } = {},
+  options: {
+    replies?: (() => ResultAsync<BookingModel, AppException>)[];
+    online?: boolean;
+    mode?: ThemeMode;
+  } = {},
 ) {
   const router = recordingRouter();
   const connectivity = fakeConnectivity(options.online ?? true);
@@ -49,6 +57,7 @@ function renderPage(
       connectivity.override,
       // Only the request this page makes.
       bookingRepositoryProvider.overrideWithValue({ myBooking } as unknown as MyBookingRepository),
+      ...(options.mode ? [themeOverride(options.mode)] : []),
     ],
   });
   const view = renderWithScope(
@@ -201,5 +210,31 @@ describe('the My Booking tab', () => {
     fireEvent(screen.getByTestId('booking-picture-102'), 'error');
     expect(screen.getByTestId('booking-picture-102-fallback').props.source).toEqual(expect.anything());
     expect(screen.queryByTestId('booking-picture-102')).toBeNull();
+  });
+});
+
+describe.each<ThemeMode>(['light', 'dark'])('the My Booking tab in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it('colours the page, the back box, the cards, their texts and the edit button', async () => {
+    renderPage({ mode });
+    await screen.findByTestId('my-booking-list');
+    expect(screen.getByTestId('my-booking-page')).toHaveStyle({ backgroundColor: pick('#F5FAFF', '#1D2939') });
+    // The arrow and its box are the same in both themes.
+    expect(within(screen.getByTestId('my-booking-back')).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+      '#1D2939',
+    );
+    expect(backgroundBehind(screen.getByTestId('my-booking-back'))).toBe('#AAB8C2');
+    const pull = screen.UNSAFE_getByType(RefreshControl);
+    expect([pull.props.colors, pull.props.tintColor]).toEqual([['#016B4F'], '#016B4F']);
+    expect(screen.getByTestId('booking-card-101')).toHaveStyle({ backgroundColor: pick('#FFFFFF', '#AAB8C2') });
+    expect(flatStyle(screen.getByTestId('booking-hall-101')).color).toBe('#1D2939');
+    expect(flatStyle(screen.getByTestId('booking-when-101')).color).toBe('#475467');
+    expect(screen.getByTestId('booking-chip-101')).toHaveStyle({ backgroundColor: '#E6F0ED' });
+    expect(screen.getByTestId('edit-booking-101')).toHaveStyle({ backgroundColor: '#F04438' });
+    expect(flatStyle(within(screen.getByTestId('edit-booking-101')).getByText('Edit Booking')).color).toBe(
+      '#FFFFFF',
+    );
+    expect(screen.getByTestId('booking-picture-101-loading').props.color).toBe('#016B4F');
   });
 });

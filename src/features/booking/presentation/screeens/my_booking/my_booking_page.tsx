@@ -13,8 +13,9 @@ import {
 } from '../../../../../shared/domain/providers/connectivity_provider';
 import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
 import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
+import { palette } from '../../../../../shared/theme/colors';
 import { h, r, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { nextTurn } from '../../../../../shared/utils/delay';
 import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
@@ -78,7 +79,7 @@ function MyBookingContent(props: {
   onRefresh: () => Promise<void>;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const state = useWatch(bookingNotifierProvider);
 
   // Attached only while online, so an offline failure raises no toast.
@@ -109,18 +110,17 @@ function MyBookingContent(props: {
     );
   }
 
-  const background = isLight ? '#F5FAFF' : '#1D2939';
   return (
     <SafeAreaView
       edges={['top']}
-      style={[styles.page, { backgroundColor: background }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="my-booking-page"
     >
       <ReuseAbleAppBar
         title={tr('My Booking')}
         leading={
           <View style={styles.backBox}>
-            <AppBarBackButton color="#1D2939" testID="my-booking-back" />
+            <AppBarBackButton color={palette.neutral800} testID="my-booking-back" />
           </View>
         }
         actions={[
@@ -138,8 +138,8 @@ function MyBookingContent(props: {
           <RefreshControl
             refreshing={props.refreshing}
             onRefresh={() => void props.onRefresh()}
-            colors={['#016B4F']}
-            tintColor="#016B4F"
+            colors={[palette.brand500]}
+            tintColor={palette.brand500}
           />
         }
         testID="my-booking-scroll"
@@ -166,7 +166,7 @@ function BookingRow({ row }: { row: BookingData }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  backBox: { backgroundColor: '#AAB8C2', borderRadius: r(8), marginLeft: w(8) },
+  backBox: { backgroundColor: palette.blueGray300, borderRadius: r(8), marginLeft: w(8) },
   scroll: { flexGrow: 1, paddingHorizontal: w(16), paddingTop: h(8), paddingBottom: h(24) },
   list: { width: '100%' },
 });

@@ -1,15 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocaleState } from '../../../../../configs/localization/language_controller';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
 import { AuthState } from '../../../../../shared/domain/auth_state';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
+import { BackArrowIcon } from '../../../../../shared/widgets/icons';
+import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import * as toasts from '../../../../../shared/widgets/toast';
+import { flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { hallCommonNotifierProvider } from '../../hall_common_notifier';
 import { policyPages } from './policy_pages';
 import { PolicyScreen, type PolicyScreenParams } from './policy_screen';
@@ -53,7 +58,7 @@ const rows: Row[] = [
   },
 ];
 
-function open(row: Row) {
+function open(row: Row, mode?: ThemeMode) {
   const router = recordingRouter();
   const net = scriptedNetwork({
     [row.endpoint]: reply({
@@ -64,7 +69,11 @@ function open(row: Row) {
     }),
   });
   const container = new ProviderContainer({
-    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity().override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      fakeConnectivity().override,
+      ...(mode ? [themeOverride(mode)] : []),
+    ],
   });
   const onContinue = jest.fn();
   renderWithScope(<PolicyScreen params={row.params} hallId="7" hasButton onContinue={onContinue} />, {
@@ -121,5 +130,26 @@ describe.each(rows)('the policy screen as $page', (row) => {
     expect(String(router.calls[0].route?.args)).toBe(
       'LoginRouteArgs{key: null, hallId: , hallName: , hallData: null, callingFrom: }',
     );
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the policy screen in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it.each(rows)("colours $page's page, its boxed back arrow and the bar's balance", async (row) => {
+    open(row, mode);
+    await screen.findByText('Rules A');
+    const page = pick('#F5FAFF', '#1D2939');
+    expect(screen.getByTestId(row.params.testID)).toHaveStyle({ backgroundColor: page });
+    expect(screen.getByTestId('policy-back')).toHaveStyle({ backgroundColor: '#AAB8C2' });
+    expect(within(screen.getByTestId('policy-back')).UNSAFE_getByType(BackArrowIcon).props.color).toBe(
+      '#14171A',
+    );
+    const balance = screen
+      .UNSAFE_getByType(ReuseAbleAppBar)
+      .findAll((e: Element) => e.type === 'View' && flatStyle(e).width === 24 && flatStyle(e).height === 24);
+    expect(balance.map((e: Element) => flatStyle(e).backgroundColor)).toEqual([page]);
   });
 });

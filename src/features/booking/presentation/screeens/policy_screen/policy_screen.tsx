@@ -9,8 +9,9 @@ import {
   isConnectedNow,
 } from '../../../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
+import { palette } from '../../../../../shared/theme/colors';
 import { h } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
@@ -67,7 +68,7 @@ export function PolicyScreen(props: {
 }) {
   const { params, hallId, hasButton, onContinue } = props;
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   const connectivityStatus = useWatch(connectivityStatusProviders);
   const common = useWatch(hallCommonNotifierProvider);
@@ -145,7 +146,7 @@ export function PolicyScreen(props: {
 
   if (connectivityStatus !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
 
-  const background = isLight ? '#F5FAFF' : '#1D2939';
+  const background = colors.background;
   let body;
   if (!isPolicyLoaded) {
     body =
@@ -172,7 +173,9 @@ export function PolicyScreen(props: {
       <View style={styles.bar}>
         <ReuseAbleAppBar
           title={params.titleTranslated ? tr(params.title) : params.title}
-          leading={<AppBarBackButton color="#14171A" boxColor="#AAB8C2" testID="policy-back" />}
+          leading={
+            <AppBarBackButton color={palette.ink} boxColor={palette.blueGray300} testID="policy-back" />
+          }
           actions={[<View key="balance" style={[styles.balance, { backgroundColor: background }]} />]}
         />
       </View>

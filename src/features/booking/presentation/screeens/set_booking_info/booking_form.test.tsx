@@ -5,13 +5,16 @@ import { appFileStore } from '../../../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
 import { clearSession, session } from '../../../../../shared/globals_settings/globals';
 import { resetRegistry } from '../../../../../shared/state/registry';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
+import { backgroundBehind, flatStyle, hostParent } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { BookingFormView } from './booking_form';
 
 jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
@@ -29,7 +32,7 @@ const pressBack = () => {
 
 const args = bookingFormRouteArgs();
 
-function renderForm() {
+function renderForm(mode?: ThemeMode) {
   const net = scriptedNetwork({
     enter_booking_information: reply({
       code: '200',
@@ -41,7 +44,11 @@ function renderForm() {
   });
   const router = recordingRouter();
   const view = renderWithScope(<BookingFormView args={args} />, {
-    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity(true).override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      fakeConnectivity(true).override,
+      ...(mode ? [themeOverride(mode)] : []),
+    ],
   });
   return { ...view, ...net, router };
 }
@@ -145,4 +152,54 @@ describe('the booking form page', () => {
       expect(alerts()).not.toContain(message);
     },
   );
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the booking form page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (text: string) => flatStyle(screen.getByText(text)).color;
+  /** The ring of a radio. */
+  const ring = (testID: string) =>
+    screen
+      .getByTestId(testID)
+      .findAll((e: Element) => typeof e.type === 'string' && flatStyle(e).borderWidth === 2)[0];
+
+  it('colours the page, its cards, headings, the purpose box, the radios and the divider', () => {
+    renderForm(mode);
+    expect(screen.getByTestId('booking-form-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    const card = pick('#FFFFFF', '#475467');
+    expect(backgroundBehind(screen.getByText('Select Purpose of the event'))).toBe(card);
+    expect(backgroundBehind(screen.getByText('Guest Information'))).toBe(card);
+    expect(colour('Guest Information')).toBe(pick('#1D2939', '#F9FAFB'));
+    let box = hostParent(screen.getByTestId('purpose-drop-down'));
+    while (flatStyle(box).borderWidth === undefined) box = hostParent(box);
+    expect(box).toHaveStyle({ borderWidth: 1, borderColor: pick('#667085', '#F9FAFB') });
+    expect(flatStyle(within(screen.getByTestId('political-yes')).getByText('Yes')).color).toBe(
+      pick('#344054', '#F9FAFB'),
+    );
+    expect(ring('political-yes')).toHaveStyle({ borderColor: '#98A2B3' });
+    expect(ring('political-no')).toHaveStyle({ borderColor: '#FFCD05' });
+    const dot = screen
+      .getByTestId('political-no')
+      .findAll((e: Element) => typeof e.type === 'string' && flatStyle(e).width === 10);
+    expect(dot.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#FFCD05']);
+    fireEvent.press(screen.getByTestId('political-yes'));
+    const dividers = screen
+      .getByTestId('booking-form-page')
+      .findAll((e: Element) => typeof e.type === 'string' && flatStyle(e).height === 1);
+    expect(dividers.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#E4E7EC']);
+  });
+
+  it('colours the e-mail refusal red and its way to the profile green', () => {
+    session.sessionUserEmail = '';
+    renderForm(mode);
+    const [refusal] = within(screen.getByTestId('email-needed')).getAllByRole('alert');
+    expect(flatStyle(refusal).color).toBe('#B42318');
+    expect(
+      flatStyle(within(screen.getByTestId('email-needed-profile')).getByText('Open my profile')).color,
+    ).toBe('#10A760');
+  });
 });

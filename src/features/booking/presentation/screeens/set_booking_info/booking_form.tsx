@@ -15,8 +15,9 @@ import { put } from '../../../../../shared/state/registry';
 import { useContainer, useObservable, useWatch } from '../../../../../shared/state/react';
 import { useTopmostListen } from '../../../../../shared/state/topmost_listen';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../../../shared/theme/colors';
 import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
@@ -73,7 +74,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
     };
   }, [controller, nodes]);
 
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   useWatch(connectivityStatusProviders);
   const submission = useWatch(bookingFormNotifierProvider);
   // Other pages listen to the submission too; a failure is told once, by the topmost of them.
@@ -103,8 +104,8 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
   });
 
   const tr = useTr();
-  const card = isLight ? '#FFFFFF' : '#475467';
-  const heading = [AppTextStyles.bodyMd, styles.cardTitle, !isLight && styles.lightText];
+  const card = colors.raisedCard;
+  const heading = [AppTextStyles.bodyMd, styles.cardTitle, { color: colors.text }];
 
   const nextShown = (id: FormFieldId) => {
     const from = FOCUS_CHAIN.indexOf(id);
@@ -124,10 +125,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
       ));
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
-      testID="booking-form-page"
-    >
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="booking-form-page">
       <View style={{ height: h(60), justifyContent: 'center' }}>
         <ReuseAbleAppBar
           title={tr('Enter Booking Information')}
@@ -144,7 +142,7 @@ export function BookingFormView({ args }: { args: BookingFormRouteArgs }) {
                 <FieldLabel text={tr('Select Purpose of the event')} />
                 <TextDropDown
                   height={42}
-                  border={{ width: 1, color: isLight ? '#667085' : '#F9FAFB' }}
+                  border={{ width: 1, color: formColors[name].purposeBorder }}
                   items={eventList}
                   value={controller.purpose}
                   onChanged={(v) => controller.onPurposeChanged(v)}
@@ -296,15 +294,16 @@ function Field(props: {
   );
 }
 
+const formColors = colorRoles({ purposeBorder: [palette.neutral500, palette.neutral50] });
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: w(16), paddingBottom: h(32) },
   card: { padding: w(16) },
   cardTitle: { marginBottom: h(8) },
-  lightText: { color: '#F9FAFB' },
   field: { marginTop: h(10) },
-  divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(10) },
-  noAnswer: { marginTop: h(16), color: '#B42318', fontSize: sp(14), textAlign: 'center' },
+  divider: { height: 1, backgroundColor: palette.neutral200, marginVertical: h(10) },
+  noAnswer: { marginTop: h(16), color: palette.red700, fontSize: sp(14), textAlign: 'center' },
   emailNeeded: { marginTop: h(6), gap: h(4), alignItems: 'flex-start' },
   // The no-answer notice's red, at the size of a field's message.
   emailNeededText: { marginTop: 0, fontSize: sp(12), textAlign: 'left' },
