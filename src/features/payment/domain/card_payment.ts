@@ -15,14 +15,14 @@ import {
   UnreadableAnswer,
   type TransactionInformation,
 } from './card_payment_request';
+import type { KeptPayments } from '../presentation/providers/kept_payments_notifier';
 import {
   classifyPostBack,
   PAYER_SIGNED_OUT,
   type BookedSlot,
-  type KeptPayments,
   type KeptWord,
   type PostOutcome,
-} from './kept_payments';
+} from './kept_payment_rules';
 
 /** One payment as a paying screen prepares it. */
 export interface CardPaymentPlan {

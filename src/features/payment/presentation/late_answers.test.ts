@@ -10,7 +10,7 @@ import { acceptedReply } from '../../../test_support/payment_harness';
 import { scriptedGateway } from '../../../test_support/scripted_gateway';
 import { reply, scriptedNetwork } from '../../../test_support/scripted_network';
 import { payByCard, type CardPaymentPlan } from '../domain/card_payment';
-import { KeptPayments, keptPaymentsProvider } from '../domain/kept_payments';
+import { KeptPayments, keptPaymentsProvider } from './providers/kept_payments_notifier';
 import { listenForLateAnswers } from './late_answers';
 
 const WINDOW = 30 * 60 * 1000;

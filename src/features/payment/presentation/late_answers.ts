@@ -5,7 +5,7 @@ import { debugLog } from '../../../shared/utils/debug_log';
 import { errorToast, successToast } from '../../../shared/widgets/toast';
 import { bookingChanged } from '../../booking/presentation/providers/booking_details_notifier';
 import { takeAnswer, takeFailure } from '../domain/card_payment';
-import { keptPaymentsProvider } from '../domain/kept_payments';
+import { keptPaymentsProvider } from './providers/kept_payments_notifier';
 import { OUTCOME_UNKNOWN } from './pay_now';
 import { paymentDataNotifierProvider } from './providers/payment_notifier';
 

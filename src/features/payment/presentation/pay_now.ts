@@ -7,13 +7,8 @@ import { errorToast, paymentClosedToast } from '../../../shared/widgets/toast';
 import { paymentRepositoryProvider } from '../domain/providers/payment_data_provider';
 import { payByCard, type CardPaymentOutcome, type CardPaymentPlan } from '../domain/card_payment';
 import { hallHasCredentials, NO_HALL_CREDENTIALS } from '../domain/card_payment_request';
-import {
-  keptPaymentsProvider,
-  type KeptPayment,
-  type KeptPayments,
-  type KeptWord,
-  type PostOutcome,
-} from '../domain/kept_payments';
+import type { KeptPayment, KeptWord, PostOutcome } from '../domain/kept_payment_rules';
+import { keptPaymentsProvider, type KeptPayments } from './providers/kept_payments_notifier';
 import { paymentDataNotifierProvider } from './providers/payment_notifier';
 
 export const CHECK_BEFORE_PAYING = 'Check My Booking before paying again.';

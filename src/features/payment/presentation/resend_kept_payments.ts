@@ -1,6 +1,6 @@
 import type { ProviderContainer } from '../../../shared/state/container';
 import { bookingChanged } from '../../booking/presentation/providers/booking_details_notifier';
-import { keptPaymentsProvider } from '../domain/kept_payments';
+import { keptPaymentsProvider } from './providers/kept_payments_notifier';
 import { paymentRepositoryProvider } from '../domain/providers/payment_data_provider';
 import { listenForLateAnswers } from './late_answers';
 

@@ -38,7 +38,7 @@ import { errorToast, paymentFailedToast, successToast } from '../../../../shared
 import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
 import { CustomBookingDetailsForm } from '../../../booking/presentation/widgets/custom_booking_details_forrm';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
-import { keptPaymentsProvider } from '../../domain/kept_payments';
+import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 import {
   newBookingPostBack,
   payingCustomer,

@@ -18,7 +18,7 @@ import { bookingDetailsRepositoryProvider } from '../../../booking/domain/provid
 import { bookingChanged } from '../../../booking/presentation/providers/booking_details_notifier';
 import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
 import { FreshDueNotifier } from '../../domain/fresh_due';
-import { keptPaymentsProvider } from '../../domain/kept_payments';
+import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 import {
   bookingDateTimeText,
   dueForGateway,

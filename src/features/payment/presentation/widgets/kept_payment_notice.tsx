@@ -7,7 +7,8 @@ import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
-import { keptPaymentsProvider, type KeptPayment } from '../../domain/kept_payments';
+import type { KeptPayment } from '../../domain/kept_payment_rules';
+import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 import { resendKept, type OnPosted } from '../pay_now';
 
 // Only a charge kept for sending is sure not to be charged again; a failed or unknown answer says what it is.

@@ -46,7 +46,7 @@ import {
   duePaymentOutcome,
 } from '../../../../payment/presentation/widgets/due_payment_sheet';
 import { KeptPaymentNotice } from '../../../../payment/presentation/widgets/kept_payment_notice';
-import { keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+import { keptPaymentsProvider } from '../../../../payment/presentation/providers/kept_payments_notifier';
 import { session } from '../../../../../shared/globals_settings/globals';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
