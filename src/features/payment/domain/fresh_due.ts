@@ -33,6 +33,17 @@ export function freshDueOf(booking: BookingDetailsData): FreshDue {
   return { kind: 'due', booking, amounts };
 }
 
+/** Whether a fresh read says otherwise than what the page shows (its due, its status, or nothing left to pay). */
+export function figuresChanged(
+  fresh: FreshDue,
+  shown: { readonly due: number; readonly status: string },
+): boolean {
+  return (
+    fresh.kind === 'settled' ||
+    (fresh.kind === 'due' && (fresh.amounts.due !== shown.due || fresh.booking.status !== shown.status))
+  );
+}
+
 /** One paying sheet's read of its booking; a read overtaken by a later one is dropped. */
 export class FreshDueNotifier extends StateNotifier<FreshDue> {
   private generation = 0;

@@ -59,7 +59,8 @@ export class PaymentChoice extends StateNotifier<PaymentChoiceState> {
     this.state = { ...this.state, preBooking: option.preBooking, bottomText: option.amountText };
   }
 
-  openSheet(): void {
+  /** "Pay Now" of the bar: the confirmation sheet, over the booking read anew. */
+  showPaymentDialogSheet(): void {
     this.state = { ...this.state, sheetOpen: true };
     void this.fresh.read(this.bookingId);
   }

@@ -42,10 +42,9 @@ import {
 import { BookingSummaryRow, CustomBookingDetailsForm } from '../../widgets/custom_booking_details_forrm';
 import { BookingDetailsPageState } from './booking_details_page_state';
 import {
+  DuePaymentNotice,
   DuePaymentSheet,
-  duePaymentOutcome,
 } from '../../../../payment/presentation/widgets/due_payment_sheet';
-import { KeptPaymentNotice } from '../../../../payment/presentation/widgets/kept_payment_notice';
 import { keptPaymentsProvider } from '../../../../payment/presentation/providers/kept_payments_notifier';
 import { session } from '../../../../../shared/globals_settings/globals';
 
@@ -80,6 +79,8 @@ function BookingDetailsContent(props: {
   const amounts = booking ? bookingAmounts(booking) : undefined;
   if (booking) keepAmounts(props.page, booking, amounts);
   const [paying, setPaying] = useState(false);
+  // "Pay Now" of the bar: the sheet reads the booking anew as it opens, and pays what that read says is due.
+  const showPaymentDialogSheet = () => setPaying(true);
 
   const background = isLight ? '#F5FAFF' : '#1D2939';
   return (
@@ -102,7 +103,7 @@ function BookingDetailsContent(props: {
           page={props.page}
         />
       </ScrollView>
-      <BottomBar details={details} booking={booking} amounts={amounts} onPayNow={() => setPaying(true)} />
+      <BottomBar details={details} booking={booking} amounts={amounts} onPayNow={showPaymentDialogSheet} />
       {booking && amounts ? (
         <DuePaymentSheet
           open={paying}
@@ -159,11 +160,7 @@ function DetailsBody(props: {
   }
   return (
     <View testID="booking-details-content">
-      <KeptPaymentNotice
-        userId={session.sessionUserId}
-        bookingId={String(booking.bookingId)}
-        onPosted={duePaymentOutcome(container, booking, props.page)}
-      />
+      <DuePaymentNotice booking={booking} page={props.page} />
       <CustomBookingDetailsForm
         image={booking.hallImage}
         imageUrl={booking.hallImageUrl}
