@@ -2,11 +2,11 @@ import type { BookingDetailsData } from '../../../shared/domain/models/booking_d
 import { StateNotifier } from '../../../shared/state/container';
 import {
   bookingAmounts,
+  isCancelled,
   offersPayNow,
   type BookingAmounts,
-} from '../../booking/domain/rules/booking_amounts';
-import { isCancelled } from '../../booking/domain/rules/booking_status_rules';
-import type { MyBookingRepository } from '../../booking/domain/repositories/booking_repository';
+  type MyBookingRepository,
+} from '../../booking/public';
 
 export const NOTHING_DUE = 'Nothing is due on this booking any more, so nothing was charged.';
 export const BOOKING_CANCELLED = 'This booking is cancelled, so nothing was charged.';

@@ -6,7 +6,7 @@ import type { FloorDetails } from '../../../shared/domain/models/filterd_data/fl
 import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { readDecimal, sumToPaisa } from '../../../shared/utils/amounts';
-import type { BookingAmounts } from '../../booking/domain/rules/booking_amounts';
+import type { BookingAmounts } from '../../booking/public';
 import { NO_ANSWER, type CardPaymentPlan } from './card_payment';
 import type { PayingCustomer, TransactionInformation } from './card_payment_request';
 import type { FreshDue } from './fresh_due';

@@ -18,7 +18,7 @@ import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import { renderWithScope } from '../../../test_support/render';
 import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
 import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
-import { bookingAmounts } from '../../booking/domain/rules/booking_amounts';
+import { bookingAmounts } from '../../booking/public';
 import { bookingDetailsNotifierProvider } from '../../booking/presentation/providers/booking_details_notifier';
 import { NO_ANSWER, type CardPaymentOutcome, type PaymentHolder } from '../domain/card_payment';
 import {

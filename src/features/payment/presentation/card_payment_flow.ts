@@ -15,7 +15,7 @@ import type { AppException } from '../../../shared/exceptions/app_exception';
 import { provider, type ProviderContainer } from '../../../shared/state/container';
 import { debugLog } from '../../../shared/utils/debug_log';
 import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
-import { bookingChanged } from '../../booking/presentation/providers/booking_details_notifier';
+import { bookingChanged } from '../../booking/public';
 import {
   NOT_RECORDED,
   postBackFrom,

@@ -35,8 +35,7 @@ import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { errorToast, paymentFailedToast, successToast } from '../../../../shared/widgets/toast';
-import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
-import { CustomBookingDetailsForm } from '../../../booking/presentation/widgets/custom_booking_details_forrm';
+import { bookingDetailsRepositoryProvider, CustomBookingDetailsForm } from '../../../booking/public';
 import { isPosted, type CardPaymentOutcome, type PaymentHolder } from '../../domain/card_payment';
 import { GatewayValues } from '../../domain/card_payment_request';
 import {

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../../../../shared/state/container';
-import type { MyBookingRepository } from '../../../booking/domain/repositories/booking_repository';
+import type { MyBookingRepository } from '../../../booking/public';
 import { FreshDueNotifier, type FreshDue } from '../../domain/fresh_due';
 import { optionsWithin, type PaymentOption } from '../../domain/payment_amounts';
 

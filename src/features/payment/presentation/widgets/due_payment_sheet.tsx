@@ -10,9 +10,11 @@ import { useContainer, useObservable, useRead, useWatch } from '../../../../shar
 import { h } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { twoDecimalText } from '../../../../shared/utils/amounts';
-import { bookingDateText } from '../../../booking/domain/rules/booking_dates';
-import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
-import type { BookingAmounts } from '../../../booking/domain/rules/booking_amounts';
+import {
+  bookingDateText,
+  bookingDetailsRepositoryProvider,
+  type BookingAmounts,
+} from '../../../booking/public';
 import { isPosted, type PaymentHolder } from '../../domain/card_payment';
 import { FreshDueNotifier } from '../../domain/fresh_due';
 import { duePaymentPlan } from '../../domain/payment_amounts';

@@ -13,7 +13,7 @@ import {
   ConnectivityStatus,
   connectivityStatusProviders,
 } from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useRead, useWatch } from '../../../../../shared/state/react';
+import { useContainer, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
@@ -44,8 +44,9 @@ import { BookingDetailsPageState } from './booking_details_page_state';
 import {
   DuePaymentNotice,
   DuePaymentSheet,
-} from '../../../../payment/presentation/widgets/due_payment_sheet';
-import { keptPaymentsProvider } from '../../../../payment/presentation/providers/kept_payments_notifier';
+  useBookingPaymentRuns,
+  usePaymentRunning,
+} from '../../../../payment/public';
 import { session } from '../../../../../shared/globals_settings/globals';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
@@ -209,9 +210,7 @@ function TimeRows({ booking }: { booking: BookingDetailsData }) {
  */
 function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; bookingData: unknown }) {
   const tr = useTr();
-  const kept = useRead(keptPaymentsProvider.notifier);
-  useWatch(keptPaymentsProvider);
-  const paying = kept.paymentRuns(session.sessionUserId, String(booking.bookingId));
+  const paying = useBookingPaymentRuns(session.sessionUserId, String(booking.bookingId));
   const common = {
     bookingId: String(booking.bookingId),
     bookingDetailsDatas: booking,
@@ -300,7 +299,7 @@ function BottomBar(props: {
   const tr = useTr();
   const isLight = useIsLight();
   // One payment at a time: "Pay Now" waits while one runs.
-  const running = useWatch(keptPaymentsProvider).running;
+  const running = usePaymentRunning();
   const { booking, amounts } = props;
   // A failed load shows its message and a retry in the body; nothing waits down here.
   if (props.details.state === BookingDetailsConcreteState.failure) return null;

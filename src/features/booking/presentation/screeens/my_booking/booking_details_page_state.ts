@@ -1,5 +1,4 @@
-import type { PaymentHolder } from '../../../../payment/domain/card_payment';
-import { GatewayValues } from '../../../../payment/domain/card_payment_request';
+import { GatewayValues, type PaymentHolder } from '../../../../payment/public';
 
 /**
  * What the details page keeps beside the watched booking: the amounts of its
