@@ -2,7 +2,11 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { GatewaySettings } from '../configs/app_configs/settings';
-import { KeptPayments, keptPaymentsProvider } from '../features/payment/domain/kept_payments';
+import type { KeptPayment } from '../features/payment/domain/kept_payment_rules';
+import {
+  KeptPayments,
+  keptPaymentsProvider,
+} from '../features/payment/presentation/providers/kept_payments_notifier';
 import { paymentGatewayProvider } from '../services/payment_services/payment_gateway';
 import { AppFileStore } from '../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../shared/data/remote/network_service';
@@ -36,6 +40,17 @@ export const paymentList = (...transactionIds: string[]) =>
     status: 'success',
     data: transactionIds.map((t) => ({ transaction_id: t, amount: '5000' })),
   });
+
+/** A kept payment of person 3 for booking 57, started in run "run-1" and not answered yet. */
+export const keptPayment = (changes: Partial<KeptPayment> = {}): KeptPayment => ({
+  tranId: 'T1',
+  userId: '3',
+  bookingId: '57',
+  amount: 5000,
+  startedAt: '2030-01-01T10:00:00.000Z',
+  run: 'run-1',
+  ...changes,
+});
 
 /** The settings module as a test build has it: the real one with the test store pairs (for `jest.mock`). */
 export function settingsWithTestStores() {

@@ -3,11 +3,11 @@ import type { BookingDetailsData } from '../../../shared/domain/models/booking_d
 import { StateNotifier } from '../../../shared/state/container';
 import {
   bookingAmounts,
+  isCancelled,
   offersPayNow,
   type BookingAmounts,
-} from '../../booking/domain/rules/booking_amounts';
-import { isCancelled } from '../../booking/domain/rules/booking_status_rules';
-import type { MyBookingRepository } from '../../booking/domain/repositories/booking_repository';
+  type MyBookingRepository,
+} from '../../booking/public';
 
 export const NOTHING_DUE: TxKey = 'Nothing is due on this booking any more, so nothing was charged.';
 export const BOOKING_CANCELLED: TxKey = 'This booking is cancelled, so nothing was charged.';
@@ -32,6 +32,17 @@ export function freshDueOf(booking: BookingDetailsData): FreshDue {
   if (!amounts) return { kind: 'failed', message: AMOUNT_UNREADABLE };
   if (!offersPayNow(booking.status, amounts)) return { kind: 'settled', message: NOTHING_DUE };
   return { kind: 'due', booking, amounts };
+}
+
+/** Whether a fresh read says otherwise than what the page shows (its due, its status, or nothing left to pay). */
+export function figuresChanged(
+  fresh: FreshDue,
+  shown: { readonly due: number; readonly status: string },
+): boolean {
+  return (
+    fresh.kind === 'settled' ||
+    (fresh.kind === 'due' && (fresh.amounts.due !== shown.due || fresh.booking.status !== shown.status))
+  );
 }
 
 /** One paying sheet's read of its booking; a read overtaken by a later one is dropped. */

@@ -6,7 +6,10 @@ import type { FloorDetails } from '../../../shared/domain/models/filterd_data/fl
 import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
 import type { PaymentSummeryEntity } from '../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { readDecimal, sumToPaisa } from '../../../shared/utils/amounts';
+import type { BookingAmounts } from '../../booking/public';
+import { NO_ANSWER, type CardPaymentPlan } from './card_payment';
 import type { PayingCustomer, TransactionInformation } from './card_payment_request';
+import type { FreshDue } from './fresh_due';
 
 /** The fixed, non-refundable amount that pre-books a day. */
 export const PRE_BOOKING_AMOUNT = 5000;
@@ -160,4 +163,59 @@ export function optionsWithin(
 ): readonly PaymentOption[] | undefined {
   if (!options || due === undefined) return options;
   return options.filter((o) => o.amount <= due);
+}
+
+/** A new booking's payment of the chosen option, as its payment page hands it to the card-payment flow. */
+export function newBookingPaymentPlan(p: {
+  form: BookingFormEntity;
+  model: BookingFormModel;
+  summary: PaymentSummeryEntity;
+  email: string;
+  option: PaymentOption;
+  shiftId?: string;
+  userId: string;
+  fresh: FreshDue;
+}): CardPaymentPlan {
+  const hallId = p.summary.hallId ?? '';
+  return {
+    userId: p.userId,
+    bookingId: String(p.model.bookingId),
+    hallId,
+    amount: p.option.amount,
+    phone: p.form.number,
+    customer: payingCustomer.ofForm(p.form, p.email),
+    column: 'paymentPage',
+    postBack: newBookingPostBack({ ...p, answer: NO_ANSWER }).toJson(),
+    slot: { hallId, bookingDate: p.form.date, shiftId: p.shiftId },
+    fresh: p.fresh,
+  };
+}
+
+/** A booking's due amount, as its details' sheet hands it to the card-payment flow. */
+export function duePaymentPlan(p: {
+  booking: BookingDetailsData;
+  amounts: BookingAmounts;
+  email: string;
+  userId: string;
+  fresh: FreshDue;
+}): CardPaymentPlan {
+  const { booking } = p;
+  const hallId = String(booking.hallId);
+  return {
+    userId: p.userId,
+    bookingId: String(booking.bookingId),
+    hallId,
+    amount: dueForGateway(p.amounts.due),
+    phone: booking.number,
+    customer: payingCustomer.ofBooking(booking, p.email),
+    column: 'bookingDetails',
+    postBack: duePostBack({
+      answer: NO_ANSWER,
+      booking,
+      bookingAmountText: p.amounts.bookingAmountText,
+      email: p.email,
+    }).toJson(),
+    slot: { hallId, bookingDate: bookingDateTimeText(booking) },
+    fresh: p.fresh,
+  };
 }

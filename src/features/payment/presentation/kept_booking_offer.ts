@@ -3,7 +3,8 @@ import { appRouter } from '../../../routes/app_router';
 import { BookingDetailsRoute } from '../../../routes/routes';
 import type { ProviderContainer } from '../../../shared/state/container';
 import { showQuestionDialog } from '../../../shared/widgets/confirm_dialog';
-import { keptPaymentsProvider, type BookedSlot } from '../domain/kept_payments';
+import type { BookedSlot } from '../domain/kept_payment_rules';
+import { keptPaymentsProvider } from './providers/kept_payments_notifier';
 
 export const KEPT_BOOKING_QUESTION =
   'A card payment for your booking of this hall, day and shift is not confirmed yet and may have been charged. Open that booking instead of booking again?';

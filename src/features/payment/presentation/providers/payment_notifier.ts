@@ -1,7 +1,7 @@
 import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
 import { notifierProvider } from '../../../../shared/state/container';
 import { runForResult, StatusNotifier } from '../../../../shared/state/request_steps';
-import { BookingState } from '../../../booking/presentation/providers/state/booking_state';
+import { BookingState } from '../../../booking/public';
 import { paymentRepositoryProvider } from '../../domain/providers/payment_data_provider';
 import type { PaymentRepository } from '../../domain/repositories/payment_repository';
 

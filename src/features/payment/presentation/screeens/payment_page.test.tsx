@@ -348,6 +348,26 @@ describe('the payment page of a new booking', () => {
     expect(h.gateway.begun).toBe(2);
   });
 
+  it('opens the gateway in the press of "Pay Now" itself, and of "Yes" when it asks first', async () => {
+    const h = await open({ answers: [{ kind: 'unknown' }, { kind: 'valid' }] });
+    await press('payment-pay-now');
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    const begunInPress = async (testID: string) => {
+      let begun = 0;
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+        begun = h.gateway.begun;
+      });
+      return begun;
+    };
+    expect(await begunInPress('payment-sheet-pay')).toBe(1);
+    await settle();
+    await press('payment-sheet-pay');
+    await screen.findByTestId('pay-again-dialog');
+    expect(await begunInPress('pay-again-yes')).toBe(2);
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+  });
+
   it('keeps "Pay Now" inactive while a payment runs', async () => {
     const h = await open({ answers: [{ kind: 'hold' }] });
     await payWith(0);

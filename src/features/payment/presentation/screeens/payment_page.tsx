@@ -35,19 +35,19 @@ import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
 import { errorToast, paymentFailedToast, successToast } from '../../../../shared/widgets/toast';
-import { bookingDetailsRepositoryProvider } from '../../../booking/domain/providers/booking_providers';
-import { CustomBookingDetailsForm } from '../../../booking/presentation/widgets/custom_booking_details_forrm';
-import { GatewayValues, setPaymentInformation, sslCommerzRequest } from '../../domain/card_payment_request';
-import { keptPaymentsProvider } from '../../domain/kept_payments';
+import { bookingDetailsRepositoryProvider, CustomBookingDetailsForm } from '../../../booking/public';
+import { isPosted, type CardPaymentOutcome, type PaymentHolder } from '../../domain/card_payment';
+import { GatewayValues } from '../../domain/card_payment_request';
 import {
-  newBookingPostBack,
-  payingCustomer,
+  newBookingPaymentPlan,
   paymentOptions,
   PRE_BOOKING_AMOUNT,
   setFloorName,
   type PaymentOption,
 } from '../../domain/payment_amounts';
-import { OUTCOME_UNKNOWN, pressPayNow, type PostedPayment } from '../pay_now';
+import { cardPaymentFlowProvider } from '../card_payment_flow';
+import { OUTCOME_UNKNOWN, toastUnposted } from '../payment_outcome_toasts';
+import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 import { paymentDataNotifierProvider } from '../providers/payment_notifier';
 import { KeptPaymentNotice } from '../widgets/kept_payment_notice';
 import {
@@ -153,7 +153,11 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
   const fresh = useObservable(page.fresh);
 
   const [floorText] = useState(() => setFloorName(props.filteredList));
-  const [gatewayValues] = useState(() => new GatewayValues());
+  const [holder] = useState<PaymentHolder>(() => ({
+    paymentParameters: new GatewayValues(),
+    lastPaymentReply: undefined,
+  }));
+  const flow = useRead(cardPaymentFlowProvider);
   const offered = page.offered;
   const option: PaymentOption | undefined = page.option;
   const fullText = offered?.[0]?.amountText;
@@ -174,71 +178,57 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
     }
   });
 
-  const onPosted = async (payment: PostedPayment) => {
-    const { post, word, status } = payment;
-    if (post.kind !== 'accepted') {
-      // The notice under the sheet now says what became of it: the sheet makes way for it.
-      page.closeSheet();
-      if (word === 'failed') paymentFailedToast(`Transaction is ${status}`);
-      // A first post's failure reached the listener's toast already; a refusal in the reply or a send again did not.
-      else if (payment.resent || !post.exception) errorToast(post.message);
-      return;
+  const draw = async (outcome: CardPaymentOutcome) => {
+    if (!isPosted(outcome)) return toastUnposted(outcome);
+    switch (outcome.kind) {
+      case 'kept':
+      case 'refused':
+        // The notice under the sheet now says what became of it: the sheet makes way for it.
+        page.closeSheet();
+        if (outcome.word === 'failed') paymentFailedToast(`Transaction is ${outcome.status}`);
+        // A first post's failure reached the listener's toast already; a refusal in the reply or a send again did not.
+        else if (outcome.resent || !outcome.exception) errorToast(outcome.message);
+        return;
+      case 'failed':
+        paymentFailedToast(`Transaction is ${outcome.status}`);
+        return;
+      case 'unknown':
+        // The service's text on a status the app does not know is not ours to repeat.
+        paymentFailedToast(tr(OUTCOME_UNKNOWN));
+        return;
+      case 'accepted': {
+        successToast(tr('Payment successfully done'));
+        const receipt = await container
+          .read(paymentDataNotifierProvider.notifier)
+          .getPaymentReceipt(bookingId);
+        // The payment stands accepted: a receipt that could not be had still ends on the confirmation page.
+        appRouter().pushAndClear(
+          BookingConfirmationRoute({
+            getPaymentInfoModel: outcome.reply,
+            bookingId: receipt?.data?.uniqueId ?? bookingId,
+            receiptBookingId: props.bookingFormModel.bookingId,
+          }),
+        );
+      }
     }
-    if (word === 'failed') {
-      paymentFailedToast(`Transaction is ${status}`);
-      return;
-    }
-    if (word === 'unknown') {
-      // The service's text on a status the app does not know is not ours to repeat.
-      paymentFailedToast(tr(OUTCOME_UNKNOWN));
-      return;
-    }
-    successToast(tr('Payment successfully done'));
-    const receipt = await container.read(paymentDataNotifierProvider.notifier).getPaymentReceipt(bookingId);
-    // The payment stands accepted: a receipt that could not be had still ends on the confirmation page.
-    appRouter().pushAndClear(
-      BookingConfirmationRoute({
-        getPaymentInfoModel: post.reply,
-        bookingId: receipt?.data?.uniqueId ?? bookingId,
-        receiptBookingId: props.bookingFormModel.bookingId,
-      }),
-    );
   };
+  const screen = { holder, draw };
 
   const payNow = () => {
-    if (!option || fresh.kind !== 'due') return;
-    const chosen = option;
-    pressPayNow({
-      container,
-      userId,
-      bookingId,
-      hallId: summary.hallId ?? '',
-      prepare: () => {
-        setPaymentInformation(gatewayValues, {
-          phone: form.number,
-          hallId: summary.hallId ?? '',
-          amount: chosen.amount,
-        });
-        return {
-          userId,
-          bookingId,
-          amount: chosen.amount,
-          slot: { hallId: summary.hallId ?? '', bookingDate: form.date, shiftId: props.shiftId },
-          request: (tranId) =>
-            sslCommerzRequest(gatewayValues, payingCustomer.ofForm(form, props.email), 'paymentPage', tranId),
-          postBack: (answer) =>
-            newBookingPostBack({
-              answer,
-              form,
-              model: props.bookingFormModel,
-              summary,
-              email: props.email,
-              option: chosen,
-            }),
-        };
-      },
-      onPosted,
-    });
+    if (!option) return;
+    flow.sslCommerzCustomizedCall(
+      newBookingPaymentPlan({
+        form,
+        model: props.bookingFormModel,
+        summary,
+        email: props.email,
+        option,
+        shiftId: props.shiftId,
+        userId,
+        fresh,
+      }),
+      screen,
+    );
   };
 
   const check: SheetCheck =
@@ -264,7 +254,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll} testID="payment-scroll">
-          <KeptPaymentNotice userId={userId} bookingId={bookingId} onPosted={onPosted} />
+          <KeptPaymentNotice userId={userId} bookingId={bookingId} screen={screen} />
           <CustomBookingDetailsForm
             image={info.hallImageOne}
             imageUrl={info.imageUrl}
@@ -304,7 +294,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
           disabled={kept.running || !option}
           accessibilityLabel={tr('Pay Now')}
           testID="payment-pay-now"
-          onPressed={() => page.openSheet()}
+          onPressed={() => page.showPaymentDialogSheet()}
           child={<Text style={AppTextStyles.buttonSmWithWhite}>{tr('Pay Now')}</Text>}
         />
       </View>

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../../../../shared/state/container';
-import type { MyBookingRepository } from '../../../booking/domain/repositories/booking_repository';
+import type { MyBookingRepository } from '../../../booking/public';
 import { FreshDueNotifier, type FreshDue } from '../../domain/fresh_due';
 import { optionsWithin, type PaymentOption } from '../../domain/payment_amounts';
 
@@ -59,7 +59,8 @@ export class PaymentChoice extends StateNotifier<PaymentChoiceState> {
     this.state = { ...this.state, preBooking: option.preBooking, bottomText: option.amountText };
   }
 
-  openSheet(): void {
+  /** "Pay Now" of the bar: the confirmation sheet, over the booking read anew. */
+  showPaymentDialogSheet(): void {
     this.state = { ...this.state, sheetOpen: true };
     void this.fresh.read(this.bookingId);
   }

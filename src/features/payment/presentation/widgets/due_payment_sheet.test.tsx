@@ -187,6 +187,17 @@ describe('paying the due amount of a booking', () => {
     expect(h.posted()).toEqual([]);
   });
 
+  it('opens the gateway in the press of "Pay Now" itself, with nothing awaited before it', async () => {
+    const h = await open();
+    let begunInPress = 0;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('due-payment-sheet-pay'));
+      begunInPress = h.gateway.begun;
+    });
+    expect(begunInPress).toBe(1);
+    await waitFor(() => expect(confirmation(h)).toBeDefined());
+  });
+
   it('starts nothing for a hall without credentials', async () => {
     const h = await open({ booking: { hall_id: 2 } });
     await pay();

@@ -2,13 +2,14 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr, type TxKey } from '../../../../configs/localization/i18n';
-import { useContainer, useWatch } from '../../../../shared/state/react';
+import { useRead, useWatch } from '../../../../shared/state/react';
 import { h, r, w } from '../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../shared/theme/theme_mode';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
-import { keptPaymentsProvider, type KeptPayment } from '../../domain/kept_payments';
-import { resendKept, type OnPosted } from '../pay_now';
+import type { KeptPayment } from '../../domain/kept_payment_rules';
+import { cardPaymentFlowProvider, type PayingScreen } from '../card_payment_flow';
+import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 
 // Only a charge kept for sending is sure not to be charged again; a failed or unknown answer says what it is.
 const KEPT = {
@@ -30,9 +31,9 @@ function noticeOf(p: KeptPayment): TxKey {
  * The booking's kept payments that the service has not accepted: what
  * became of the last send, and "Try again", which sends each one again.
  */
-export function KeptPaymentNotice(props: { userId: string; bookingId: string; onPosted: OnPosted }) {
+export function KeptPaymentNotice(props: { userId: string; bookingId: string; screen: PayingScreen }) {
   const isLight = useIsLight();
-  const container = useContainer();
+  const flow = useRead(cardPaymentFlowProvider);
   const state = useWatch(keptPaymentsProvider);
   const pending = state.payments.filter(
     (p) =>
@@ -44,10 +45,8 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; on
     .join(' ');
   // A refusal drawn here has been shown: from now on "Pay Now" asks before it charges anew.
   useEffect(() => {
-    if (!refused) return;
-    const kept = container.read(keptPaymentsProvider.notifier);
-    for (const tranId of refused.split(' ')) void kept.refusalShown(tranId).catch(() => undefined);
-  }, [refused, container]);
+    if (refused) flow.refusalsShown(refused.split(' '));
+  }, [refused, flow]);
   if (!props.userId || pending.length === 0) return null;
   return (
     <View
@@ -75,7 +74,7 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; on
               height={36}
               width={120}
               testID="kept-payment-retry"
-              onPress={() => void resendKept(container, p, props.onPosted)}
+              onPress={() => flow.resendKeptPayment(p, props.screen)}
             />
           )}
         </View>

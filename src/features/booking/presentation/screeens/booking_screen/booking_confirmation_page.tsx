@@ -23,10 +23,14 @@ import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
 import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { receiptFileName, receiptHtml, receiptRows } from '../../../../payment/domain/receipt_document';
-import { paymentDataNotifierProvider } from '../../../../payment/presentation/providers/payment_notifier';
-import { saveReceipt } from '../../../../payment/presentation/receipt_download';
-import { PaymentReceiptPage } from '../../../../payment/presentation/screeens/payment_receipt_page';
+import {
+  openPaymentReceipt,
+  paymentDataNotifierProvider,
+  receiptFileName,
+  receiptHtml,
+  receiptRows,
+  saveReceipt,
+} from '../../../../payment/public';
 
 export default function BookingConfirmationRoutePage({ args }: { args?: RouteArgs }) {
   const a = requireArgs(args, BookingConfirmationRouteArgs);
@@ -48,8 +52,7 @@ export function BookingConfirmationPage(props: { bookingId: string; receiptBooki
     if (isSessionRefused(next.exception)) appRouter().pushAndClear(emptyLoginRoute());
   });
 
-  const viewReceipt = () =>
-    appRouter().pushPage('PaymentReceiptPage', <PaymentReceiptPage bookingId={props.receiptBookingId} />);
+  const viewReceipt = () => openPaymentReceipt(props.receiptBookingId);
 
   const downloadReceipt = async () => {
     if (!isConnectedNow(container)) {

@@ -13,7 +13,7 @@ import {
   ConnectivityStatus,
   connectivityStatusProviders,
 } from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useRead, useWatch } from '../../../../../shared/state/react';
+import { useContainer, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../../shared/theme/screen_util';
 import { useIsLight } from '../../../../../shared/theme/theme_mode';
@@ -42,11 +42,11 @@ import {
 import { BookingSummaryRow, CustomBookingDetailsForm } from '../../widgets/custom_booking_details_forrm';
 import { BookingDetailsPageState } from './booking_details_page_state';
 import {
+  DuePaymentNotice,
   DuePaymentSheet,
-  duePaymentOutcome,
-} from '../../../../payment/presentation/widgets/due_payment_sheet';
-import { KeptPaymentNotice } from '../../../../payment/presentation/widgets/kept_payment_notice';
-import { keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+  useBookingPaymentRuns,
+  usePaymentRunning,
+} from '../../../../payment/public';
 import { session } from '../../../../../shared/globals_settings/globals';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
@@ -80,6 +80,8 @@ function BookingDetailsContent(props: {
   const amounts = booking ? bookingAmounts(booking) : undefined;
   if (booking) keepAmounts(props.page, booking, amounts);
   const [paying, setPaying] = useState(false);
+  // "Pay Now" of the bar: the sheet reads the booking anew as it opens, and pays what that read says is due.
+  const showPaymentDialogSheet = () => setPaying(true);
 
   const background = isLight ? '#F5FAFF' : '#1D2939';
   return (
@@ -102,7 +104,7 @@ function BookingDetailsContent(props: {
           page={props.page}
         />
       </ScrollView>
-      <BottomBar details={details} booking={booking} amounts={amounts} onPayNow={() => setPaying(true)} />
+      <BottomBar details={details} booking={booking} amounts={amounts} onPayNow={showPaymentDialogSheet} />
       {booking && amounts ? (
         <DuePaymentSheet
           open={paying}
@@ -159,11 +161,7 @@ function DetailsBody(props: {
   }
   return (
     <View testID="booking-details-content">
-      <KeptPaymentNotice
-        userId={session.sessionUserId}
-        bookingId={String(booking.bookingId)}
-        onPosted={duePaymentOutcome(container, booking, props.page)}
-      />
+      <DuePaymentNotice booking={booking} page={props.page} />
       <CustomBookingDetailsForm
         image={booking.hallImage}
         imageUrl={booking.hallImageUrl}
@@ -212,9 +210,7 @@ function TimeRows({ booking }: { booking: BookingDetailsData }) {
  */
 function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; bookingData: unknown }) {
   const tr = useTr();
-  const kept = useRead(keptPaymentsProvider.notifier);
-  useWatch(keptPaymentsProvider);
-  const paying = kept.paymentRuns(session.sessionUserId, String(booking.bookingId));
+  const paying = useBookingPaymentRuns(session.sessionUserId, String(booking.bookingId));
   const common = {
     bookingId: String(booking.bookingId),
     bookingDetailsDatas: booking,
@@ -303,7 +299,7 @@ function BottomBar(props: {
   const tr = useTr();
   const isLight = useIsLight();
   // One payment at a time: "Pay Now" waits while one runs.
-  const running = useWatch(keptPaymentsProvider).running;
+  const running = usePaymentRunning();
   const { booking, amounts } = props;
   // A failed load shows its message and a retry in the body; nothing waits down here.
   if (props.details.state === BookingDetailsConcreteState.failure) return null;

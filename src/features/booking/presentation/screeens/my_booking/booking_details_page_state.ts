@@ -1,10 +1,10 @@
-import { GatewayValues } from '../../../../payment/domain/card_payment_request';
+import { GatewayValues, type PaymentHolder } from '../../../../payment/public';
 
 /**
  * What the details page keeps beside the watched booking: the amounts of its
  * last build and what the payment of the due amount reads and writes.
  */
-export class BookingDetailsPageState {
+export class BookingDetailsPageState implements PaymentHolder {
   /** When the page was made, local time. */
   readonly createdAt = new Date();
   dueAmount = 0;

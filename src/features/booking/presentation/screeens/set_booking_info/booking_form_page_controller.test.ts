@@ -30,7 +30,10 @@ import {
   SEND_AGAIN_QUESTION,
 } from './booking_form_page_controller';
 import { DRAFT_KEYS, FormController } from './save_user_data';
-import { KeptPayments, keptPaymentsProvider } from '../../../../payment/domain/kept_payments';
+import {
+  KeptPayments,
+  keptPaymentsProvider,
+} from '../../../../payment/presentation/providers/kept_payments_notifier';
 import { KEPT_BOOKING_QUESTION } from '../../../../payment/presentation/kept_booking_offer';
 import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
 

@@ -13,7 +13,7 @@ import { InputValidator } from '../../../../../shared/input_validator/input_vali
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
 import { TextController } from '../../../../../shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { offerKeptBooking } from '../../../../payment/presentation/kept_booking_offer';
+import { offerKeptBooking } from '../../../../payment/public';
 import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
 import { FORM_FIELDS, WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_data';

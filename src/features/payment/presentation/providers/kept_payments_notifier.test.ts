@@ -1,30 +1,32 @@
-import type { GatewaySettings } from '../../../configs/app_configs/settings';
-import { Observers } from '../../../observers';
-import { AppFileStore } from '../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../test_support/memory_backends';
-import { networkFailures } from '../../../test_support/network_failures';
-import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
-import { PaymentRemoteDataSource } from '../data/datasources/payment_remote_data_source';
-import { PaymentRepositoryImpl } from '../data/repositories/payment_repository_impl';
-import { paymentDataNotifierProvider } from '../presentation/providers/payment_notifier';
-import { payByCard, NOT_RECORDED, takeAnswer, type CardPaymentPlan } from './card_payment';
-import { GatewayValues, setPaymentInformation, sslCommerzRequest } from './card_payment_request';
+import type { GatewaySettings } from '../../../../configs/app_configs/settings';
+import { Observers } from '../../../../observers';
+import { AppFileStore } from '../../../../shared/data/local/app_file_store';
+import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
+import { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '../../../../shared/exceptions/app_exception';
+import { session } from '../../../../shared/globals_settings/globals';
+import { ProviderContainer } from '../../../../shared/state/container';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../../test_support/memory_backends';
+import { networkFailures } from '../../../../test_support/network_failures';
+import { scriptedGateway, type GatewayAnswer } from '../../../../test_support/scripted_gateway';
+import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { KEPT_PAYMENTS_KEY } from '../../data/kept_payments_store';
+import { PaymentRemoteDataSource } from '../../data/datasources/payment_remote_data_source';
+import { PaymentRepositoryImpl } from '../../data/repositories/payment_repository_impl';
+import { NO_ANSWER, NOT_RECORDED } from '../../domain/card_payment';
 import {
-  KEPT_PAYMENTS_KEY,
-  KeptPayments,
-  keptPaymentsProvider,
-  PAYER_SIGNED_OUT,
-  type KeptPayment,
-} from './kept_payments';
+  GatewayValues,
+  setPaymentInformation,
+  sslCommerzRequest,
+  type TransactionInformation,
+} from '../../domain/card_payment_request';
+import { PAYER_SIGNED_OUT, type KeptPayment } from '../../domain/kept_payment_rules';
+import { payByCard, takeAnswer, type CardCharge } from '../card_payment_flow';
+import { KeptPayments, keptPaymentsProvider } from './kept_payments_notifier';
+import { paymentDataNotifierProvider } from './payment_notifier';
 
 const logged: string[] = [];
-jest.mock('../../../shared/utils/debug_log', () => ({
+jest.mock('../../../../shared/utils/debug_log', () => ({
   debugLogging: () => true,
   debugLog: (...parts: unknown[]) => logged.push(parts.map(String).join(' ')),
 }));
@@ -77,7 +79,27 @@ async function setUp(script: Record<string, Answer> = {}, backend = memoryFileSt
 
 const customer = { name: 'Rahim Uddin', email: 'rahim@example.com', address: 'Road 1, Dhaka' };
 
-function plan(bookingId = '57', amount = 12200): CardPaymentPlan {
+/** The post-back a paying screen makes of the gateway's answer. */
+function postBack(answer: TransactionInformation, bookingId = '57'): EnterPaymentInfoEntity {
+  return new EnterPaymentInfoEntity({
+    tranId: answer.tranId,
+    userId: '3',
+    itCharge: '200',
+    bookingId,
+    bookingAmount: '12000',
+    hallId: '1',
+    hallName: 'Ardel Hall',
+    bookingDate: '05/05/2030',
+    amount: answer.amount,
+    status: answer.status,
+    name: customer.name,
+    email: customer.email,
+    phone: '01700000000',
+    address: customer.address,
+  });
+}
+
+function plan(bookingId = '57', amount = 12200): CardCharge {
   const values = new GatewayValues();
   setPaymentInformation(values, { phone: '01700000000', hallId: '1', amount }, settings);
   return {
@@ -85,27 +107,11 @@ function plan(bookingId = '57', amount = 12200): CardPaymentPlan {
     bookingId,
     amount,
     request: (tranId) => sslCommerzRequest(values, customer, 'paymentPage', tranId, settings),
-    postBack: (answer) =>
-      new EnterPaymentInfoEntity({
-        tranId: answer.tranId,
-        userId: '3',
-        itCharge: '200',
-        bookingId,
-        bookingAmount: '12000',
-        hallId: '1',
-        hallName: 'Ardel Hall',
-        bookingDate: '05/05/2030',
-        amount: answer.amount,
-        status: answer.status,
-        name: customer.name,
-        email: customer.email,
-        phone: '01700000000',
-        address: customer.address,
-      }),
+    draft: postBack(NO_ANSWER, bookingId).toJson(),
   };
 }
 
-async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, p: CardPaymentPlan = plan()) {
+async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, p: CardCharge = plan()) {
   const fake = scriptedGateway([answer]);
   const outcome = await payByCard(fake.gateway.begin(), p, {
     kept: s.kept,
@@ -117,7 +123,7 @@ async function pay(s: Awaited<ReturnType<typeof setUp>>, answer: GatewayAnswer, 
 /** Closes the app while the gateway has a payment of `first`'s run; yields the next run's kept payments. */
 async function reopenedDuringPayment(
   s: Awaited<ReturnType<typeof setUp>>,
-  p: CardPaymentPlan = plan(),
+  p: CardCharge = plan(),
   next: { first?: KeptPayments; now?: () => Date; windowMs?: number } = {},
 ) {
   const fake = scriptedGateway([{ kind: 'hold' }]);
@@ -515,7 +521,7 @@ describe('a payment whose window outlives a reload (the web)', () => {
       payment.draft!,
     );
     expect(outcome).toMatchObject({ kind: 'answered', word: 'valid', post: { kind: 'accepted' } });
-    const live = plan().postBack({ status: 'VALID', tranId: payment.tranId, amount: '12200' }).toJson();
+    const live = postBack({ status: 'VALID', tranId: payment.tranId, amount: '12200' }).toJson();
     expect(posted().map((p) => p.data)).toEqual([live]);
     expect(restarted.state.payments).toEqual([]);
     expect(restarted.choiceFor('3', '57').kind).toBe('charge');
@@ -547,7 +553,7 @@ describe("a kept payment's booking, for the booking form", () => {
       startedAt: '2029-01-01T10:00:00Z',
       run: 'run-0',
       word: 'valid',
-      postBack: plan('41').postBack({ status: 'VALID', tranId: 'OLD1', amount: '5000' }).toJson(),
+      postBack: postBack({ status: 'VALID', tranId: 'OLD1', amount: '5000' }, '41').toJson(),
       lastError: 'Unable to connect to the server.',
     };
     const backend = memoryFileStoreBackend(
@@ -605,7 +611,7 @@ describe('two tabs of the app over one store (the web)', () => {
       get_payment_information: listing(),
     });
     const repository = new PaymentRepositoryImpl(new PaymentRemoteDataSource(net.network));
-    const payIn = (kept: KeptPayments, p: CardPaymentPlan) =>
+    const payIn = (kept: KeptPayments, p: CardCharge) =>
       payByCard(scriptedGateway([{ kind: 'valid' }]).gateway.begin(), p, {
         kept,
         post: async (e) => repository.paymentData(e),
