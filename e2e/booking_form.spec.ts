@@ -2,10 +2,11 @@
 // a reload, and sends it: however often "Next" is pressed on the unchanged form, the service holds one booking, priced
 // by itself. The next person to sign in on this phone starts with an empty form. A double tap on the price summary's
 // "Continue" opens one form.
-import { expect, heldBookings, test } from './fixtures';
+import { expect, expectSoundLedger, heldBookings, test } from './fixtures';
 import {
   choosePurpose,
   field,
+  fillWeddingForm,
   nextMonthDay,
   openForm,
   openSearch,
@@ -86,11 +87,12 @@ test('keeps the draft through back and a reload, and "Next" twice makes one book
   for (const id of Object.keys(WEDDING)) await expect(field(page, id)).toHaveValue('');
 });
 
-test('a double tap on "Continue" opens one booking form, and back from it is the search again', async ({
+test('a double tap on "Continue" opens one booking form: its "Next" makes one booking, and back from it is the search again', async ({
   page,
   request,
 }) => {
   await openSignedIn(page, request);
+  const seeded = new Set((await heldBookings(request)).bookings.map((b) => b.booking_id));
   await openSearch(page);
   await searchMonth(page, 1);
   await page.getByTestId(`day-${nextMonthDay(15)}`).click();
@@ -101,11 +103,20 @@ test('a double tap on "Continue" opens one booking form, and back from it is the
     button.click();
   });
   await expect(page.getByTestId('booking-form-page')).toBeVisible();
+  await fillWeddingForm(page);
+  await page.getByTestId('booking-form-next').click();
+  await expect(page.getByTestId('payment-page')).toBeVisible();
 
+  // Back from the payment page is the one form, and back from it the search: no second form to book again from.
+  await page.getByTestId('payment-back').click();
+  await expect(page.getByTestId('booking-form-page')).toHaveCount(1);
   await page.getByTestId('booking-form-page').getByTestId('app-bar-back').click();
   await page.getByTestId('save-draft-no').click();
   await expect(page.getByTestId('booking-form-page')).toHaveCount(0);
   await expect(page.getByTestId('booking-page')).toBeVisible();
+  const made = (await heldBookings(request)).bookings.filter((b) => !seeded.has(b.booking_id));
+  expect(made).toHaveLength(1);
+  await expectSoundLedger(request);
   // The search takes a tap again once it is shown again.
   await page.getByTestId('booking-continue').click();
   await expect(page.getByTestId('booking-form-page')).toBeVisible();
