@@ -12,11 +12,13 @@ import { AppFileStore } from '../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../shared/data/remote/network_service';
 import { session } from '../shared/globals_settings/globals';
 import { ProviderContainer } from '../shared/state/container';
+import type { ThemeMode } from '../shared/theme/theme_mode';
 import { fakeConnectivity } from './connectivity';
 import { memoryFileStoreBackend } from './memory_backends';
 import { recordingRouter } from './recording_router';
 import { scriptedGateway, type GatewayAnswer } from './scripted_gateway';
 import { reply, scriptedNetwork, type Answer } from './scripted_network';
+import { themeOverride } from './theme';
 
 /** The store pairs a test build carries (screens mock `gatewaySettings` with these). */
 export const TEST_GATEWAY_SETTINGS: GatewaySettings = {
@@ -69,6 +71,7 @@ export async function paymentHarness(options: {
   answers?: GatewayAnswer[];
   backend?: ReturnType<typeof memoryFileStoreBackend>;
   unavailable?: string;
+  mode?: ThemeMode;
 }) {
   session.sessionToken = 'tok';
   session.sessionUserId = '3';
@@ -87,6 +90,7 @@ export async function paymentHarness(options: {
       networkServiceProvider.overrideWithValue(net.network),
       paymentGatewayProvider.overrideWithValue(gateway.gateway),
       keptPaymentsProvider.overrideWith(() => kept),
+      ...(options.mode ? [themeOverride(options.mode)] : []),
     ],
   });
   const sentTo = (endpoint: string) => net.sent.filter((s) => s.endpoint.startsWith(endpoint));

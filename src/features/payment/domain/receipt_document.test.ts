@@ -19,6 +19,17 @@ describe('the receipt document', () => {
     expect(html).toContain('&#60;img src=x onerror=alert(1)&#62;');
   });
 
+  it('draws the text dark, the title in the app green and the rows over grey lines', () => {
+    const html = receiptHtml('Receipt', []);
+    for (const rule of [
+      'body{font-family:sans-serif;margin:24px;color:#1D2939}',
+      'h1{color:#016B4F;font-size:22px}',
+      'th,td{border-bottom:1px solid #E4E7EC;padding:8px;text-align:left}',
+      'th{color:#667085;font-weight:400;width:40%}',
+    ])
+      expect(html).toContain(rule);
+  });
+
   it.each([
     [{ unique_id: 'ZH-2030/../0057' }, 'receipt-ZH-20300057'],
     [{ booking_id: 57 }, 'receipt-57'],

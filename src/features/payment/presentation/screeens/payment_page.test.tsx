@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppLocaleState } from '../../../../configs/localization/language_controller';
 import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
@@ -7,7 +8,9 @@ import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floo
 import { HallsData } from '../../../../shared/domain/models/hall/hall_model';
 import { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { AppException } from '../../../../shared/exceptions/app_exception';
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
 import { bookingDetailsJson, bookingFormEntity } from '../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../test_support/colours';
 import { hallDataJson } from '../../../../test_support/hall_fixtures';
 import { networkFailures } from '../../../../test_support/network_failures';
 import {
@@ -58,9 +61,11 @@ async function open(
     script?: Record<string, Answer>;
     answers?: GatewayAnswer[];
     unavailable?: string;
+    mode?: ThemeMode;
   } = {},
 ) {
   const h = await paymentHarness({
+    mode: options.mode,
     script: {
       'specific_booking_information/57': unpaid(options.total, options.itCharge),
       enter_payment_information: reply(acceptedReply),
@@ -536,5 +541,116 @@ describe('what the payment page says of a payment it could not settle', () => {
     expect(h.kept.state.payments).toEqual([
       expect.objectContaining({ refusal: 'This payment was not made through the gateway' }),
     ]);
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the payment page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (element: Element) => flatStyle(element).color;
+  const textIn = (testID: string, text: string | RegExp) =>
+    within(screen.getByTestId(testID)).getByText(text);
+  const hosts = (element: Element, keep: (style: ReturnType<typeof flatStyle>) => boolean) =>
+    element.findAll((e: Element) => typeof e.type === 'string' && keep(flatStyle(e)));
+  // The row texts of the summary card and the sheet stay dark on their light grey in the dark theme.
+  const rowLabel = pick('#667085', '#344054');
+  const rowValue = pick('#344054', '#1D2939');
+
+  it('colours the page, the summary card, the options with their radios and the bar', async () => {
+    await open({ mode });
+    expect(screen.getByTestId('payment-page')).toHaveStyle({ backgroundColor: pick('#F5FAFF', '#1D2939') });
+
+    expect(screen.getByTestId('payment-summary-card')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#AAB8C2'),
+    });
+    expect(colour(textIn('payment-summary-card', 'Payment Summary'))).toBe('#1D2939');
+    expect(colour(textIn('payment-summary-card', 'Hall Rates'))).toBe(rowLabel);
+    expect(colour(textIn('payment-summary-card', '(Non-Refundable)'))).toBe(rowLabel);
+    expect(colour(textIn('payment-summary-card', /^An additional 2% SSL charge/))).toBe(rowLabel);
+    expect(colour(screen.getByTestId('summary-hall-rates'))).toBe(rowValue);
+    expect(colour(textIn('payment-summary-card', 'Pre-Booking Amount'))).toBe(rowValue);
+    const lines = hosts(
+      screen.getByTestId('payment-summary-card'),
+      (st) => st.height === StyleSheet.hairlineWidth,
+    );
+    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#D0D5DD', '#D0D5DD']);
+
+    expect(screen.getByTestId('payment-options')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#AAB8C2'),
+    });
+    // The full amount is chosen once the page has opened.
+    expect(screen.getByTestId('payment-option-0')).toHaveStyle({
+      backgroundColor: pick('#FFFAE6', '#F2F4F7'),
+    });
+    expect(screen.getByTestId('payment-option-1')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#AAB8C2'),
+    });
+    const radio = (i: number) =>
+      hosts(screen.getByTestId(`payment-option-${i}`), (st) => st.borderWidth === 2)[0];
+    expect(flatStyle(radio(0)).borderColor).toBe('#FFCD05');
+    expect(
+      hosts(radio(0), (st) => st.width === 10).map((e: Element) => flatStyle(e).backgroundColor),
+    ).toEqual(['#FFCD05']);
+    expect(flatStyle(radio(1)).borderColor).toBe('#98A2B3');
+    expect(colour(textIn('payment-option-1', 'Pay Pre-Booking Amount'))).toBe('#344054');
+    expect(colour(textIn('payment-option-1', '(Non-Refundable)'))).toBe('#667085');
+    expect(colour(screen.getByTestId('payment-option-1-amount'))).toBe('#344054');
+
+    expect(screen.getByTestId('payment-bar')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#344054'),
+      boxShadow: '0px -1px 4px 0px rgba(52, 64, 84, 0.1)',
+    });
+    expect(colour(screen.getByTestId('payment-total'))).toBe(pick('#1D2939', '#F9FAFB'));
+    expect(screen.getByTestId('payment-pay-now')).toHaveStyle({ backgroundColor: '#084D2D' });
+    expect(colour(textIn('payment-pay-now', 'Pay Now'))).toBe('#FFFFFF');
+  });
+
+  it("colours the confirmation sheet's headings, rows, notice and buttons", async () => {
+    await open({ mode });
+    await press('payment-option-1');
+    await press('payment-pay-now');
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(colour(textIn('payment-sheet', 'Asking for Confirmation'))).toBe('#016B4F');
+    expect(colour(textIn('payment-sheet', 'Booking Information'))).toBe('#1D2939');
+    expect(colour(textIn('payment-sheet', 'Are you sure want to proceed?'))).toBe('#1D2939');
+    expect(colour(textIn('payment-sheet', 'Hall Name'))).toBe(rowLabel);
+    expect(colour(screen.getByTestId('payment-sheet-amount'))).toBe(rowValue);
+    expect(colour(screen.getByTestId('payment-sheet-notice'))).toBe(pick('#B54708', '#1D2939'));
+    expect(screen.getByTestId('payment-sheet-cancel')).toHaveStyle({ backgroundColor: '#E4E7EC' });
+    expect(colour(textIn('payment-sheet-cancel', 'Cancel'))).toBe('#475467');
+    expect(screen.getByTestId('payment-sheet-pay')).toHaveStyle({ backgroundColor: '#084D2D' });
+    expect(colour(textIn('payment-sheet-pay', 'Pay Now'))).toBe('#FFFFFF');
+  });
+
+  it('greys both "Pay Now"s and colours the reason like a row value when nothing is due', async () => {
+    await open({
+      mode,
+      script: { 'specific_booking_information/57': unpaid('12000', '200', { paid_amount: '12200' }) },
+    });
+    await press('payment-pay-now');
+    await waitFor(() =>
+      expect(screen.getByTestId('payment-sheet-check').props.children).toBe(
+        'Nothing is due on this booking any more, so nothing was charged.',
+      ),
+    );
+    expect(colour(screen.getByTestId('payment-sheet-check'))).toBe(rowValue);
+    expect(screen.getByTestId('payment-sheet-pay')).toHaveStyle({ backgroundColor: '#98A2B3' });
+    expect(screen.getByTestId('payment-pay-now')).toHaveStyle({ backgroundColor: '#98A2B3' });
+  });
+
+  it('colours the notice of a payment whose post-back was lost', async () => {
+    await open({ mode, script: { enter_payment_information: timeOut } });
+    await payWith(0);
+    const notice = await screen.findByTestId('kept-payment-notice');
+    expect(notice).toHaveStyle({ backgroundColor: pick('#FEF3F2', '#55160C') });
+    expect(
+      colour(
+        within(notice).getByText(
+          'Your card payment for this booking is kept on this phone until the service confirms it. It will not be charged again.',
+        ),
+      ),
+    ).toBe(pick('#B42318', '#FEE4E2'));
+    expect(colour(screen.getByTestId('kept-payment-error'))).toBe(pick('#475467', '#F2F4F7'));
   });
 });

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppException } from '../../../../shared/exceptions/app_exception';
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
+import { flatStyle } from '../../../../test_support/colours';
 import { paymentHarness } from '../../../../test_support/payment_harness';
 import { renderWithScope } from '../../../../test_support/render';
 import { reply, type Answer } from '../../../../test_support/scripted_network';
@@ -23,8 +25,8 @@ const receiptData = {
   due_amount: 7200,
 };
 
-async function open(answer: Answer) {
-  const h = await paymentHarness({ script: { 'get_payment_receipt?booking_id=57': answer } });
+async function open(answer: Answer, mode?: ThemeMode) {
+  const h = await paymentHarness({ script: { 'get_payment_receipt?booking_id=57': answer }, mode });
   renderWithScope(<PaymentReceiptPage bookingId={57} />, { container: h.container });
   return h;
 }
@@ -66,5 +68,18 @@ describe('the receipt page', () => {
     const h = await open(reply({ code: '200', data: receiptData }));
     act(() => h.connectivity.goOffline());
     expect(screen.getByTestId('no-internet-widget')).toBeTruthy();
+  });
+});
+
+describe.each<ThemeMode>(['light', 'dark'])('the receipt page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+
+  it('colours the page, the card and its rows', async () => {
+    await open(reply({ code: '200', status: 'success', data: receiptData }), mode);
+    const card = await screen.findByTestId('receipt-card');
+    expect(screen.getByTestId('receipt-page')).toHaveStyle({ backgroundColor: pick('#F5FAFF', '#1D2939') });
+    expect(card).toHaveStyle({ backgroundColor: pick('#FFFFFF', '#AAB8C2') });
+    expect(flatStyle(within(card).getByText('Hall Name')).color).toBe('#667085');
+    expect(flatStyle(within(card).getByText('Ardel Hall')).color).toBe('#344054');
   });
 });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
 import type { JsonObject } from '../../../../shared/domain/models/json';
+import type { ThemeMode } from '../../../../shared/theme/theme_mode';
 import { bookingDetailsJson } from '../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../test_support/colours';
 import { networkFailures } from '../../../../test_support/network_failures';
 import {
   acceptedReply,
@@ -41,10 +43,16 @@ const booking57 = (changes: JsonObject = {}) =>
   });
 
 async function open(
-  options: { booking?: JsonObject; script?: Record<string, Answer>; answers?: GatewayAnswer[] } = {},
+  options: {
+    booking?: JsonObject;
+    script?: Record<string, Answer>;
+    answers?: GatewayAnswer[];
+    mode?: ThemeMode;
+  } = {},
 ) {
   const booking = booking57(options.booking);
   const h = await paymentHarness({
+    mode: options.mode,
     script: {
       'specific_booking_information/57': reply({ code: '200', data: booking }),
       enter_payment_information: reply(acceptedReply),
@@ -278,5 +286,38 @@ describe("the due amount's sheet and the booking as the service has it now", () 
     await act(async () => h.gateway.held[0].answer({ kind: 'closed' }));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(inactive()).toEqual([false, false]);
+  });
+});
+
+describe.each<ThemeMode>(['light', 'dark'])("the due amount's sheet in the %s theme", (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (testID: string) => flatStyle(screen.getByTestId(testID)).color;
+
+  it('colours its rows and its notice, and greys both "Pay Now"s while the payment runs', async () => {
+    const h = await open({ mode, answers: [{ kind: 'hold' }] });
+    expect(colour('due-payment-notice')).toBe(pick('#B54708', '#1D2939'));
+    expect(
+      flatStyle(within(screen.getByTestId('due-payment-sheet')).getAllByText('Hall Name')[0]).color,
+    ).toBe(pick('#667085', '#344054'));
+    expect(screen.getAllByTestId('due-payment-amount').map((t) => flatStyle(t).color)).toEqual([
+      pick('#344054', '#1D2939'),
+    ]);
+    expect(screen.getByTestId('due-payment-sheet-pay')).toHaveStyle({ backgroundColor: '#084D2D' });
+    await pay();
+    expect(screen.getByTestId('due-payment-sheet-pay')).toHaveStyle({ backgroundColor: '#98A2B3' });
+    expect(screen.getByTestId('pay-now')).toHaveStyle({ backgroundColor: '#98A2B3' });
+    await act(async () => h.gateway.held[0].answer({ kind: 'closed' }));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  });
+
+  it('draws the spinner of "Pay Now" white while the booking is read anew', async () => {
+    const held = () => new Promise<Answer>(() => undefined).then((a) => a as never);
+    await open({
+      mode,
+      script: {
+        'specific_booking_information/57': inTurn([reply({ code: '200', data: booking57() }), held]),
+      },
+    });
+    expect(screen.getByTestId('due-payment-sheet-reading').props.color).toBe('#FFFFFF');
   });
 });

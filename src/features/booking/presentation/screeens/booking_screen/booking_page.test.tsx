@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { BookingFormRouteArgs, LoginRouteArgs } from '../../../../../routes/route_args';
 import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
@@ -7,11 +7,13 @@ import { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/h
 import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
 import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
 import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
 import { useShownAgain } from '../../../../../routes/use_shown_again';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
 import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
 import * as toasts from '../../../../../shared/widgets/toast';
+import { backgroundBehind, flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import {
   categoriesJson,
@@ -22,6 +24,7 @@ import {
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
 import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { themeOverride } from '../../../../../test_support/theme';
 import { BookingPageView } from './booking_page';
 import type { BookingSearchArgs } from './booking_page_controller';
 
@@ -66,7 +69,7 @@ const price = reply({
   },
 });
 
-function renderPage(script: Record<string, Answer> = {}, pageArgs = args) {
+function renderPage(script: Record<string, Answer> = {}, pageArgs = args, mode?: ThemeMode) {
   const net = scriptedNetwork({
     filtered_single_hall_information: reply({ code: '200', data: { note: 'Choose one or more floors.' } }),
     show_booking_dates: reply({ code: '200', data: { booked: [day(5)], 'Reserve Day': [day(7)] } }),
@@ -75,7 +78,11 @@ function renderPage(script: Record<string, Answer> = {}, pageArgs = args) {
   });
   const router = recordingRouter();
   const view = renderWithScope(<BookingPageView args={pageArgs} />, {
-    overrides: [networkServiceProvider.overrideWithValue(net.network), fakeConnectivity(true).override],
+    overrides: [
+      networkServiceProvider.overrideWithValue(net.network),
+      fakeConnectivity(true).override,
+      ...(mode ? [themeOverride(mode)] : []),
+    ],
   });
   return { ...view, ...net, router };
 }
@@ -232,4 +239,46 @@ describe('the booking search page', () => {
       ]);
     },
   );
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the booking search page in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (element: Element) => flatStyle(element).color;
+
+  it('colours the page, the form card, its labels and its note', async () => {
+    renderPage({}, args, mode);
+    await screen.findByText('Choose one or more floors.');
+    expect(screen.getByTestId('booking-page')).toHaveStyle({ backgroundColor: pick('#F5FAFF', '#1D2939') });
+    expect(backgroundBehind(screen.getByText('User Category'))).toBe(pick('#FFFFFF', '#475467'));
+    expect(colour(screen.getByText('User Category'))).toBe(pick('#344054', '#F9FAFB'));
+    expect(colour(screen.getByText('Choose one or more floors.'))).toBe(pick('#344054', '#F9FAFB'));
+  });
+
+  it('colours the chosen day\'s price summary, its notes and lines, and "Continue"', async () => {
+    renderPage({}, args, mode);
+    await search();
+    fireEvent.press(await screen.findByTestId(`day-${day(20)}`));
+    await screen.findByTestId('summary-hall-rates');
+    const summary = screen.getByTestId('price-summary');
+    const heading = within(summary).getByText('Payment Summary');
+    expect(backgroundBehind(heading)).toBe(pick('#FFFFFF', '#475467'));
+    expect(colour(heading)).toBe(pick('#1D2939', '#F9FAFB'));
+    expect(colour(within(summary).getByText('Hall Rates'))).toBe(pick('#344054', '#F9FAFB'));
+    expect(colour(screen.getByTestId('summary-hall-rates'))).toBe(pick('#344054', '#F9FAFB'));
+    expect(colour(within(summary).getByText('(Non-Refundable)'))).toBe('#F04438');
+    expect(colour(within(summary).getByText(/^An additional 2% SSL charge/))).toBe('#F79009');
+    const lines = summary.findAll(
+      (e: Element) =>
+        typeof e.type === 'string' && flatStyle(e).height === 1 && !!flatStyle(e).backgroundColor,
+    );
+    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual([
+      '#E4E7EC',
+      '#E4E7EC',
+      '#E4E7EC',
+    ]);
+    expect(screen.getByTestId('booking-continue')).toHaveStyle({ backgroundColor: '#016B4F' });
+    expect(colour(within(screen.getByTestId('booking-continue')).getByText('Continue'))).toBe('#FFFFFF');
+  });
 });

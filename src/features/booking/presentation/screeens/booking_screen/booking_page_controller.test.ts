@@ -12,7 +12,7 @@ import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
 import { nextTurn } from '../../../../../shared/utils/delay';
 import { dayKeyOf } from '../../../../../shared/domain/rules/day_cell_rules';
-import { errorToast, errorToastCenter } from '../../../../../shared/widgets/toast';
+import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { deferredResult } from '../../../../../test_support/deferred_result';
 import {
@@ -259,6 +259,17 @@ describe('the booking search at start-up', () => {
       floor_id: {},
     });
     expect(c.state.filteredDataModel?.data?.note).toBe('Choose floors.');
+  });
+
+  it('says offline in the pale red toast instead of asking for the note', async () => {
+    const { common } = setUp(args(), false);
+    await settle();
+    expect(toastMessage).toHaveBeenCalledWith('Please check your internet connection', {
+      position: 'center',
+      background: '#F5827A',
+      textColor: '#FFFFFF',
+    });
+    expect(common.hallBookingFilteredData).not.toHaveBeenCalled();
   });
 });
 

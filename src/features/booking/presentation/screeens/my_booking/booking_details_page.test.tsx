@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
+import { StyleSheet } from 'react-native';
 
 import type {
   BookingCancelConditionRouteArgs,
@@ -9,10 +10,13 @@ import { BookingDetailsModel } from '../../../../../shared/domain/models/booking
 import type { JsonObject } from '../../../../../shared/domain/models/json';
 import { AppException } from '../../../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../../../shared/state/container';
+import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
 import { bookingDetailsJson } from '../../../../../test_support/booking_fixtures';
+import { flatStyle } from '../../../../../test_support/colours';
 import { fakeConnectivity } from '../../../../../test_support/connectivity';
 import { recordingRouter } from '../../../../../test_support/recording_router';
 import { renderWithScope } from '../../../../../test_support/render';
+import { themeOverride } from '../../../../../test_support/theme';
 import { bookingDetailsRepositoryProvider } from '../../../domain/providers/booking_providers';
 import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
 import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
@@ -23,7 +27,11 @@ const model = (changes: JsonObject = {}) =>
 const row = { booking_id: 57, from: 'the list' };
 
 function renderDetails(
-  options: { replies?: (() => ResultAsync<BookingDetailsModel, AppException>)[]; online?: boolean } = {},
+  options: {
+    replies?: (() => ResultAsync<BookingDetailsModel, AppException>)[];
+    online?: boolean;
+    mode?: ThemeMode;
+  } = {},
 ) {
   const router = recordingRouter();
   const connectivity = fakeConnectivity(options.online ?? true);
@@ -36,6 +44,7 @@ function renderDetails(
       bookingDetailsRepositoryProvider.overrideWithValue({
         bookingDetails,
       } as unknown as MyBookingRepository),
+      ...(options.mode ? [themeOverride(options.mode)] : []),
     ],
   });
   const view = renderWithScope(<BookingDetailsPage id={57} bookingDetailsData={row} />, { container });
@@ -184,5 +193,40 @@ describe('the booking details', () => {
     const { router } = renderDetails();
     fireEvent.press(await screen.findByTestId('booking-details-back'));
     expect(router.names()).toEqual(['pop']);
+  });
+});
+
+type Element = ReturnType<typeof screen.getByTestId>;
+
+describe.each<ThemeMode>(['light', 'dark'])('the booking details in the %s theme', (mode) => {
+  const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
+  const colour = (element: Element) => flatStyle(element).color;
+
+  it('colour the page, the change buttons, the payment summary and the pay bar', async () => {
+    renderDetails({ mode });
+    await screen.findByTestId('booking-details-content');
+    expect(screen.getByTestId('booking-details-page')).toHaveStyle({
+      backgroundColor: pick('#F5FAFF', '#1D2939'),
+    });
+    expect(screen.getByTestId('booking-cancel')).toHaveStyle({ backgroundColor: '#FEF4E6' });
+    expect(colour(within(screen.getByTestId('booking-cancel')).getByText('Booking Cancel'))).toBe('#F79009');
+    expect(screen.getByTestId('change-date')).toHaveStyle({ backgroundColor: '#B6E9D1' });
+    expect(colour(within(screen.getByTestId('change-date')).getByText('Change Date'))).toBe('#016B4F');
+
+    const summary = screen.getByTestId('payment-summary');
+    expect(summary).toHaveStyle({ backgroundColor: pick('#FFFFFF', '#AAB8C2') });
+    expect(colour(within(summary).getByText('Payment Summary'))).toBe('#1D2939');
+    const lines = summary.findAll(
+      (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
+    );
+    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#D0D5DD', '#D0D5DD']);
+
+    expect(screen.getByTestId('pay-bar')).toHaveStyle({
+      backgroundColor: pick('#FFFFFF', '#344054'),
+      boxShadow: '0px -1px 4px 0px rgba(52, 64, 84, 0.1)',
+    });
+    expect(colour(screen.getByTestId('pay-total'))).toBe(pick('#1D2939', '#F9FAFB'));
+    expect(screen.getByTestId('pay-now')).toHaveStyle({ backgroundColor: '#084D2D' });
+    expect(colour(within(screen.getByTestId('pay-now')).getByText('Pay Now'))).toBe('#FFFFFF');
   });
 });
