@@ -27,14 +27,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // For now only: the booking search page and its controller, a booking's details page and the payment feature
-    // are being reworked apart, and move onto the palette once that work has landed; this exemption then goes.
-    files: [
-      'src/features/booking/presentation/screeens/booking_screen/booking_page.tsx',
-      'src/features/booking/presentation/screeens/booking_screen/booking_page_controller.ts',
-      'src/features/booking/presentation/screeens/my_booking/booking_details_page.tsx',
-      'src/features/payment/**',
-    ],
+    // For now only: the payment feature moves onto the palette next; this exemption then goes.
+    files: ['src/features/payment/**'],
     rules: { 'no-restricted-syntax': 'off' },
   },
   {

@@ -15,8 +15,9 @@ import {
 import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
 import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../../shared/theme/colors';
 import { h, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { themeFor, useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
 import { AvailabilityLegend } from '../../../../../shared/widgets/availability_legend';
 import { useBackHandler } from '../../../../../shared/widgets/back_handler';
@@ -55,7 +56,7 @@ export function BookingPageView({ args }: { args: BookingSearchArgs }) {
   const [controller] = useState(() => new BookingPageController(container, args));
   const state = useObservable(controller);
   useWatch(bookingDateProvider);
-  const isLight = useIsLight();
+  const { isLight, colors } = useAppTheme();
   const connectivity = useWatch(connectivityStatusProviders);
 
   useEffect(() => {
@@ -72,10 +73,9 @@ export function BookingPageView({ args }: { args: BookingSearchArgs }) {
     if (isUnauthenticated(next.exception.message)) appRouter().pushAndClear(emptyLoginRoute());
   });
 
-  const background = isLight ? '#F5FAFF' : '#1D2939';
   if (connectivity !== ConnectivityStatus.isConnected) return <NoInternetWidget />;
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="booking-page">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="booking-page">
       <View style={{ height: h(60), justifyContent: 'center' }}>
         <ReuseAbleAppBar
           title={args.hallName}
@@ -130,9 +130,8 @@ function SearchForm({ controller: c, state: s, isLight }: PageProps) {
   const tr = useTr();
   const search = useWatch(showBookingNotifierProvider);
   const reference = useWatch(hallCommonNotifierProvider);
-  const card = isLight ? '#FFFFFF' : '#475467';
-  const label = isLight ? AppTextStyles.buttonSm : AppTextStyles.buttonSmDark;
-  const plain = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  const { colors, texts } = themeFor(isLight);
+  const plain = texts.body;
 
   // The lists come with the page, so they show whatever the shared request state is.
   const choice = (items: readonly string[], emptyText: string, drop: ReactNode) =>
@@ -151,7 +150,7 @@ function SearchForm({ controller: c, state: s, isLight }: PageProps) {
 
   return (
     <ReuseableShadowContainer
-      color={card}
+      color={colors.raisedCard}
       radius={radius(10)}
       testID="booking-form"
       child={
@@ -178,7 +177,7 @@ function SearchForm({ controller: c, state: s, isLight }: PageProps) {
             )}
           />
 
-          <Text style={[label, styles.label]}>{tr('User Category')}</Text>
+          <Text style={[texts.label, styles.label]}>{tr('User Category')}</Text>
           <View style={styles.areaBox}>
             {choice(
               s.userCatList,
@@ -196,7 +195,7 @@ function SearchForm({ controller: c, state: s, isLight }: PageProps) {
 
           {s.eventOffered ? (
             <>
-              <Text style={[label, styles.label]}>{tr('Event')}</Text>
+              <Text style={[texts.label, styles.label]}>{tr('Event')}</Text>
               <TextDropDown
                 height={42}
                 items={s.eventNames}
@@ -284,7 +283,8 @@ function PriceSummary({ controller: c, state: s, isLight }: PageProps) {
   const tr = useTr();
   const priced = s.pricedDay;
   const handOver = c.handOver();
-  const text = isLight ? AppTextStyles.buttonXs1 : AppTextStyles.buttonXs8Dark;
+  const { colors, texts } = themeFor(isLight);
+  const text = texts.body;
   const line = (label: string, value: string, testID: string) => (
     <View style={styles.summaryLine}>
       <Text style={[text, styles.summaryLabel]}>{label}</Text>
@@ -301,13 +301,13 @@ function PriceSummary({ controller: c, state: s, isLight }: PageProps) {
         </View>
       ) : (
         <ReuseableShadowContainer
-          color={isLight ? '#FFFFFF' : '#475467'}
+          color={colors.raisedCard}
           radius={radius(10)}
           child={
             <View style={styles.summaryCard}>
               <Text
                 accessibilityRole="header"
-                style={[AppTextStyles.bodyMd, styles.heading, !isLight && styles.lightText]}
+                style={[AppTextStyles.bodyMd, styles.heading, { color: colors.text }]}
               >
                 {tr('Payment Summary')}
               </Text>
@@ -328,7 +328,7 @@ function PriceSummary({ controller: c, state: s, isLight }: PageProps) {
       )}
       <View style={{ height: h(16) }} />
       <ReuseAbleElevatedButton
-        backgroundColor="#016B4F"
+        backgroundColor={palette.brand500}
         borderRadius={8}
         height={h(48)}
         disabled={!handOver}
@@ -347,7 +347,6 @@ const styles = StyleSheet.create({
   content: { padding: w(16), paddingBottom: h(32) },
   form: { padding: w(16) },
   heading: { textAlign: 'center', marginBottom: h(12) },
-  lightText: { color: '#F9FAFB' },
   label: { marginTop: h(14), marginBottom: h(6) },
   areaBox: { minHeight: h(42), justifyContent: 'center' },
   centredText: { textAlign: 'center' },
@@ -357,11 +356,11 @@ const styles = StyleSheet.create({
   summary: { marginTop: h(16) },
   summaryLoading: { height: h(120), justifyContent: 'center' },
   summaryCard: { padding: w(16) },
-  divider: { height: 1, backgroundColor: '#E4E7EC', marginVertical: h(8) },
+  divider: { height: 1, backgroundColor: palette.neutral200, marginVertical: h(8) },
   summaryLine: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: h(4) },
   summaryLabel: { flex: 1 },
   summaryValue: { fontWeight: '600' },
-  noteLine: { color: '#F04438', marginBottom: h(4) },
-  warning: { marginTop: h(10), color: '#F79009' },
+  noteLine: { color: palette.red500, marginBottom: h(4) },
+  warning: { marginTop: h(10), color: palette.orange500 },
   inactive: { opacity: 0.5 },
 });

@@ -14,6 +14,7 @@ import type { SpecificHallPriceModel } from '../../../../../shared/domain/models
 import { PaymentSummeryEntity } from '../../../../../shared/domain/models/payment_summery/payment_summery_entity';
 import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
 import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
+import { palette } from '../../../../../shared/theme/colors';
 import { nextTurn } from '../../../../../shared/utils/delay';
 import { pickSearchMonth } from '../../../../../shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
@@ -178,8 +179,8 @@ export class BookingPageController extends StateNotifier<BookingPageState> {
     if (!this.connected) {
       toastMessage(tr('Please check your internet connection'), {
         position: 'center',
-        background: '#F5827A',
-        textColor: '#FFFFFF',
+        background: palette.red400,
+        textColor: palette.white,
       });
       return;
     }

@@ -15,8 +15,9 @@ import {
 } from '../../../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../../../shared/state/react';
 import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../../shared/theme/colors';
 import { h, w } from '../../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
 import { debugLog } from '../../../../../shared/utils/debug_log';
 import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../../shared/widgets/app_loading';
@@ -71,7 +72,7 @@ function BookingDetailsContent(props: {
   page: BookingDetailsPageState;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const details = useWatch(bookingDetailsNotifierProvider(props.id));
   const booking =
     details.state === BookingDetailsConcreteState.fetchedAllBookingDetails
@@ -83,11 +84,10 @@ function BookingDetailsContent(props: {
   // "Pay Now" of the bar: the sheet reads the booking anew as it opens, and pays what that read says is due.
   const showPaymentDialogSheet = () => setPaying(true);
 
-  const background = isLight ? '#F5FAFF' : '#1D2939';
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: background }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="booking-details-page"
     >
       <ReuseAbleAppBar
@@ -223,15 +223,15 @@ function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; 
   const buttons = [
     {
       label: tr('Booking Cancel'),
-      background: '#FEF4E6',
-      color: '#F79009',
+      background: palette.orange50,
+      color: palette.orange500,
       testID: 'booking-cancel',
       route: BookingCancelConditionRoute,
     },
     {
       label: tr('Change Date'),
-      background: '#B6E9D1',
-      color: '#016B4F',
+      background: palette.green200,
+      color: palette.brand500,
       testID: 'change-date',
       route: BookingModifyTermsRoute,
     },
@@ -259,7 +259,7 @@ function ChangeButtons({ booking, bookingData }: { booking: BookingDetailsData; 
 
 function PaymentSummary({ amounts }: { amounts: BookingAmounts | undefined }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const rows: [string, number | undefined, string][] = [
     [tr('Hall Rates'), amounts?.price, 'hall-rates'],
     [tr('Paid Amount'), amounts?.paid, 'paid-amount'],
@@ -267,7 +267,7 @@ function PaymentSummary({ amounts }: { amounts: BookingAmounts | undefined }) {
   ];
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       style={styles.summary}
       testID="payment-summary"
@@ -297,7 +297,7 @@ function BottomBar(props: {
   onPayNow: () => void;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   // One payment at a time: "Pay Now" waits while one runs.
   const running = usePaymentRunning();
   const { booking, amounts } = props;
@@ -313,15 +313,12 @@ function BottomBar(props: {
   // Only a payable booking with something actually due gets the bar.
   if (!offersPayNow(booking.status, amounts)) return null;
   return (
-    <View
-      style={[styles.bar, styles.payBar, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]}
-      testID="pay-bar"
-    >
-      <Text style={isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark} testID="pay-total">
+    <View style={[styles.bar, styles.payBar, { backgroundColor: colors.card }]} testID="pay-bar">
+      <Text style={texts.heading} testID="pay-total">
         {`${tr('Total: ')}${moneyText(amounts?.due)}`}
       </Text>
       <ReuseAbleElevatedButton
-        backgroundColor={running ? '#98A2B3' : '#084D2D'}
+        backgroundColor={running ? palette.neutral400 : palette.green900}
         borderRadius={8}
         width={w(140)}
         height={h(42)}
@@ -345,13 +342,13 @@ const styles = StyleSheet.create({
   summary: { paddingHorizontal: w(12), paddingVertical: h(12) },
   summaryTitle: { marginBottom: h(8) },
   summaryRow: { paddingVertical: h(10) },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: palette.neutral300 },
   bar: { height: h(60), justifyContent: 'center' },
   payBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
-    boxShadow: '0px -1px 4px 0px rgba(52, 64, 84, 0.1)',
+    boxShadow: `0px -1px 4px 0px ${palette.neutral700A10}`,
   },
 });
