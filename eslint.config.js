@@ -27,11 +27,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // For now only: the payment feature moves onto the palette next; this exemption then goes.
-    files: ['src/features/payment/**'],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
-  {
     // Node scripts in CommonJS, for the build tools and jest alike.
     files: ['scripts/**/*.js', 'svg_transformer.js'],
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly', __filename: 'readonly' } },

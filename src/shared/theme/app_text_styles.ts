@@ -191,9 +191,3 @@ export const appTextRoles = textRoles({
 });
 
 export type ThemeTexts = (typeof appTextRoles)['light'];
-
-/** The label and value of a row on a card or sheet (see `sheetRowLabel`). */
-export function cardRowTexts(isLight: boolean): { readonly label: TextStyle; readonly value: TextStyle } {
-  const texts = appTextRoles[isLight ? 'light' : 'dark'];
-  return { label: texts.sheetRowLabel, value: texts.sheetRowValue };
-}

@@ -1,6 +1,7 @@
 import type { TxKey } from '../../../configs/localization/i18n';
 import type { Data } from '../../../shared/domain/models/payment_summery/payment_receipt_model';
 import { textOf } from '../../../shared/domain/models/json';
+import { palette } from '../../../shared/theme/colors';
 
 /** The receipt's labels, as translation keys; a row is left out when the receipt has no value for it. */
 const ROWS: readonly (readonly [TxKey, (d: Data) => string | undefined])[] = [
@@ -46,9 +47,11 @@ export function receiptHtml(title: string, rows: readonly ReceiptRow[]): string 
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<title>${escapeHtml(title)}</title>` +
-    '<style>body{font-family:sans-serif;margin:24px;color:#1D2939}h1{color:#016B4F;font-size:22px}' +
-    'table{border-collapse:collapse;width:100%}th,td{border-bottom:1px solid #E4E7EC;padding:8px;text-align:left}' +
-    'th{color:#667085;font-weight:400;width:40%}</style>' +
+    `<style>body{font-family:sans-serif;margin:24px;color:${palette.neutral800}}` +
+    `h1{color:${palette.brand500};font-size:22px}` +
+    'table{border-collapse:collapse;width:100%}' +
+    `th,td{border-bottom:1px solid ${palette.neutral200};padding:8px;text-align:left}` +
+    `th{color:${palette.neutral500};font-weight:400;width:40%}</style>` +
     `</head><body><h1>${escapeHtml(title)}</h1><table>${body}</table></body></html>`
   );
 }

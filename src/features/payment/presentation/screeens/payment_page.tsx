@@ -24,9 +24,10 @@ import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
 import { session } from '../../../../shared/globals_settings/globals';
 import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
 import { useContainer, useListen, useObservable, useRead, useWatch } from '../../../../shared/state/react';
-import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { nextTurn } from '../../../../shared/utils/delay';
 import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
@@ -139,7 +140,7 @@ export function PaymentPage(props: PaymentPageProps) {
 
 function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors, texts } = useAppTheme();
   const container = useContainer();
   const form = props.bookingFormEntity;
   const summary = props.paymentSummeryEntity;
@@ -235,12 +236,11 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
     fresh.kind === 'due' && !option
       ? { kind: 'stopped', message: NONE_FITS }
       : checkOf(fresh, () => void page.fresh.read(props.bookingFormModel.bookingId));
-  const background = isLight ? '#F5FAFF' : '#1D2939';
   const info = props.hallsData.hallInfo;
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: background }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="payment-page"
     >
       <ReuseAbleAppBar
@@ -282,12 +282,12 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
           />
         </ScrollView>
       )}
-      <View style={[styles.bar, { backgroundColor: isLight ? '#FFFFFF' : '#344054' }]} testID="payment-bar">
-        <Text style={isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark} testID="payment-total">
+      <View style={[styles.bar, { backgroundColor: colors.card }]} testID="payment-bar">
+        <Text style={texts.heading} testID="payment-total">
           {`${tr('Total: ')}${bottomText}`}
         </Text>
         <ReuseAbleElevatedButton
-          backgroundColor={kept.running || !option ? '#98A2B3' : '#084D2D'}
+          backgroundColor={kept.running || !option ? palette.neutral400 : palette.green900}
           borderRadius={8}
           width={w(140)}
           height={h(42)}
@@ -318,10 +318,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
         }
         notice={
           chosenAmount !== fullText ? (
-            <Text
-              style={[styles.notice, { color: isLight ? '#B54708' : '#1D2939' }]}
-              testID="payment-sheet-notice"
-            >
+            <Text style={[styles.notice, { color: colors.notice }]} testID="payment-sheet-notice">
               {`${tr('Notice: ')}${NOTICE}`}
             </Text>
           ) : null
@@ -334,8 +331,9 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
 /** The price summary of the booking; texts as the service sent them. */
 function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: string; preBooking: boolean }) {
   const tr = useTr();
-  const isLight = useIsLight();
-  const { label, value } = cardRowTexts(isLight);
+  const { colors, texts } = useAppTheme();
+  const label = texts.sheetRowLabel;
+  const value = texts.sheetRowValue;
   const rows: [string, string, string][] = [
     [tr('Hall Rates'), `${props.summary.hallRates ?? ''} BDT`, 'summary-hall-rates'],
     [
@@ -347,7 +345,7 @@ function PaymentSummaryCard(props: { summary: PaymentSummeryEntity; itCharge: st
   ];
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       style={styles.card}
       testID="payment-summary-card"
@@ -395,7 +393,7 @@ function OptionsCard(props: {
   emptyMessage: TxKey;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { name, colors } = useAppTheme();
   if (props.options?.length === 0) {
     return (
       <Text style={[AppTextStyles.bodyMd, styles.centre, styles.unreadable]} testID="payment-options-none">
@@ -415,7 +413,7 @@ function OptionsCard(props: {
   }
   return (
     <ReuseableShadowContainer
-      color={isLight ? '#FFFFFF' : '#AAB8C2'}
+      color={colors.sheet}
       radius={ROUND}
       style={styles.card}
       testID="payment-options"
@@ -423,7 +421,7 @@ function OptionsCard(props: {
         <View role="radiogroup">
           {props.options.map((o, i) => {
             const chosen = o === props.selected;
-            const background = chosen ? (isLight ? '#FFFAE6' : '#F2F4F7') : isLight ? '#F5FAFF' : '#AAB8C2';
+            const background = optionColors[name][chosen ? 'chosen' : 'offered'];
             return (
               <Pressable
                 key={o.label}
@@ -454,6 +452,11 @@ function OptionsCard(props: {
   );
 }
 
+const optionColors = colorRoles({
+  chosen: [palette.yellow50, palette.neutral100],
+  offered: [palette.blue25, palette.blueGray300],
+});
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -461,7 +464,7 @@ const styles = StyleSheet.create({
   gap: { height: h(16) },
   card: { paddingHorizontal: w(12), paddingVertical: h(12) },
   centre: { textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D0D5DD', marginVertical: h(10) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.neutral300, marginVertical: h(10) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: h(10) },
   ssl: { marginTop: h(4) },
   unreadable: { marginTop: h(16) },
@@ -478,12 +481,12 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#98A2B3',
+    borderColor: palette.neutral400,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChosen: { borderColor: '#FFCD05' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFCD05' },
+  radioChosen: { borderColor: palette.yellow400 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.yellow400 },
   optionText: { flex: 1, marginHorizontal: w(10) },
   notice: { fontSize: 14, marginTop: h(12) },
   bar: {
@@ -492,6 +495,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
-    boxShadow: '0px -1px 4px 0px rgba(52, 64, 84, 0.1)',
+    boxShadow: `0px -1px 4px 0px ${palette.neutral700A10}`,
   },
 });

@@ -15,7 +15,7 @@ import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
 import { useContainer, useWatch } from '../../../../shared/state/react';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
 import { h, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
@@ -40,7 +40,7 @@ export function PaymentReceiptPage(props: { bookingId: number }) {
 }
 
 function ReceiptContent({ bookingId }: { bookingId: number }) {
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   const [shown, setShown] = useState<Shown>({ kind: 'loading' });
 
@@ -78,7 +78,7 @@ function ReceiptContent({ bookingId }: { bookingId: number }) {
   return (
     <SafeAreaView
       edges={['top', 'bottom']}
-      style={[styles.page, { backgroundColor: isLight ? '#F5FAFF' : '#1D2939' }]}
+      style={[styles.page, { backgroundColor: colors.background }]}
       testID="receipt-page"
     >
       <ReuseAbleAppBar
@@ -98,7 +98,7 @@ function ReceiptContent({ bookingId }: { bookingId: number }) {
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <ReuseableShadowContainer
-            color={isLight ? '#FFFFFF' : '#AAB8C2'}
+            color={colors.sheet}
             radius={ROUND}
             style={styles.card}
             testID="receipt-card"

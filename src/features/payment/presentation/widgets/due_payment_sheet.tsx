@@ -8,7 +8,7 @@ import type { BookingDetailsData } from '../../../../shared/domain/models/bookin
 import { session } from '../../../../shared/globals_settings/globals';
 import { useContainer, useObservable, useRead, useWatch } from '../../../../shared/state/react';
 import { h } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { twoDecimalText } from '../../../../shared/utils/amounts';
 import {
   bookingDateText,
@@ -75,7 +75,7 @@ export function DuePaymentSheet(props: {
   page: PaymentHolder;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { colors } = useAppTheme();
   const container = useContainer();
   const flow = useRead(cardPaymentFlowProvider);
   const { page } = props;
@@ -131,7 +131,7 @@ export function DuePaymentSheet(props: {
         </View>
       ))}
       notice={
-        <Text style={[styles.notice, { color: isLight ? '#B54708' : '#1D2939' }]} testID="due-payment-notice">
+        <Text style={[styles.notice, { color: colors.notice }]} testID="due-payment-notice">
           {`${tr('Notice: ')}${tr(NOTICE)}`}
         </Text>
       }

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr, type TxKey } from '../../../../configs/localization/i18n';
 import { useRead, useWatch } from '../../../../shared/state/react';
+import { colorRoles, palette } from '../../../../shared/theme/colors';
 import { h, r, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { AppLoading } from '../../../../shared/widgets/app_loading';
 import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
 import type { KeptPayment } from '../../domain/kept_payment_rules';
@@ -32,7 +33,8 @@ function noticeOf(p: KeptPayment): TxKey {
  * became of the last send, and "Try again", which sends each one again.
  */
 export function KeptPaymentNotice(props: { userId: string; bookingId: string; screen: PayingScreen }) {
-  const isLight = useIsLight();
+  const { name } = useAppTheme();
+  const colors = noticeColors[name];
   const flow = useRead(cardPaymentFlowProvider);
   const state = useWatch(keptPaymentsProvider);
   const pending = state.payments.filter(
@@ -50,18 +52,15 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; sc
   if (!props.userId || pending.length === 0) return null;
   return (
     <View
-      style={[styles.box, { backgroundColor: isLight ? '#FEF3F2' : '#55160C' }]}
+      style={[styles.box, { backgroundColor: colors.box }]}
       testID="kept-payment-notice"
       accessibilityLiveRegion="polite"
     >
       {pending.map((p) => (
         <View key={p.tranId} style={styles.entry}>
-          <Text style={[styles.text, { color: isLight ? '#B42318' : '#FEE4E2' }]}>{tr(noticeOf(p))}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{tr(noticeOf(p))}</Text>
           {p.lastError ? (
-            <Text
-              style={[styles.detail, { color: isLight ? '#475467' : '#F2F4F7' }]}
-              testID="kept-payment-error"
-            >
+            <Text style={[styles.detail, { color: colors.detail }]} testID="kept-payment-error">
               {p.lastError}
             </Text>
           ) : null}
@@ -82,6 +81,12 @@ export function KeptPaymentNotice(props: { userId: string; bookingId: string; sc
     </View>
   );
 }
+
+const noticeColors = colorRoles({
+  box: [palette.red25, palette.red950],
+  text: [palette.red700, palette.red100],
+  detail: [palette.neutral600, palette.neutral100],
+});
 
 const styles = StyleSheet.create({
   box: { borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(10), marginBottom: h(12) },

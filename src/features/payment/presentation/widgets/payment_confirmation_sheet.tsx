@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr, trAny, useTr, type TxKey } from '../../../../configs/localization/i18n';
-import { AppTextStyles, cardRowTexts } from '../../../../shared/theme/app_text_styles';
+import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, w } from '../../../../shared/theme/screen_util';
-import { useIsLight } from '../../../../shared/theme/theme_mode';
+import { useAppTheme } from '../../../../shared/theme/use_app_theme';
 import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 import { RetryMessage } from '../../../../shared/widgets/retry_message';
@@ -39,12 +40,12 @@ export function checkOf(fresh: FreshDue, retry: () => void): SheetCheck {
 
 /** A label and its value in the confirmation sheet; long values are cut after `lines` lines. */
 export function SheetRow(props: { label: string; value: string; lines?: number; testID?: string }) {
-  const texts = cardRowTexts(useIsLight());
+  const { texts } = useAppTheme();
   return (
     <View style={styles.row}>
-      <Text style={[texts.label, styles.label]}>{props.label}</Text>
+      <Text style={[texts.sheetRowLabel, styles.label]}>{props.label}</Text>
       <Text
-        style={[texts.value, styles.value]}
+        style={[texts.sheetRowValue, styles.value]}
         numberOfLines={props.lines}
         ellipsizeMode="tail"
         testID={props.testID}
@@ -79,7 +80,7 @@ export function PaymentConfirmationSheet(props: {
   testID: string;
 }) {
   const tr = useTr();
-  const isLight = useIsLight();
+  const { texts } = useAppTheme();
   const inactive = props.paying || props.check.kind !== 'ready';
   return (
     <ModalBottomSheet
@@ -96,22 +97,16 @@ export function PaymentConfirmationSheet(props: {
       <Text style={[AppTextStyles.titleLg, styles.centre]} accessibilityRole="header">
         {tr('Asking for Confirmation')}
       </Text>
-      <Text
-        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark1, styles.centre, styles.subhead]}
-      >
-        {tr('Booking Information')}
-      </Text>
+      <Text style={[texts.sheetHeading, styles.centre, styles.subhead]}>{tr('Booking Information')}</Text>
       {props.rows}
       {props.notice}
       <CheckLine check={props.check} testID={`${props.testID}-check`} />
-      <Text
-        style={[isLight ? AppTextStyles.bodyMd : AppTextStyles.bodySmiDark1, styles.centre, styles.question]}
-      >
+      <Text style={[texts.sheetHeading, styles.centre, styles.question]}>
         {tr('Are you sure want to proceed?')}
       </Text>
       <View style={styles.buttons}>
         <ReuseAbleElevatedButton
-          backgroundColor="#E4E7EC"
+          backgroundColor={palette.neutral200}
           borderRadius={8}
           height={h(42)}
           width={w(140)}
@@ -121,7 +116,7 @@ export function PaymentConfirmationSheet(props: {
           child={<Text style={[AppTextStyles.buttonSm, styles.cancelText]}>{tr('Cancel')}</Text>}
         />
         <ReuseAbleElevatedButton
-          backgroundColor={inactive ? '#98A2B3' : '#084D2D'}
+          backgroundColor={inactive ? palette.neutral400 : palette.green900}
           borderRadius={8}
           height={h(42)}
           width={w(140)}
@@ -148,7 +143,7 @@ export function PaymentConfirmationSheet(props: {
 
 /** Why "Pay Now" does not charge: the read failed (with a way to read again), or nothing fits what is due. */
 function CheckLine({ check, testID }: { check: SheetCheck; testID: string }) {
-  const texts = cardRowTexts(useIsLight());
+  const { texts } = useAppTheme();
   if (check.kind === 'failed') {
     return (
       <RetryMessage
@@ -161,7 +156,7 @@ function CheckLine({ check, testID }: { check: SheetCheck; testID: string }) {
   }
   if (check.kind !== 'stopped') return null;
   return (
-    <Text style={[texts.value, styles.centre, styles.check]} role="alert" testID={testID}>
+    <Text style={[texts.sheetRowValue, styles.centre, styles.check]} role="alert" testID={testID}>
       {trAny(check.message)}
     </Text>
   );
@@ -181,5 +176,5 @@ const styles = StyleSheet.create({
   value: { flex: 1, textAlign: 'right' },
   question: { marginTop: h(16), marginBottom: h(16) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
-  cancelText: { color: '#475467' },
+  cancelText: { color: palette.neutral600 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appRouter } from '../../../../routes/app_router';
 import { NavigationBarRoute } from '../../../../routes/routes';
 import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
+import { palette } from '../../../../shared/theme/colors';
 import { h, w } from '../../../../shared/theme/screen_util';
 import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
 
@@ -13,7 +14,7 @@ export default function PaymentSuccessPage() {
       <Text style={AppTextStyles.bodyMd}>Payment Success Page</Text>
       <View style={{ height: h(16) }} />
       <ReuseAbleElevatedButton
-        backgroundColor="#016B4F"
+        backgroundColor={palette.brand500}
         borderRadius={8}
         height={h(42)}
         width={w(180)}
