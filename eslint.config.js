@@ -15,9 +15,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and widgets take their colours from the palette and the theme roles.
-    files: ['src/features/**/*.{ts,tsx}', 'src/shared/widgets/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // The app takes its colours from the palette and the theme roles: only the palette writes a colour value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'src/shared/theme/colors.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
