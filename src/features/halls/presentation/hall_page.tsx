@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { nextTurn } from '../../../shared/utils/delay';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -141,7 +141,9 @@ export function HallPage({ id }: { id: number }) {
 }
 
 function HallBody(props: { id: number; section: Observable<FacilitiesSection>; onRefresh: () => void }) {
-  const hall = useWatch(hallNotifierProvider(props.id));
+  // Drawn in slices, in the background: the hall's record arrives just before its shifts, and drawing the
+  // whole hall at once held up the shifts' reply, and with it the next request of the series.
+  const hall = useDeferredValue(useWatch(hallNotifierProvider(props.id)));
 
   let body;
   if (hall.state === HallConcreteState.loading) body = <AppLoading />;
