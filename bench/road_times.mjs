@@ -143,12 +143,8 @@ async function demoUser(url) {
  */
 export async function roadTimes(url, chromium, { runs, front }) {
   const { chromium: pw } = await import('playwright-core');
-  const browser = await pw.launch({
-    executablePath: chromium,
-    // As in the journeys (playwright.config.ts): a tap right after scrolling would otherwise land in the hall
-    // page's sandboxed price-table frame.
-    args: ['--disable-gpu', '--disable-features=IsolateSandboxedIframes'],
-  });
+  // Sandboxed frames keep their own process, as on people's Chromium and in the journeys.
+  const browser = await pw.launch({ executablePath: chromium, args: ['--disable-gpu'] });
   const user = await demoUser(url);
   const samples = [];
   try {

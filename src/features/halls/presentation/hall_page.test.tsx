@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
+import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { Linking, RefreshControl } from 'react-native';
 
+import { AppLocaleState } from '../../../configs/localization/language_controller';
 import { setAppRouter, type AppRouter } from '../../../routes/app_router';
 import type { BookingPolicyArgs, LoginRouteArgs } from '../../../routes/route_args';
 import type { PageRouteInfo } from '../../../routes/routes';
@@ -13,6 +14,7 @@ import { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_c
 import { User } from '../../../shared/domain/models/user/user';
 import { AppException } from '../../../shared/exceptions/app_exception';
 import { ProviderContainer } from '../../../shared/state/container';
+import { appThemeProvider } from '../../../shared/theme/theme_mode';
 import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
 import * as toasts from '../../../shared/widgets/toast';
 import { fakeConnectivity } from '../../../test_support/connectivity';
@@ -26,11 +28,20 @@ import { hallRepositoryProvider } from '../data/hall_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 import { HallPage } from './hall_page';
 
-// The web views are platform views; their own rules are tested apart.
+// The web views are platform views; their own rules are tested apart. The price table counts its draws: it
+// stands for the rest of the hall block, which a facilities change or a turn of the carousel need not redraw.
 jest.mock('../../../shared/widgets/embedded_web_page', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { EmbeddedWebPage: (p: { testID?: string }) => <View testID={p.testID} /> };
+  const drawn = jest.fn();
+  return {
+    drawn,
+    EmbeddedWebPage: (p: { testID?: string }) => {
+      drawn();
+      return <View testID={p.testID} />;
+    },
+  };
 });
+const priceTableDrawn = jest.requireMock<{ drawn: jest.Mock }>('../../../shared/widgets/embedded_web_page').drawn;
 jest.mock('./widgets/in_app_web_view_video_player', () => ({ watchVideo: jest.fn() }));
 
 const pushed: PageRouteInfo[] = [];
@@ -330,5 +341,64 @@ describe('the hall page', () => {
     expect(await screen.findByText('Hall 2')).toBeTruthy();
     expect(await screen.findByText('Sofa Sets 12')).toBeTruthy();
     expect(common.hallShift).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A reply that arrives when the test says so. */
+function held<T>() {
+  let give: (value: T) => void = () => undefined;
+  const reply = ResultAsync.fromSafePromise(new Promise<T>((resolve) => (give = resolve)));
+  return { reply, give: (value: T) => act(async () => give(value)) };
+}
+
+describe('what the hall page redraws', () => {
+  beforeEach(() => priceTableDrawn.mockClear());
+  afterEach(() => act(() => AppLocaleState.set({ languageCode: 'en', countryCode: '' })));
+
+  it('draws the hall block once while its shifts, user categories and facilities arrive in turn', async () => {
+    const replies = {
+      shifts: held<HallShiftModel>(),
+      categories: held<HallUserCategoryModel>(),
+      facilities: held<HallFacilityModel>(),
+    };
+    const common = commonRepository({
+      hallShift: jest.fn(() => replies.shifts.reply),
+      hallUserCategory: jest.fn(() => replies.categories.reply),
+      hallFacility: jest.fn(() => replies.facilities.reply),
+    });
+    renderHall({ common });
+    expect(await screen.findByText('Hall 2')).toBeTruthy();
+    await waitFor(() => expect(common.hallShift).toHaveBeenCalled());
+    const drawn = priceTableDrawn.mock.calls.length;
+    expect(drawn).toBeGreaterThan(0);
+
+    await replies.shifts.give(shifts);
+    expect(common.hallUserCategory).toHaveBeenCalled();
+    await replies.categories.give(categories);
+    expect(screen.getByTestId('facilities-fetching')).toBeTruthy();
+    await replies.facilities.give(HallFacilityModel.fromJson(facilityReplyJson(2, '4')));
+    expect(screen.getByText('Sofa Sets 4')).toBeTruthy();
+    expect(screen.getByTestId('hall-start-booking')).toBeTruthy();
+    expect(priceTableDrawn).toHaveBeenCalledTimes(drawn);
+  });
+
+  it('turns the carousel without redrawing the rest of the hall', async () => {
+    renderHall({});
+    expect(await screen.findByText('Sofa Sets 12')).toBeTruthy();
+    const drawn = priceTableDrawn.mock.calls.length;
+    fireEvent.press(screen.getByTestId('carousel-dot-2'));
+    expect(screen.getByTestId('carousel-dot-2')).toBeSelected();
+    expect(priceTableDrawn).toHaveBeenCalledTimes(drawn);
+  });
+
+  it('still follows a change of language and of theme once loaded', async () => {
+    const { container } = renderHall({});
+    expect(await screen.findByText('Sofa Sets 12')).toBeTruthy();
+    act(() => AppLocaleState.set({ languageCode: 'bn', countryCode: 'BD' }));
+    expect(screen.getByText('বুকিং প্রক্রিয়া শুরু করুন')).toBeTruthy();
+    expect(screen.getByText('সুবিধা ও বিনামূল্যে সেবা')).toBeTruthy();
+    act(() => container.read(appThemeProvider.notifier).setDark(true));
+    expect(screen.getByTestId('hall-block')).toHaveStyle({ backgroundColor: '#1D2939' });
+    expect(screen.getByTestId('facility-sofa')).toHaveStyle({ backgroundColor: '#344054' });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { nextTurn } from '../../../shared/utils/delay';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,11 +21,12 @@ import {
 } from '../../../shared/domain/models/hall_common/hall_id_entity';
 import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
 import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useListen, useWatch } from '../../../shared/state/react';
+import { Observable } from '../../../shared/state/observable';
+import { useContainer, useListen, useObservable, useWatch } from '../../../shared/state/react';
 import { AppTextStyles, textRoles } from '../../../shared/theme/app_text_styles';
 import { colorRoles, palette } from '../../../shared/theme/colors';
 import { h, r, ScreenUtil, w } from '../../../shared/theme/screen_util';
-import { themeFor, useAppTheme } from '../../../shared/theme/use_app_theme';
+import { useAppTheme } from '../../../shared/theme/use_app_theme';
 import { AppCarousel, CarouselController, CarouselDots } from '../../../shared/widgets/app_carousel';
 import { AppLoading } from '../../../shared/widgets/app_loading';
 import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
@@ -55,6 +56,10 @@ export type FacilitiesSection =
   | { readonly kind: 'failure'; readonly message: string }
   | { readonly kind: 'success'; readonly model: HallFacilityModel };
 
+/** Gives the facilities section a new outcome; only that section watches it. */
+function showSection(section: Observable<FacilitiesSection>, shown: FacilitiesSection): void {
+  section.value = shown;
+}
 
 export default function HallRoutePage({ args }: { args?: RouteArgs }) {
   const { id } = requireArgs(args, HallRouteArgs);
@@ -62,11 +67,12 @@ export default function HallRoutePage({ args }: { args?: RouteArgs }) {
 }
 
 export function HallPage({ id }: { id: number }) {
-  const tr = useTr();
-  const { isLight, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const container = useContainer();
   const status = useWatch(connectivityStatusProviders);
-  const [section, setSection] = useState<FacilitiesSection>({ kind: 'waiting' });
+  // Only the facilities section follows the series: on a slow phone each step redrawing the whole hall
+  // (carousel, price table, companies) held up the next request and the facilities' own paint.
+  const [section] = useState(() => new Observable<FacilitiesSection>({ kind: 'waiting' }));
   const started = useRef(false);
   const alive = useRef(true);
   const hallId = String(id);
@@ -74,7 +80,7 @@ export function HallPage({ id }: { id: number }) {
   /** Shifts, then user categories, then facilities, each waiting for the one before. */
   const loadInSeries = useCallback(async () => {
     started.current = true;
-    const show = (s: FacilitiesSection) => alive.current && setSection(s);
+    const show = (s: FacilitiesSection) => alive.current && showSection(section, s);
     show({ kind: 'waiting' });
     const common = container.read(hallCommonNotifierProvider.notifier);
     const shifts = await common.loadHallShift(new HallShiftEntity(hallId));
@@ -89,7 +95,7 @@ export function HallPage({ id }: { id: number }) {
         (e): FacilitiesSection => ({ kind: 'failure', message: e.message }),
       ),
     );
-  }, [container, hallId]);
+  }, [container, hallId, section]);
 
   // The start-up load, one turn after the first build.
   useEffect(() => {
@@ -129,28 +135,21 @@ export function HallPage({ id }: { id: number }) {
       style={[styles.page, { backgroundColor: colors.background }]}
       testID="hall-page"
     >
-      <HallBody id={id} section={section} onRefresh={() => void refresh()} tr={tr} isLight={isLight} />
+      <HallBody id={id} section={section} onRefresh={() => void refresh()} />
     </SafeAreaView>
   );
 }
 
-function HallBody(props: {
-  id: number;
-  section: FacilitiesSection;
-  onRefresh: () => void;
-  tr: ReturnType<typeof useTr>;
-  isLight: boolean;
-}) {
-  const hall = useWatch(hallNotifierProvider(props.id));
-  // Watched so that the page follows these app-wide states, as every hall page does.
-  useWatch(hallFacilityNotifierProvider);
-  useWatch(hallCommonNotifierProvider);
+function HallBody(props: { id: number; section: Observable<FacilitiesSection>; onRefresh: () => void }) {
+  // Drawn in slices, in the background: the hall's record arrives just before its shifts, and drawing the
+  // whole hall at once held up the shifts' reply, and with it the next request of the series.
+  const hall = useDeferredValue(useWatch(hallNotifierProvider(props.id)));
 
   let body;
   if (hall.state === HallConcreteState.loading) body = <AppLoading />;
   else if (hall.hasData)
     body = hall.hallList.map((data, i) => (
-      <HallBlock key={i} id={props.id} hall={data} section={props.section} tr={props.tr} isLight={props.isLight} />
+      <HallBlock key={i} id={props.id} hall={data} section={props.section} />
     ));
   else
     // Without a record there is no carousel and so no back button over it: the bar gives one.
@@ -182,22 +181,23 @@ function HallBody(props: {
   );
 }
 
-function HallBlock(props: {
+// Drawn again only for its own record, the theme, the language or "See more": the series and the carousel's
+// turns redraw their own parts.
+const HallBlock = memo(function HallBlock(props: {
   id: number;
   hall: HallsData;
-  section: FacilitiesSection;
-  tr: ReturnType<typeof useTr>;
-  isLight: boolean;
+  section: Observable<FacilitiesSection>;
 }) {
-  const { hall, tr, isLight } = props;
-  const { name, colors } = themeFor(isLight);
+  const { hall } = props;
+  const tr = useTr();
+  const { name, colors, isLight } = useAppTheme();
   const info = hall.hallInfo;
   const hallId = String(props.id);
-  const [controller] = useState(() => new CarouselController());
-  const [current, setCurrent] = useState(0);
   const [extraShown, setExtraShown] = useState(false);
   const [priceTable] = useState(() => `${serviceOrigin()}/api/hall_price_table_view/${hallId}`);
-  const pictures = info.pictures;
+  const [priceTableStyle] = useState(() => ({ height: ScreenUtil.screenHeight / 2 }));
+  // The getter makes a new list each time, which would turn the carousel anew with every draw of the block.
+  const pictures = useMemo(() => info.pictures, [info]);
 
   const bookingEntry = async (forReading: boolean) => {
     if (!info.takesOnlineBooking) {
@@ -221,45 +221,7 @@ function HallBlock(props: {
 
   return (
     <View style={{ backgroundColor: colors.background }} testID="hall-block">
-      <View>
-        <AppCarousel
-          items={pictures}
-          aspectRatio={1.6}
-          controller={controller}
-          onPageChanged={setCurrent}
-          testID="hall-carousel"
-          renderItem={(uri: string, i: number) => (
-            <Image
-              source={{ uri }}
-              style={styles.picture}
-              resizeMode="cover"
-              accessibilityLabel={`${info.hallName} ${i + 1}`}
-              testID={`hall-picture-${i}`}
-            />
-          )}
-        />
-        <View style={styles.headerRow} pointerEvents="box-none">
-          <Pressable
-            role="button"
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="hall-back"
-            hitSlop={8}
-            onPress={() => void maybePop()}
-            style={styles.back}
-          >
-            <BackArrowIcon size={w(20)} color={palette.neutral800} />
-          </Pressable>
-          <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
-        </View>
-        <CarouselDots
-          count={pictures.length}
-          current={current}
-          size={w(8)}
-          style={styles.dots}
-          onSelect={(i) => controller.animateToPage(i)}
-        />
-      </View>
+      <HallHeader pictures={pictures} hallName={info.hallName} />
 
       <View style={styles.section}>
         <Text style={hallTexts[name].hallName} accessibilityRole="header">
@@ -296,13 +258,13 @@ function HallBlock(props: {
       <EmbeddedWebPage
         address={priceTable}
         backgroundColor="transparent"
-        style={{ height: ScreenUtil.screenHeight / 2 }}
+        style={priceTableStyle}
         testID="price-table"
         title={`${info.hallName} price table`}
       />
 
       <View style={styles.section}>
-        <FacilitiesSectionView section={props.section} isLight={isLight} tr={tr} />
+        <FacilitiesSectionView section={props.section} />
         {extraShown ? (
           <>
             <CompanyBox
@@ -363,11 +325,72 @@ function HallBlock(props: {
       </View>
     </View>
   );
+});
+
+/** The pictures with the back arrow and the logo over them; a turn of the carousel redraws its dots alone. */
+function HallHeader({ pictures, hallName }: { pictures: readonly string[]; hallName: string }) {
+  const [controller] = useState(() => new CarouselController());
+  const [current, setCurrent] = useState(0);
+  const renderPicture = useCallback(
+    (uri: string, i: number) => (
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityLabel={`${hallName} ${i + 1}`}
+        testID={`hall-picture-${i}`}
+      />
+    ),
+    [hallName],
+  );
+  const carousel = useMemo(
+    () => (
+      <AppCarousel
+        items={pictures}
+        aspectRatio={1.6}
+        controller={controller}
+        onPageChanged={setCurrent}
+        testID="hall-carousel"
+        renderItem={renderPicture}
+      />
+    ),
+    [controller, pictures, renderPicture],
+  );
+  return (
+    <View>
+      {carousel}
+      <View style={styles.headerRow} pointerEvents="box-none">
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="hall-back"
+          hitSlop={8}
+          onPress={() => void maybePop()}
+          style={styles.back}
+        >
+          <BackArrowIcon size={w(20)} color={palette.neutral800} />
+        </Pressable>
+        <ZumiLogo width={w(40)} height={w(40)} accessibilityLabel="Logo" />
+      </View>
+      <CarouselDots
+        count={pictures.length}
+        current={current}
+        size={w(8)}
+        style={styles.dots}
+        onSelect={(i) => controller.animateToPage(i)}
+      />
+    </View>
+  );
 }
 
-function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boolean; tr: ReturnType<typeof useTr> }) {
-  const { section, isLight } = props;
-  const { name } = themeFor(isLight);
+function FacilitiesSectionView(props: { section: Observable<FacilitiesSection> }) {
+  const tr = useTr();
+  const { name, isLight } = useAppTheme();
+  // Watched so that the section follows these app-wide states, as every hall page does.
+  useWatch(hallFacilityNotifierProvider);
+  useWatch(hallCommonNotifierProvider);
+  const section = useObservable(props.section);
   const failureText = [AppTextStyles.bodyLg, styles.centreText, { color: hallColors[name].note }];
   switch (section.kind) {
     case 'waiting':
@@ -390,7 +413,9 @@ function FacilitiesSectionView(props: { section: FacilitiesSection; isLight: boo
         </Text>
       );
     case 'success':
-      return <FacilitiesBox facilities={section.model} isLight={isLight} heading={props.tr('Facilities & Free Services')} />;
+      return (
+        <FacilitiesBox facilities={section.model} isLight={isLight} heading={tr('Facilities & Free Services')} />
+      );
   }
 }
 
