@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr, useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { PasswordResetRouteArgs, type RouteArgs } from '../../../routes/route_args';
-import { requireArgs } from '../../../routes/route_table';
+import { PasswordResetRouteArgs, requireArgs, type RouteArgs } from '../../../routes/route_args';
 import { SuccessfullRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { useContainer, useWatch } from '../../../shared/state/react';

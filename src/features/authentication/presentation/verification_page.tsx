@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '../../../configs/localization/i18n';
 import { appRouter } from '../../../routes/app_router';
-import { VerificationRouteArgs, type RouteArgs } from '../../../routes/route_args';
-import { requireArgs } from '../../../routes/route_table';
+import { requireArgs, type RouteArgs, VerificationRouteArgs } from '../../../routes/route_args';
 import { PasswordResetRoute } from '../../../routes/routes';
 import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
 import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import type { LateAnswer, PaymentGateway } from '../../../services/payment_services/payment_gateway';
-import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway_provider';
 import { AppFileStore } from '../../../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../../../shared/data/remote/network_service';
 import { BookingDetailsModel } from '../../../shared/domain/models/booking_details/booking_details';

@@ -1,11 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import {
-  OutcomeUnknown,
-  paymentGatewayProvider,
-  type GatewayStart,
-  type LateAnswer,
-} from '../../../services/payment_services/payment_gateway';
+import { OutcomeUnknown, type GatewayStart, type LateAnswer } from '../../../services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway_provider';
 import type { JsonObject } from '../../../shared/domain/models/json';
 import type {
   EnterPaymentInfoEntity,

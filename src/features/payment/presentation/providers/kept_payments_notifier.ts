@@ -1,4 +1,4 @@
-import { paymentGatewayProvider } from '../../../../services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '../../../../services/payment_services/payment_gateway_provider';
 import { appFileStore, type AppFileStore } from '../../../../shared/data/local/app_file_store';
 import type { JsonObject } from '../../../../shared/domain/models/json';
 import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';

@@ -6,8 +6,7 @@ import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
 import { options2 } from '../../../../configs/app_configs/option_lists';
 import { useTr, type TxKey } from '../../../../configs/localization/i18n';
 import { appRouter } from '../../../../routes/app_router';
-import { PaymentRouteArgs, type RouteArgs } from '../../../../routes/route_args';
-import { requireArgs } from '../../../../routes/route_table';
+import { PaymentRouteArgs, requireArgs, type RouteArgs } from '../../../../routes/route_args';
 import { BookingConfirmationRoute, emptyLoginRoute } from '../../../../routes/routes';
 import type {
   BookingFormEntity,

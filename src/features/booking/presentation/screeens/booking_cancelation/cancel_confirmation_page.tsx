@@ -1,6 +1,5 @@
 import Deleted from '../../../../../../assets/images/deleted.svg';
-import { CancelConfirmationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { CancelConfirmationRouteArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import type { BookingCancelModel } from '../../../../../shared/domain/models/booking/booking_cancellation_model';
 import { shortPreviewText } from '../../../domain/rules/preview_amounts';
 import { REQUEST_SUBMITTED } from '../../../domain/rules/preview_notice';

@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr, useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingCancellationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingCancellationRouteArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { CancelConfirmationRoute } from '../../../../../routes/routes';
 import {
   BookingCancelEntity,

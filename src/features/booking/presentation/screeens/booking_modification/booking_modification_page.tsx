@@ -2,8 +2,7 @@ import { useRef } from 'react';
 
 import { tr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingModificationArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingModificationArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { ModificationBookingPayment } from '../../../../../routes/routes';
 import { BookingModificationEntity } from '../../../../../shared/domain/models/booking/booking_modification_model';
 import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';

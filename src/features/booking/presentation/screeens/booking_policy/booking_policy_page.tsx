@@ -1,6 +1,5 @@
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingPolicyArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingPolicyArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { BookingRoute } from '../../../../../routes/routes';
 import type { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
 import { useContainer } from '../../../../../shared/state/react';

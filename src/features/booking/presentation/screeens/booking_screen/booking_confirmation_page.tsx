@@ -5,8 +5,7 @@ import Completed from '../../../../../../assets/images/completed.svg';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingConfirmationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingConfirmationRouteArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { emptyLoginRoute, MyBookingRoute, NavigationBarRoute } from '../../../../../routes/routes';
 import {
   connectivityStatusProviders,

@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingRouteArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
 import { useShownAgain } from '../../../../../routes/use_shown_again';
 import {

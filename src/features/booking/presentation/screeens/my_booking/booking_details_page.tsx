@@ -5,8 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '../../../../../configs/localization/i18n';
 import { appRouter } from '../../../../../routes/app_router';
-import { BookingDetailsRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
+import { BookingDetailsRouteArgs, requireArgs, type RouteArgs } from '../../../../../routes/route_args';
 import { BookingCancelConditionRoute, BookingModifyTermsRoute } from '../../../../../routes/routes';
 import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
 import {
