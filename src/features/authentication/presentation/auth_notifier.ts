@@ -1,13 +1,13 @@
-import { LoginModel } from '../../../shared/domain/models/auth/login_model';
-import type { LoginEntity } from '../../../shared/domain/models/auth/login_entity';
-import { AuthState } from '../../../shared/domain/auth_state';
-import { User } from '../../../shared/domain/models/user/user';
-import { CacheFailureException } from '../../../shared/exceptions/app_exception';
-import { userLocalRepositoryProvider, type UserRepository } from '../../../services/caching_services/user_repository';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { LoginModel } from '@/shared/domain/models/auth/login_model';
+import type { LoginEntity } from '@/shared/domain/models/auth/login_entity';
+import { AuthState } from '@/shared/domain/auth_state';
+import { User } from '@/shared/domain/models/user/user';
+import { CacheFailureException } from '@/shared/exceptions/app_exception';
+import { userLocalRepositoryProvider, type UserRepository } from '@/services/caching_services/user_repository';
+import { notifierProvider, StateNotifier } from '@/shared/state/container';
 import { authRepositoryProvider } from '../data/authentication_repository_impl';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
-import { forgetSignedInPerson } from '../../account/presentation/forget_signed_in_person';
+import { forgetSignedInPerson } from '@/features/account/presentation/forget_signed_in_person';
 import { dropProfile } from './profile_reset';
 
 export class AuthNotifier extends StateNotifier<AuthState> {

@@ -1,4 +1,4 @@
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { notifierProvider, StateNotifier } from '@/shared/state/container';
 
 export class PasswordState {
   constructor(readonly value: boolean) {}

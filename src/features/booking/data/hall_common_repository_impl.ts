@@ -1,6 +1,6 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import type { SpecificHallContactInfoEntity } from '../../../shared/domain/models/contact/specific_hall_contact_info_entity';
-import type { FilteredDataEntity } from '../../../shared/domain/models/filterd_data/filtered_data_entity';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import type { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -8,9 +8,9 @@ import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { provider } from '../../../shared/state/container';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { provider } from '@/shared/state/container';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 import { hallCommonDataSourceProvider, type HallCommonDataSource } from './hall_common_remote_data_source';
 

@@ -1,9 +1,9 @@
-import { statusUnion } from '../../../shared/domain/auth_state';
-import type { HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runForResult } from '../../../shared/state/request_steps';
+import { statusUnion } from '@/shared/domain/auth_state';
+import type { HallShiftEntity, HallUserCategoryEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { runForResult } from '@/shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 

@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
 
-import { statusUnion } from '../../../shared/domain/auth_state';
-import type { HallFacilityEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runForResult } from '../../../shared/state/request_steps';
+import { statusUnion } from '@/shared/domain/auth_state';
+import type { HallFacilityEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { runForResult } from '@/shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 

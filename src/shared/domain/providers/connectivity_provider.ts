@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { notifierProvider, StateNotifier, type ProviderContainer } from '../../state/container';
+import { notifierProvider, StateNotifier, type ProviderContainer } from '@/shared/state/container';
 
 export enum ConnectivityStatus {
   NotDetermined = 'NotDetermined',

@@ -1,4 +1,4 @@
-import { notifierProvider, StateNotifier } from '../../../../../shared/state/container';
+import { notifierProvider, StateNotifier } from '@/shared/state/container';
 
 /** A state without fields: nothing changes it. */
 export class BookingDateState {
