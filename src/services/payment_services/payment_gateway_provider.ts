@@ -1,4 +1,4 @@
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { PaymentGateway } from './payment_gateway';
 import { platformGateway } from './platform_gateway';
 

@@ -1,5 +1,5 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { LogoutUserRepository } from '../domain/logout_repository';
 import { logoutDataSourceProvider, type LogoutUserDataSource } from './logout_remote_data_source';
 

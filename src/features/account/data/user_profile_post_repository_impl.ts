@@ -1,6 +1,6 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
 import type { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
 import {
   userProfilePostDataSourceProvider,

@@ -4,7 +4,7 @@ import { form2 } from '@/shared/data/remote/data_source_helpers';
 import type { NetworkService } from '@/shared/data/remote/network_service';
 import { userProfileFromReply, type UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import { debugLog } from '@/shared/utils/debug_log';
 
 export interface UserProfileDataSource {

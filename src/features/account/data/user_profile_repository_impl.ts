@@ -1,5 +1,5 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { UserProfileRepository } from '../domain/user_profile_repository';
 import { userProfileDataSourceProvider, type UserProfileDataSource } from './user_profile_remote_data_source';
 

@@ -2,7 +2,8 @@ import { errAsync, okAsync } from 'neverthrow';
 
 import type { LogoutModel } from '@/shared/domain/models/account/logout_model';
 import { AppException } from '@/shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { runRequest } from '@/shared/state/request_steps';
 import { logoutRepositoryProvider } from '../data/logout_repository_impl';
 import type { LogoutUserRepository } from '../domain/logout_repository';

@@ -1,6 +1,7 @@
 import type { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
 import { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { runRequest } from '@/shared/state/request_steps';
 import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';

@@ -1,6 +1,6 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
 import type { LoginModel } from '@/shared/domain/models/auth/login_model';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import { authDataSourceProvider, type LoginUserDataSource } from './login_user_remote_data_source';
 

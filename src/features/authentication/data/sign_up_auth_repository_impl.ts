@@ -6,7 +6,7 @@ import type { ForgotPasswordEntity } from '@/shared/domain/models/auth/forgot_pa
 import type { OTPResendEntity } from '@/shared/domain/models/auth/otp_resend_entity';
 import type { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
 import type { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { signUpDataSourceProvider, type SignUpUserDataSource } from './sign_up_user_remote_data_source';
 

@@ -17,7 +17,7 @@ import type { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_u
 import { SignUpEntity } from '@/shared/domain/models/auth/sign_up_entity';
 import type { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import { installSignIn } from './sign_in_session';
 
 export interface SignUpUserDataSource {

@@ -12,7 +12,7 @@ import type {
   HallUserCategoryEntity,
 } from '@/shared/domain/models/hall_common/hall_id_entity';
 import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 export type HallCommonDataSource = HallCommonRepository;

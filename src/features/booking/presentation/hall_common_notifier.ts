@@ -10,7 +10,7 @@ import type {
 } from '@/shared/domain/models/hall_common/hall_id_entity';
 import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
 import { userLocalRepositoryProvider } from '@/services/caching_services/user_repository';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
 import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
 import type { HallCommonRepository } from '../domain/hall_common_repository';

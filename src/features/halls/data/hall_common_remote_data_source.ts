@@ -12,7 +12,7 @@ import type { HallFacilityModel } from '@/shared/domain/models/hall_facility_mod
 import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
 import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 
 export interface HallCommonDataSource {
   hallShift(entity: HallShiftEntity): ResultAsync<HallShiftModel, AppException>;

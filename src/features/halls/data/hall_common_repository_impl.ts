@@ -1,6 +1,6 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
 import type { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 import { hallCommonDataSourceProvider, type HallCommonDataSource } from './hall_common_remote_data_source';
 

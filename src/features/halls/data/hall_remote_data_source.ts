@@ -5,7 +5,7 @@ import { hallReferenceEndpoints } from '@/shared/data/remote/hall_reference_endp
 import type { NetworkService } from '@/shared/data/remote/network_service';
 import type { HallModel } from '@/shared/domain/models/hall/hall_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 
 export interface HallDataSource {
   hallDetails(hallId: number): ResultAsync<HallModel, AppException>;

@@ -1,5 +1,5 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { HallRepository } from '../domain/hall_repository';
 import { hallDataSourceProvider, type HallDataSource } from './hall_remote_data_source';
 

@@ -1,6 +1,6 @@
 import type { HallModel, HallsData } from '@/shared/domain/models/hall/hall_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { itemOf, listState } from '@/shared/state/list_state';
 import { ListStateNotifier } from '@/shared/state/list_steps';
 import { hallRepositoryProvider } from '../data/hall_repository_impl';

@@ -1,5 +1,5 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { HomeRepository } from '../domain/home_repository';
 import { homeDataSourceProvider, type HomeDataSource } from './home_remote_data_source';
 

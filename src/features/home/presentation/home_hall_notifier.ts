@@ -1,5 +1,6 @@
 import { statusUnion } from '@/shared/domain/auth_state';
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { runRequest } from '@/shared/state/request_steps';
 import { homeHallDataRepositoryProvider } from '../data/home_repository_impl';
 import type { HomeRepository } from '../domain/home_repository';

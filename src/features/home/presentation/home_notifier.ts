@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 
 import type { HomeData, HomeModel } from '@/shared/domain/models/home/home_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { itemOf, listState } from '@/shared/state/list_state';
 import { ListStateNotifier } from '@/shared/state/list_steps';
 import { homeRepositoryProvider } from '../data/home_repository_impl';

@@ -1,6 +1,6 @@
 import type { TxKey } from '@/configs/localization/i18n';
 import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
-import { StateNotifier } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import {
   bookingAmounts,
   isCancelled,

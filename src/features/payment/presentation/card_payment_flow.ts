@@ -8,7 +8,8 @@ import type {
   GetPaymentInfoModel,
 } from '@/shared/domain/models/payment_summery/payment_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import { debugLog } from '@/shared/utils/debug_log';
 import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 import { bookingChanged } from '@/features/booking/public';

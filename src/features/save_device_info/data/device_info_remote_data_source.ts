@@ -8,7 +8,7 @@ import {
   type DeviceInfoEntity,
 } from '@/shared/domain/models/save_device_info/device_info_entity';
 import { DeviceInfoModel } from '@/shared/domain/models/save_device_info/device_info_model';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 
 export interface DeviceInfoDataSource {
   saveDeviceInfo(entity: DeviceInfoEntity): ResultAsync<DeviceInfoModel, AppException>;

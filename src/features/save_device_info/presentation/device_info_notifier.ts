@@ -1,5 +1,5 @@
 import type { DeviceInfoEntity } from '@/shared/domain/models/save_device_info/device_info_entity';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
 import { deviceInfoRepositoryProvider } from '../data/device_info_repository_impl';
 import type { DeviceInfoRepository } from '../domain/device_info_repository';

@@ -5,7 +5,7 @@ import type { NetworkService } from '@/shared/data/remote/network_service';
 import type { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
 import { SettingChangePasswordModel } from '@/shared/domain/models/setting/setting_change_password_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 
 export interface SettingChangePasswordDataSource {
   settingChangePasswordData(

@@ -1,6 +1,6 @@
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
 import type { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import type { SettingChangePasswordRepository } from '../domain/setting_change_password_repository';
 import {
   settingChangePasswordDataSourceProvider,

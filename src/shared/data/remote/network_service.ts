@@ -7,7 +7,7 @@ import type { AppException } from '@/shared/exceptions/app_exception';
 import type { Response } from '@/shared/domain/models/response';
 import { kTestMode } from '@/shared/globals_settings/globals';
 import { ExceptionHandlerMixin } from '@/shared/mixins/exception_handler_mixin';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 
 export type Headers = Record<string, unknown>;
 

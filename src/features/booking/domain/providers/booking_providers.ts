@@ -1,5 +1,6 @@
 import { networkServiceProvider, type NetworkService } from '@/shared/data/remote/network_service';
-import { provider, type Family, type Provider } from '@/shared/state/container';
+import type { Family } from '@/shared/state/family';
+import { provider, type Provider } from '@/shared/state/providers';
 import {
   MyBookingRemoteDataSource,
   type MyBookingDataSource,

@@ -1,5 +1,5 @@
 import type { BookingCancelEntity } from '@/shared/domain/models/booking/booking_cancellation_model';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { StatusNotifier } from '@/shared/state/request_steps';
 import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
 import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';

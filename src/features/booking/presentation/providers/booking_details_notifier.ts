@@ -2,7 +2,8 @@ import type { Result } from 'neverthrow';
 
 import type { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
 import type { AppException } from '@/shared/exceptions/app_exception';
-import { notifierProvider, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { ListStateNotifier } from '@/shared/state/list_steps';
 import { debugLog } from '@/shared/utils/debug_log';
 import { bookingDetailsRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';

@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { StatusNotifier } from '@/shared/state/request_steps';
 import { bookingRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
 import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';

@@ -1,4 +1,4 @@
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
 import { ShowBookingNotifier } from './state/show_booking_date_notifier';
 

@@ -6,7 +6,7 @@ import type { BookingCancelModel } from '@/shared/domain/models/booking/booking_
 import type { BookingModificationModel } from '@/shared/domain/models/booking/booking_modification_model';
 import type { StatusUnion } from '@/shared/domain/auth_state';
 import { isUnauthenticated } from '@/shared/exceptions/app_exception';
-import type { ProviderBase } from '@/shared/state/container';
+import type { ProviderBase } from '@/shared/state/provider_base';
 import { useContainer, useListen, useWatch } from '@/shared/state/react';
 import { successToast } from '@/shared/widgets/toast';
 import { previewAmounts, type PreviewAmounts } from '@/features/booking/domain/rules/preview_amounts';

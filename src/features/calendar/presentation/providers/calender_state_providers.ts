@@ -1,4 +1,5 @@
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { AuthStateNotifier, runRequest } from '@/shared/state/request_steps';
 import { calenderRepositoryProvider } from '@/features/calendar/domain/providers/calendar_providers';
 import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';

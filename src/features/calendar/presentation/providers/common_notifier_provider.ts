@@ -4,7 +4,7 @@ import type {
   HallShiftEntity,
   HallUserCategoryEntity,
 } from '@/shared/domain/models/hall_common/hall_id_entity';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
 import { hallCommonRepositoryProviderInCalender } from '@/features/calendar/domain/providers/common_providers';
 import type { HallCommonRepositoryInCalender } from '@/features/calendar/domain/repositories/hall_common_repository_in_calender';

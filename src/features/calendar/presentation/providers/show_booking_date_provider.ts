@@ -1,5 +1,5 @@
 import type { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
 import { calenderRepositoryProvider } from '@/features/calendar/domain/providers/calendar_providers';
 import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';

@@ -11,7 +11,7 @@ import {
   ConnectivityStatus,
   connectivityStatusProviders,
 } from '@/shared/domain/providers/connectivity_provider';
-import type { ProviderBase } from '@/shared/state/container';
+import type { ProviderBase } from '@/shared/state/provider_base';
 import { useContainer, useListen, useObservable, useWatch } from '@/shared/state/react';
 import { colorRoles, palette } from '@/shared/theme/colors';
 import { h, w } from '@/shared/theme/screen_util';

@@ -12,7 +12,8 @@ import type { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floo
 import type { HomeModel } from '@/shared/domain/models/home/home_model';
 import type { DateTimeValue } from '@/shared/domain/models/date_time';
 import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
-import { StateNotifier, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { palette } from '@/shared/theme/colors';
 import { pickSearchMonth } from '@/shared/widgets/month_year_picker';
 import { errorToast, errorToastCenter, toastMessage } from '@/shared/widgets/toast';

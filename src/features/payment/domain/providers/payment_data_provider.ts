@@ -1,5 +1,5 @@
 import { networkServiceProvider, type NetworkService } from '@/shared/data/remote/network_service';
-import { provider } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
 import {
   PaymentRemoteDataSource,
   type PaymentDataSource,

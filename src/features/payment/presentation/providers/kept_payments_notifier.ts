@@ -3,7 +3,8 @@ import { appFileStore, type AppFileStore } from '@/shared/data/local/app_file_st
 import type { JsonObject } from '@/shared/domain/models/json';
 import type { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
 import { session } from '@/shared/globals_settings/globals';
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { secureAlphanumeric } from '@/shared/utils/secure_random';
 import { KeptPaymentsStore, type KeptChange } from '@/features/payment/data/kept_payments_store';
 import {

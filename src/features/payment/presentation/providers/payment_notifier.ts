@@ -1,5 +1,5 @@
 import type { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
-import { notifierProvider } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
 import { runForResult, StatusNotifier } from '@/shared/state/request_steps';
 import { BookingState } from '@/features/booking/public';
 import { paymentRepositoryProvider } from '@/features/payment/domain/providers/payment_data_provider';

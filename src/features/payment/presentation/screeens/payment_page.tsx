@@ -21,7 +21,8 @@ import {
 } from '@/shared/domain/providers/connectivity_provider';
 import { isSessionRefused } from '@/shared/exceptions/app_exception';
 import { session } from '@/shared/globals_settings/globals';
-import { notifierProvider, StateNotifier } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { useContainer, useListen, useObservable, useRead, useWatch } from '@/shared/state/react';
 import { AppTextStyles } from '@/shared/theme/app_text_styles';
 import { colorRoles, palette } from '@/shared/theme/colors';

@@ -1,4 +1,4 @@
-import { StateNotifier } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import type { MyBookingRepository } from '@/features/booking/public';
 import { FreshDueNotifier, type FreshDue } from '@/features/payment/domain/fresh_due';
 import { optionsWithin, type PaymentOption } from '@/features/payment/domain/payment_amounts';

@@ -13,7 +13,8 @@ import { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_pr
 import type { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
 import { PaymentSummeryEntity } from '@/shared/domain/models/payment_summery/payment_summery_entity';
 import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
-import { StateNotifier, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { palette } from '@/shared/theme/colors';
 import { nextTurn } from '@/shared/utils/delay';
 import { pickSearchMonth } from '@/shared/widgets/month_year_picker';

@@ -11,7 +11,8 @@ import {
 import { textOf } from '@/shared/domain/models/json';
 import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
 import { session } from '@/shared/globals_settings/globals';
-import { StateNotifier, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { nextTurn } from '@/shared/utils/delay';
 import { TextController } from '@/shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';

@@ -10,7 +10,8 @@ import {
 import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
 import { session } from '@/shared/globals_settings/globals';
 import { InputValidator } from '@/shared/input_validator/input_validator';
-import { StateNotifier, type ProviderContainer } from '@/shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import { TextController } from '@/shared/widgets/text_controller';
 import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
 import { offerKeptBooking } from '@/features/payment/public';
