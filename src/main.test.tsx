@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errAsync, okAsync } from 'neverthrow';
 
-import { homeRepositoryProvider } from './features/home/data/home_repository_impl';
+import { homeRepositoryProvider } from './features/home/domain/providers/home_providers';
 import { MyApp } from './main';
 import { HomeModel } from './shared/domain/models/home/home_model';
 import { AppException } from './shared/exceptions/app_exception';

@@ -5,7 +5,7 @@ import { AppException } from '@/shared/exceptions/app_exception';
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
 import { runRequest } from '@/shared/state/request_steps';
-import { logoutRepositoryProvider } from '../data/logout_repository_impl';
+import { logoutRepositoryProvider } from '../domain/providers/account_providers';
 import type { LogoutUserRepository } from '../domain/logout_repository';
 import { AccountState } from './account_state';
 

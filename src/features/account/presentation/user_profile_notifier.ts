@@ -3,7 +3,7 @@ import { isSessionRefused } from '@/shared/exceptions/app_exception';
 import { session } from '@/shared/globals_settings/globals';
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
-import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
+import { userProfileRepositoryProvider } from '../domain/providers/account_providers';
 import type { UserProfileRepository } from '../domain/user_profile_repository';
 import { forgetSignedInPerson } from './forget_signed_in_person';
 

@@ -15,13 +15,13 @@ import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours'
 import { renderWithScope } from '@/test_support/render';
 import { themeOverride } from '@/test_support/theme';
 import type { ThemeMode } from '@/shared/theme/theme_mode';
-import { signUpRepoProvider } from '@/features/authentication/data/sign_up_auth_repository_impl';
+import { signUpRepoProvider } from '@/features/authentication/domain/providers/authentication_providers';
 import { deferredScreenResult } from '@/test_support/deferred_result';
 import { signUpStateNotifierProvider } from '@/features/authentication/presentation/sign_up_notifier';
 import { uploadReply } from '@/test_support/recovery_test_replies';
 import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
-import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
-import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import { userProfileRepositoryProvider } from '../domain/providers/account_providers';
+import { userProfilePostRepoProvider } from '../domain/providers/account_providers';
 import { pickPicture } from './pick_picture';
 import UserProfilePage from './user_profile_page';
 import { CameraIcon } from './widgets/profile_icons';

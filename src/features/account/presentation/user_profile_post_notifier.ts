@@ -3,7 +3,7 @@ import { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_p
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
 import { runRequest } from '@/shared/state/request_steps';
-import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import { userProfilePostRepoProvider } from '../domain/providers/account_providers';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
 import { UserProfilePostState } from './user_profile_post_state';
 

@@ -1,6 +1,6 @@
 import { errAsync, okAsync } from 'neverthrow';
 
-import { userProfileRepositoryProvider } from '@/features/account/data/user_profile_repository_impl';
+import { userProfileRepositoryProvider } from '@/features/account/domain/providers/account_providers';
 import { userProfileNotifierProvider } from '@/features/account/presentation/user_profile_notifier';
 import { userLocalRepositoryProvider, type UserRepository } from '@/services/caching_services/user_repository';
 import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
@@ -13,8 +13,8 @@ import { SignUpEmailModel } from '@/shared/domain/models/auth/sign_up_email_mode
 import { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
 import { AppException, CacheFailureException } from '@/shared/exceptions/app_exception';
 import { ProviderContainer } from '@/shared/state/container';
-import { authRepositoryProvider } from '../data/authentication_repository_impl';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { authRepositoryProvider } from '../domain/providers/authentication_providers';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { deferredResult } from '@/test_support/deferred_result';

@@ -6,7 +6,7 @@ import { CacheFailureException } from '@/shared/exceptions/app_exception';
 import { userLocalRepositoryProvider, type UserRepository } from '@/services/caching_services/user_repository';
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
-import { authRepositoryProvider } from '../data/authentication_repository_impl';
+import { authRepositoryProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import { forgetSignedInPerson } from '@/features/account/presentation/forget_signed_in_person';
 import { dropProfile } from './profile_reset';

@@ -18,7 +18,7 @@ import { fakeConnectivity } from '@/test_support/connectivity';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
 import { themeOverride } from '@/test_support/theme';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import ForgotPasswordPage from './forgot_password_page';
 import LoginPage from './login_page';

@@ -14,7 +14,7 @@ import { fakeConnectivity } from '@/test_support/connectivity';
 import { memoryPreferenceBackend } from '@/test_support/memory_backends';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
-import { authRepositoryProvider } from '../data/authentication_repository_impl';
+import { authRepositoryProvider } from '../domain/providers/authentication_providers';
 import { loginUserJson, signedInReply } from '@/test_support/auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
 import LoginPage from './login_page';

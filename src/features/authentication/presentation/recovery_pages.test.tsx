@@ -13,7 +13,7 @@ import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
 import { resendReply } from '@/test_support/auth_test_replies';
 import { deferredScreenResult } from '@/test_support/deferred_result';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { changedReply, forgotReply, verifiedReply } from '@/test_support/recovery_test_replies';
 import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';

@@ -11,7 +11,7 @@ import { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
 import type { AppException } from '@/shared/exceptions/app_exception';
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { dropProfile } from './profile_reset';
 

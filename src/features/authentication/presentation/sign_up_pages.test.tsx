@@ -12,7 +12,7 @@ import { timerProvider } from '@/shared/provider/verification_provider/timer_pro
 import { fakeConnectivity } from '@/test_support/connectivity';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import {

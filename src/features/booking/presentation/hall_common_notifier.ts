@@ -12,7 +12,7 @@ import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_ha
 import { userLocalRepositoryProvider } from '@/services/caching_services/user_repository';
 import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+import { hallCommonRepositoryProvider } from '../domain/providers/common_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 /**

@@ -5,7 +5,7 @@ import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_cat
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
 import { runForResult } from '@/shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+import { hallCommonRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 /** The status of the hall page's shift and user-category requests. */

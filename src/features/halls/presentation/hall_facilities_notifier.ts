@@ -7,7 +7,7 @@ import type { AppException } from '@/shared/exceptions/app_exception';
 import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
 import { runForResult } from '@/shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+import { hallCommonRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 export class HallFacilitiesState extends statusUnion('HallFacilitiesState') {}

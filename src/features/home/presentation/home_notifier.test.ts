@@ -8,7 +8,7 @@ import { session } from '@/shared/globals_settings/globals';
 import { ProviderContainer } from '@/shared/state/container';
 import { homeItemJson } from '@/test_support/hall_fixtures';
 import { startLoopback, type Reply } from '@/test_support/loopback_server';
-import { homeRepositoryProvider } from '../data/home_repository_impl';
+import { homeRepositoryProvider } from '../domain/providers/home_providers';
 import type { HomeRepository } from '../domain/home_repository';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 

@@ -5,7 +5,7 @@ import type { SettingChangePasswordModel } from '@/shared/domain/models/setting/
 import { AppException } from '@/shared/exceptions/app_exception';
 import { notifierProvider } from '@/shared/state/providers';
 import { AuthStateNotifier } from '@/shared/state/request_steps';
-import { settingChangePasswordRepoProvider } from '../data/setting_change_password_repository_impl';
+import { settingChangePasswordRepoProvider } from '../domain/providers/setting_providers';
 import type { SettingChangePasswordRepository } from '../domain/setting_change_password_repository';
 
 export class SettingChangePasswordNotifier extends AuthStateNotifier {

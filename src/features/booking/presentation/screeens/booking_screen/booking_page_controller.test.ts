@@ -21,7 +21,7 @@ import {
   hallDataJson,
   shiftsJson,
 } from '@/test_support/hall_fixtures';
-import { hallCommonRepositoryProvider } from '@/features/booking/data/hall_common_repository_impl';
+import { hallCommonRepositoryProvider } from '@/features/booking/domain/providers/common_providers';
 import type { HallCommonRepository } from '@/features/booking/domain/hall_common_repository';
 import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
 import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
