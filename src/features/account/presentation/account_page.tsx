@@ -19,7 +19,7 @@ import { useBackHandler } from '@/shared/widgets/back_handler';
 import type { IconProps } from '@/shared/widgets/icons';
 import { usePictureFallback } from '@/shared/widgets/picture_fallback';
 import { errorToast } from '@/shared/widgets/toast';
-import { backToFrame } from '@/features/bottom_nav_bar/presentation/tab_back';
+import { backToFrame } from '@/routes/tab_back';
 import { logOutDialogue } from './log_out_dialogue';
 import { confirmLogout } from './logout_flow';
 import { logoutStateNotifierProvider } from './logout_notifier';

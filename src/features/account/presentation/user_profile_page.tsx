@@ -35,7 +35,7 @@ import { FocusNode, TextController } from '@/shared/widgets/text_controller';
 import { changeFailureMessage } from '@/shared/exceptions/change_failure';
 import { errorToast, errorToastCenter } from '@/shared/widgets/toast';
 import type { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
-import { useOwnSignUpRequests } from '@/features/authentication/presentation/use_own_sign_up_requests';
+import { useOwnSignUpRequests } from '@/features/authentication/public';
 import {
   PROFILE_FIELDS,
   profileFieldValues,

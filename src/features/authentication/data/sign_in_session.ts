@@ -5,7 +5,7 @@ import { User, UserClass, UserData } from '@/shared/domain/models/user/user';
 import { session } from '@/shared/globals_settings/globals';
 import { pictureAddress } from '@/shared/globals_settings/restore_session';
 import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
-import { FormController } from '@/features/booking/presentation/screeens/set_booking_info/save_user_data';
+import { FormController } from '@/features/booking/public';
 
 /** What the sign-in and code-check replies have in common. */
 export interface SignedInReply {

@@ -13,8 +13,7 @@ import { SignUpEmailModel } from '@/shared/domain/models/auth/sign_up_email_mode
 import { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
 import { AppException, CacheFailureException } from '@/shared/exceptions/app_exception';
 import { ProviderContainer } from '@/shared/state/container';
-import { authRepositoryProvider } from '../domain/providers/authentication_providers';
-import { signUpRepoProvider } from '../domain/providers/authentication_providers';
+import { authRepositoryProvider, signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { deferredResult } from '@/test_support/deferred_result';

@@ -8,7 +8,7 @@ import { notifierProvider } from '@/shared/state/providers';
 import { StateNotifier } from '@/shared/state/state_notifier';
 import { authRepositoryProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
-import { forgetSignedInPerson } from '@/features/account/presentation/forget_signed_in_person';
+import { forgetSignedInPerson } from '@/features/account/public';
 import { dropProfile } from './profile_reset';
 
 export class AuthNotifier extends StateNotifier<AuthState> {

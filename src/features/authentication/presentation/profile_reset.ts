@@ -1,4 +1,4 @@
-import { userProfileNotifierProvider } from '@/features/account/presentation/user_profile_notifier';
+import { userProfileNotifierProvider } from '@/features/account/public';
 import type { Ref } from '@/shared/state/provider_base';
 
 /**

@@ -9,7 +9,7 @@ import NavigationBarPage from './navigation_bar_page';
 
 const mockMounts: string[] = [];
 
-jest.mock('./tab_pages', () => {
+jest.mock('@/routes/tab_pages', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = (name: string) =>

@@ -15,10 +15,10 @@ import {
   HomeIcon,
   type IconProps,
 } from '@/shared/widgets/icons';
-import { tabPages } from './tab_pages';
+import { tabPages } from '@/routes/tab_pages';
 
 // For the splash, which loads Home with the frame.
-export { firstTab } from './tab_pages';
+export { firstTab } from '@/routes/tab_pages';
 
 const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: string }[] = [
   { key: 'Home', Icon: HomeIcon, testID: 'tab-home' },

@@ -21,8 +21,7 @@ import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours'
 import { renderWithScope } from '@/test_support/render';
 import { themeOverride } from '@/test_support/theme';
 import type { ThemeMode } from '@/shared/theme/theme_mode';
-import { hallCommonRepositoryProvider } from '../domain/providers/hall_providers';
-import { hallRepositoryProvider } from '../domain/providers/hall_providers';
+import { hallCommonRepositoryProvider, hallRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 import { HallPage } from './hall_page';
 

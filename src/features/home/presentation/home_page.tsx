@@ -32,8 +32,8 @@ import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_but
 import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
 import { errorToast, errorToastCenter } from '@/shared/widgets/toast';
 import { WebRefreshButton } from '@/shared/widgets/web_refresh_button';
-import { UserProfileConcreteState, userProfileNotifierProvider } from '@/features/account/presentation/user_profile_notifier';
-import { askToLeaveApp } from '@/features/bottom_nav_bar/presentation/tab_back';
+import { UserProfileConcreteState, userProfileNotifierProvider } from '@/features/account/public';
+import { askToLeaveApp } from '@/routes/tab_back';
 import { homeHallStateProvider } from './home_hall_notifier';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 

@@ -24,7 +24,7 @@ import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_but
 import { useFocusNode, useTextController } from '@/shared/widgets/text_controller';
 import { changeFailureMessage } from '@/shared/exceptions/change_failure';
 import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
-import { PasswordField } from '@/features/authentication/presentation/widgets/password_field';
+import { PasswordField } from '@/features/authentication/public';
 import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
 import { LanguageToggle } from './widgets/language_toggle';
 import { ReUsableGeneralSetting } from './widgets/reusable_general_setting';

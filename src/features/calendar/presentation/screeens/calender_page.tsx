@@ -5,7 +5,7 @@ import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
 import { useTr } from '@/configs/localization/i18n';
 import { appRouter } from '@/routes/app_router';
 import { HallRoute } from '@/routes/routes';
-import { backToFrame } from '@/features/bottom_nav_bar/presentation/tab_back';
+import { backToFrame } from '@/routes/tab_back';
 import type { StatusUnion } from '@/shared/domain/auth_state';
 import {
   ConnectivityStatus,
@@ -28,7 +28,7 @@ import { SearchFormHead } from '@/shared/widgets/search_form_head';
 import { RetryMessage } from '@/shared/widgets/retry_message';
 import { TwoButtonRow } from '@/shared/widgets/two_button_row';
 import { errorToast } from '@/shared/widgets/toast';
-import { HallConcreteState, hallNotifierProvider } from '@/features/halls/presentation/hall_notifier';
+import { HallConcreteState, hallNotifierProvider } from '@/features/halls/public';
 import type { DayCellKind } from '@/shared/domain/rules/day_cell_rules';
 import {
   calenderHallNotifierProvider,

@@ -25,7 +25,7 @@ import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
 import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
 import { errorToast } from '@/shared/widgets/toast';
 import { WebRefreshButton } from '@/shared/widgets/web_refresh_button';
-import { backToFrame } from '@/features/bottom_nav_bar/presentation/tab_back';
+import { backToFrame } from '@/routes/tab_back';
 import { convertDateFormat } from '@/features/booking/domain/rules/booking_dates';
 import { bookingNotifierProvider } from '@/features/booking/presentation/providers/booking_list_notifier';
 import { MyBookingListWidget } from '@/features/booking/presentation/widgets/my_booking_container';
