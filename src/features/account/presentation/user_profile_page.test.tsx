@@ -20,7 +20,10 @@ import { deferredScreenResult } from '@/test_support/deferred_result';
 import { signUpStateNotifierProvider } from '@/features/authentication/presentation/sign_up_notifier';
 import { uploadReply } from '@/test_support/recovery_test_replies';
 import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
-import { userProfileRepositoryProvider, userProfilePostRepoProvider } from '../domain/providers/account_providers';
+import {
+  userProfilePostRepoProvider,
+  userProfileRepositoryProvider,
+} from '../domain/providers/account_providers';
 import { pickPicture } from './pick_picture';
 import UserProfilePage from './user_profile_page';
 import { CameraIcon } from './widgets/profile_icons';
