@@ -62,7 +62,11 @@ test('shows the service\'s message centred when the list fails with a 500, and R
 test('Refresh asks again and replaces the list instead of adding to it', async ({ page, request }) => {
   await openHome(page);
   await expect(page.getByTestId('hall-card-4')).toBeVisible();
+  // The old list stays up while the new one comes, so wait for its answer and the frame that draws it.
+  const answered = page.waitForResponse((r) => r.url().includes('/api/all_halls_information'));
   await page.getByRole('button', { name: 'Refresh' }).click();
+  await answered;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect(page.getByTestId('hall-card-4')).toBeVisible();
   await expect(page.getByTestId('hall-card-1')).toHaveCount(1);
   const listRequests = (await apiRequests(request)).filter((r) => r.path === '/api/all_halls_information');

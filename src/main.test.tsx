@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { errAsync, okAsync } from 'neverthrow';
 
-import { homeRepositoryProvider } from './features/home/data/home_repository_impl';
+import { homeRepositoryProvider } from './features/home/domain/providers/home_providers';
 import { MyApp } from './main';
 import { HomeModel } from './shared/domain/models/home/home_model';
 import { AppException } from './shared/exceptions/app_exception';
-import type { Override } from './shared/state/container';
+import type { Override } from './shared/state/overrides';
 import { preferenceStore } from './shared/data/local/preference_store';
 import { appRouter } from './routes/app_router';
 import { LoginRouteArgs } from './routes/route_args';

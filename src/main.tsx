@@ -149,7 +149,13 @@ const Navigator = memo(function Navigator({
 }) {
   return (
     <PageFrame router={router}>
-      <RouteStack router={router} navigation={router.navigation} isLight={isLight} background={background} />
+      <RouteStack
+        routes={routeTable}
+        router={router}
+        navigation={router.navigation}
+        isLight={isLight}
+        background={background}
+      />
     </PageFrame>
   );
 });

@@ -2,7 +2,8 @@ import { hallCommonNotifierProvider as bookingHallCommon } from './features/book
 import { hallCommonNotifierProvider as hallsHallCommon } from './features/halls/presentation/hall_common_notifier';
 import { AuthState } from './shared/domain/auth_state';
 import { session } from './shared/globals_settings/globals';
-import { notifierProvider, ProviderContainer } from './shared/state/container';
+import { ProviderContainer } from './shared/state/container';
+import { notifierProvider } from './shared/state/providers';
 import { AuthStateNotifier } from './shared/state/request_steps';
 import { logEntry, Observers, redact } from './observers';
 

@@ -1,5 +1,6 @@
 import { session } from './shared/globals_settings/globals';
-import type { AnyProvider, ProviderObserver } from './shared/state/container';
+import type { ProviderObserver } from './shared/state/observer';
+import type { AnyProvider } from './shared/state/provider_base';
 import { debugLogging } from './shared/utils/debug_log';
 
 /** Never lets a session token or a password reach the log. */

@@ -216,3 +216,12 @@ export class ModificationBookingPaymentArgs extends ArgsRecord('ModificationBook
   bookingModificationModel: of<BookingModificationModel>(),
   bookingDetailsData: of<unknown>(),
 }) {}
+
+/** Reads a page's record; a route that arrives without the record it needs is a fault of its opener. */
+export function requireArgs<T extends RouteArgs>(
+  args: RouteArgs | undefined,
+  type: abstract new (...a: never[]) => T,
+): T {
+  if (!(args instanceof type)) throw new Error(`This page needs ${type.name}`);
+  return args;
+}

@@ -4,17 +4,22 @@ import { useState, type ReactElement } from 'react';
 
 import { DIRECT_PAGE, type AppRouter, type StackParams } from './app_router';
 import { PageFrame } from './page_frame';
-import { routeTable } from './route_table';
+import type { routeTable } from './route_table';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-/** The navigator over the route table, opened on the routes the router was asked for before it loaded. */
+/**
+ * The navigator over the route table, opened on the routes the router was asked for before it loaded. The table
+ * is handed in by the application: the splash, a page of the table, is what loads this navigator.
+ */
 export default function RouteStack({
+  routes,
   router,
   navigation,
   isLight,
   background,
 }: {
+  routes: typeof routeTable;
   router: AppRouter;
   navigation: AppRouter['navigation'];
   isLight: boolean;
@@ -32,7 +37,7 @@ export default function RouteStack({
       documentTitle={{ formatter: () => 'Corvane' }}
     >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'default' }}>
-        {routeTable.map(({ name, page: Page }) => (
+        {routes.map(({ name, page: Page }) => (
           <Stack.Screen key={name} name={name}>
             {({ route }) => (
               <PageFrame router={router}>

@@ -89,12 +89,3 @@ export const routeTable: readonly { name: RouteName; page: PageComponent }[] = R
   const page = pages[name];
   return page ? [{ name, page }] : [];
 });
-
-/** Reads a page's record; a route that arrives without the record it needs is a fault of its opener. */
-export function requireArgs<T extends RouteArgs>(
-  args: RouteArgs | undefined,
-  type: abstract new (...a: never[]) => T,
-): T {
-  if (!(args instanceof type)) throw new Error(`This page needs ${type.name}`);
-  return args;
-}

@@ -6,6 +6,8 @@ import { preloadToasts } from '../shared/widgets/toast';
 export const RouteStack = lazyPage(() => import('./route_stack'));
 const loadFrame = () => import('../features/bottom_nav_bar/presentation/navigation_bar_page');
 export const NavigationBarPage = lazyPage(loadFrame);
+/** Home's code, with its list's state holder, which the splash creates while it waits. */
+export const loadHome = () => import('../features/home/presentation/home_page');
 
 /**
  * Loads what the splash opens ahead of need, with the toasts and dialogs, which must work offline too; settles
@@ -16,7 +18,7 @@ export function preloadFrame(): Promise<void> {
     RouteStack.preload(),
     NavigationBarPage.preload(),
     // Home's loader comes with the frame; its code is fetched beside the frame's, not after it.
-    import('../features/home/presentation/home_page'),
+    loadHome(),
     loadFrame().then((frame) => frame.firstTab.preload()),
     preloadToasts(),
     preloadDialogs(),

@@ -7,7 +7,7 @@ import {
   KeptPayments,
   keptPaymentsProvider,
 } from '../features/payment/presentation/providers/kept_payments_notifier';
-import { paymentGatewayProvider } from '../services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '../services/payment_services/payment_gateway_provider';
 import { AppFileStore } from '../shared/data/local/app_file_store';
 import { networkServiceProvider } from '../shared/data/remote/network_service';
 import { session } from '../shared/globals_settings/globals';

@@ -2,7 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ProviderContainer, type FamilyOverride, type Override } from '../shared/state/container';
+import { ProviderContainer } from '../shared/state/container';
+import type { FamilyOverride, Override } from '../shared/state/overrides';
 import { ProviderScope } from '../shared/state/react';
 import { DialogHost } from '../shared/widgets/dialog_host';
 import { AppToastHost } from '../shared/widgets/toast';

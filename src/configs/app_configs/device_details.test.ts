@@ -1,4 +1,4 @@
-import { DEVICE_INFO_KEYS, deviceInfoToJson } from '../../shared/domain/models/save_device_info/device_info_entity';
+import { DEVICE_INFO_KEYS, deviceInfoToJson } from '@/shared/domain/models/save_device_info/device_info_entity';
 import { DeviceDetails, type PlatformDeviceInfo } from './device_details';
 
 const phone: PlatformDeviceInfo = {

@@ -1,6 +1,6 @@
-import { dateTimeFromDate, formatDateTime } from '../../shared/domain/models/date_time';
-import type { DeviceInfoEntity } from '../../shared/domain/models/save_device_info/device_info_entity';
-import { debugLog } from '../../shared/utils/debug_log';
+import { dateTimeFromDate, formatDateTime } from '@/shared/domain/models/date_time';
+import type { DeviceInfoEntity } from '@/shared/domain/models/save_device_info/device_info_entity';
+import { debugLog } from '@/shared/utils/debug_log';
 
 /** What the platform tells about the device and the installed application. */
 export interface PlatformDeviceInfo {

@@ -1,6 +1,6 @@
-import { appFileStore, type AppFileStore } from '../../shared/data/local/app_file_store';
-import { Observable } from '../../shared/state/observable';
-import type { RegisteredController } from '../../shared/state/registry';
+import { appFileStore, type AppFileStore } from '@/shared/data/local/app_file_store';
+import { Observable } from '@/shared/state/observable';
+import type { RegisteredController } from '@/shared/state/registry';
 import { bindLocaleSource, setLocale, type AppLocale } from './i18n';
 
 const KEY = 'selectedLanguageIndex';

@@ -1,5 +1,5 @@
-import { AppFileStore } from '../../shared/data/local/app_file_store';
-import { memoryFileStoreBackend } from '../../test_support/memory_backends';
+import { AppFileStore } from '@/shared/data/local/app_file_store';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
 import { currentLocaleTag, tr, trAny } from './i18n';
 import { AppLocaleState, LanguageController } from './language_controller';
 import { appTextPairs } from './app_texts';

@@ -8,3 +8,5 @@ export { bookingAmounts, offersPayNow, type BookingAmounts } from './domain/rule
 export { bookingDateText } from './domain/rules/booking_dates';
 export { isCancelled } from './domain/rules/booking_status_rules';
 export { CustomBookingDetailsForm } from './presentation/widgets/custom_booking_details_forrm';
+// The booking form's draft: a sign-in keeps it only for its owner, a logout forgets it.
+export { FormController } from './presentation/screeens/set_booking_info/save_user_data';

@@ -1,5 +1,5 @@
-import { User, type UserData } from '../../shared/domain/models/user/user';
-import { preferenceStore } from '../../shared/data/local/preference_store';
+import { User, type UserData } from '@/shared/domain/models/user/user';
+import { preferenceStore } from '@/shared/data/local/preference_store';
 
 const KEY = 'user';
 

@@ -1,10 +1,10 @@
-import { PreferenceStore, preferenceStore } from '../../shared/data/local/preference_store';
-import { memoryPreferenceBackend } from '../../test_support/memory_backends';
-import { SharedPrefsService } from '../../shared/data/local/storage_service';
-import { User, UserClass, UserData } from '../../shared/domain/models/user/user';
-import { clearSession, session } from '../../shared/globals_settings/globals';
-import { restoreSession } from '../../shared/globals_settings/restore_session';
-import { ProviderContainer } from '../../shared/state/container';
+import { PreferenceStore, preferenceStore } from '@/shared/data/local/preference_store';
+import { memoryPreferenceBackend } from '@/test_support/memory_backends';
+import { SharedPrefsService } from '@/shared/data/local/storage_service';
+import { User, UserClass, UserData } from '@/shared/domain/models/user/user';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { restoreSession } from '@/shared/globals_settings/restore_session';
+import { ProviderContainer } from '@/shared/state/container';
 import { SharedPreferencesManager } from './shared_preferences_manager';
 import { UserLocalDatasource } from './user_local_datasource';
 import { currentUserProvider } from './user_repository';

@@ -1,9 +1,9 @@
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { AppException } from '../../shared/exceptions/app_exception';
-import { User } from '../../shared/domain/models/user/user';
-import type { StroageService } from '../../shared/data/local/storage_service';
-import { provider } from '../../shared/state/container';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { User } from '@/shared/domain/models/user/user';
+import type { StroageService } from '@/shared/data/local/storage_service';
+import { provider } from '@/shared/state/providers';
 
 const KEY = 'user';
 

@@ -1,9 +1,9 @@
 import type { ResultAsync } from 'neverthrow';
 
-import type { AppException } from '../../shared/exceptions/app_exception';
-import type { User } from '../../shared/domain/models/user/user';
-import { storageServiceProvider } from '../../shared/data/local/storage_service';
-import { futureProvider, provider } from '../../shared/state/container';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { User } from '@/shared/domain/models/user/user';
+import { storageServiceProvider } from '@/shared/data/local/storage_service';
+import { futureProvider, provider } from '@/shared/state/providers';
 import { userDatasourceProvider, type UserDataSource } from './user_local_datasource';
 
 export interface UserRepository {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../shared/utils/debug_log';
+import { debugLog } from '@/shared/utils/debug_log';
 
 /** Opens the phone's dialer with the number filled in; a failure is only logged. */
 export async function launchPhoneDialer(number: string): Promise<void> {

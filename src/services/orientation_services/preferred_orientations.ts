@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { debugLog } from '../../shared/utils/debug_log';
+import { debugLog } from '@/shared/utils/debug_log';
 
 const { OrientationLock } = ScreenOrientation;
 

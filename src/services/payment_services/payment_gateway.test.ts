@@ -1,4 +1,4 @@
-import { secureAlphanumeric } from '../../shared/utils/secure_random';
+import { secureAlphanumeric } from '@/shared/utils/secure_random';
 import { NATIVE_MODULE_MISSING, nativeGateway } from './platform_gateway';
 import { OutcomeUnknown } from './payment_gateway';
 import {

@@ -1,6 +1,3 @@
-import { provider } from '../../shared/state/container';
-import { platformGateway } from './platform_gateway';
-
 /** One payment handed to the card gateway; it answers once. */
 export interface GatewayStart {
   /**
@@ -87,7 +84,3 @@ export function settleOnce<T>(
     }
   });
 }
-
-export const paymentGatewayProvider = provider<PaymentGateway>(() => platformGateway(), {
-  name: 'paymentGatewayProvider',
-});

@@ -1,5 +1,5 @@
-import { gatewaySettings, serviceUrl } from '../../configs/app_configs/settings';
-import { secureAlphanumeric } from '../../shared/utils/secure_random';
+import { gatewaySettings, serviceUrl } from '@/configs/app_configs/settings';
+import { secureAlphanumeric } from '@/shared/utils/secure_random';
 import type { PaymentGateway } from './payment_gateway';
 import { sandboxGateway, type SandboxHost } from './sandbox_gateway';
 

@@ -1,4 +1,4 @@
-import { tr } from '../../configs/localization/i18n';
+import { tr } from '@/configs/localization/i18n';
 import type { AppException } from './app_exception';
 
 /**

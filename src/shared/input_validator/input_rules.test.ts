@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { LanguageController } from '../../configs/localization/language_controller';
+import { LanguageController } from '@/configs/localization/language_controller';
 import { AppFileStore } from '../data/local/app_file_store';
-import { memoryFileStoreBackend } from '../../test_support/memory_backends';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
 import { TimerController } from '../provider/verification_provider/timer_provider';
 import { FieldChecks, InputValidator } from './input_validator';
 

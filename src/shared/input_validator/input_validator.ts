@@ -1,4 +1,4 @@
-import { tr, type TxKey } from '../../configs/localization/i18n';
+import { tr, type TxKey } from '@/configs/localization/i18n';
 
 // \w is ASCII-only in JavaScript, as the rules require.
 const EMAIL = /^[\w-]+(\.[\w-]+)*@[\w-]+(\.[\w-]+)+$/;

@@ -1,4 +1,7 @@
-import { notifierProvider, provider, ProviderContainer, StateNotifier, type ProviderObserver } from './container';
+import { ProviderContainer } from './container';
+import type { ProviderObserver } from './observer';
+import { notifierProvider, provider } from './providers';
+import { StateNotifier } from './state_notifier';
 
 class Counter extends StateNotifier<number> {
   constructor() {

@@ -1,7 +1,7 @@
 import type { Result, ResultAsync } from 'neverthrow';
 
 import type { AppException } from '../exceptions/app_exception';
-import { StateNotifier } from './container';
+import { StateNotifier } from './state_notifier';
 
 /** What the list steps read and change of a list state such as `HomeState`. */
 interface ListState<S, P> {

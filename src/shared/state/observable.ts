@@ -1,4 +1,4 @@
-import type { Listenable } from './container';
+import type { Listenable } from './provider_base';
 
 /** A value that views can watch; assigning a different value notifies them. */
 export class Observable<T> implements Listenable<T> {

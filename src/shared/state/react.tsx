@@ -1,13 +1,9 @@
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import {
-  ProviderContainer,
-  type FamilyOverride,
-  type Listenable,
-  type Override,
-  type ProviderBase,
-  type ProviderObserver,
-} from './container';
+import { ProviderContainer } from './container';
+import type { ProviderObserver } from './observer';
+import type { FamilyOverride, Override } from './overrides';
+import type { Listenable, ProviderBase } from './provider_base';
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
 

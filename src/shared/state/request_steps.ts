@@ -2,7 +2,7 @@ import type { Result, ResultAsync } from 'neverthrow';
 
 import { AuthState, type StatusKit, type StatusUnionType } from '../domain/auth_state';
 import type { AppException } from '../exceptions/app_exception';
-import { StateNotifier } from './container';
+import { StateNotifier } from './state_notifier';
 
 /**
  * The standard steps of a request: loading, call, then success or failure with

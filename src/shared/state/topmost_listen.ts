@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import type { ProviderBase, ProviderContainer } from './container';
+import type { ProviderContainer } from './container';
+import type { ProviderBase } from './provider_base';
 import { useContainer } from './react';
 
 interface Claim {

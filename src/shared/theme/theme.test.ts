@@ -1,7 +1,7 @@
 import { AppFileStore } from '../data/local/app_file_store';
 import { preferenceStore } from '../data/local/preference_store';
 import { SharedPrefsService } from '../data/local/storage_service';
-import { memoryFileStoreBackend } from '../../test_support/memory_backends';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
 import { appTextStyleNames, AppTextStyles, ellipsisStyles } from './app_text_styles';
 import { AppTheme } from './app_theme';
 import { ScreenUtil } from './screen_util';

@@ -1,6 +1,7 @@
 import { storageServiceProvider, type StroageService } from '../data/local/storage_service';
 import { appFileStore, type AppFileStore } from '../data/local/app_file_store';
-import { notifierProvider, StateNotifier } from '../state/container';
+import { notifierProvider } from '../state/providers';
+import { StateNotifier } from '../state/state_notifier';
 import { Observable } from '../state/observable';
 import { useWatch } from '../state/react';
 import type { RegisteredController } from '../state/registry';

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithScope } from '../../test_support/render';
-import { themeOverride } from '../../test_support/theme';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import { appTextRoles, AppTextStyles } from './app_text_styles';
 import { appColorRoles, colorRoles, palette } from './colors';
 import { appThemeProvider } from './theme_mode';

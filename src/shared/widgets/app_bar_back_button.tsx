@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { maybePop } from '../../routes/pop_guard';
+import { maybePop } from '@/routes/pop_guard';
 import { useAppTheme } from '../theme/use_app_theme';
 import { BackArrowIcon } from './icons';
 

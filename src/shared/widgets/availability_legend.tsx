@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr, type TxKey } from '../../configs/localization/i18n';
+import { useTr, type TxKey } from '@/configs/localization/i18n';
 import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';
 import { themeFor } from '../theme/use_app_theme';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { addBackHandler, type BackHandlerCallback } from '../../routes/pop_guard';
+import { addBackHandler, type BackHandlerCallback } from '@/routes/pop_guard';
 
 /**
  * The page's back handler while it is shown: the phone's back key, the

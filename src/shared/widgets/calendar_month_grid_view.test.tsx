@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithScope } from '../../test_support/render';
+import { renderWithScope } from '@/test_support/render';
 import { CalendarMonthGrid } from './calendar_month_grid_view';
 
 const none = new Set<string>();

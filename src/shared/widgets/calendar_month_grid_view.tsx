@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
-import { tr, type TxKey } from '../../configs/localization/i18n';
+import { tr, type TxKey } from '@/configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';

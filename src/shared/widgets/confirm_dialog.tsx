@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr, type TxKey } from '../../configs/localization/i18n';
+import { tr, type TxKey } from '@/configs/localization/i18n';
 import { palette } from '../theme/colors';
 import { h, r, sp, w } from '../theme/screen_util';
 import { showAppDialog } from './dialog_host';

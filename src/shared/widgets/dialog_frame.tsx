@@ -2,14 +2,21 @@ import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/colors';
-import { close, type OpenDialog } from './dialog_host';
+import type { OpenDialog } from './dialog_host';
 
-export default function DialogFrame({ dialog }: { dialog: OpenDialog }) {
+/** One open dialog; `close` takes it off the host's list with a value. */
+export default function DialogFrame({
+  dialog,
+  close,
+}: {
+  dialog: OpenDialog;
+  close: (value: unknown) => void;
+}) {
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     Animated.spring(scale, { toValue: 1, useNativeDriver: false, friction: 7 }).start();
   }, [scale]);
-  const dismiss = () => dialog.dismissible && close(dialog, dialog.dismissValue);
+  const dismiss = () => dialog.dismissible && close(dialog.dismissValue);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
@@ -20,7 +27,7 @@ export default function DialogFrame({ dialog }: { dialog: OpenDialog }) {
           testID="dialog-barrier"
         />
         <Animated.View style={[styles.body, { transform: [{ scale }] }]} role="dialog" aria-modal>
-          {dialog.render((value) => close(dialog, value))}
+          {dialog.render(close)}
         </Animated.View>
       </View>
     </Modal>

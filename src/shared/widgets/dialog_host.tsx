@@ -44,7 +44,7 @@ export function showAppDialog<T>(
   });
 }
 
-export function close(dialog: OpenDialog, value: unknown) {
+function close(dialog: OpenDialog, value: unknown) {
   if (!open.includes(dialog)) return;
   open = open.filter((d) => d !== dialog);
   emit();
@@ -80,7 +80,7 @@ export function DialogHost() {
   return (
     <Suspense fallback={null}>
       {open.map((d) => (
-        <DialogFrame key={d.id} dialog={d} />
+        <DialogFrame key={d.id} dialog={d} close={(value) => close(d, value)} />
       ))}
     </Suspense>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { addBackHandler } from '../../routes/pop_guard';
+import { addBackHandler } from '@/routes/pop_guard';
 import { colorRoles, palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, ScreenUtil, w } from '../theme/screen_util';

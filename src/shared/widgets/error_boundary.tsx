@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tr } from '../../configs/localization/i18n';
+import { tr } from '@/configs/localization/i18n';
 import { palette } from '../theme/colors';
 
 /** Keeps a fault in one page from blanking the whole app. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import type { FloorDetails } from '../domain/models/filterd_data/floor_details';
 import { colorRoles, palette } from '../theme/colors';
 import { h, r, w } from '../theme/screen_util';

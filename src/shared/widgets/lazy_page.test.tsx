@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fakeConnectivity } from '../../test_support/connectivity';
-import { renderWithScope } from '../../test_support/render';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { renderWithScope } from '@/test_support/render';
 import { lazyPage } from './lazy_page';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

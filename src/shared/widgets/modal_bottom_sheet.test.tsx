@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import { backPressed } from '../../routes/pop_guard';
-import { recordingRouter } from '../../test_support/recording_router';
-import { renderWithScope } from '../../test_support/render';
+import { backPressed } from '@/routes/pop_guard';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
 import { ModalBottomSheet } from './modal_bottom_sheet';
 import { errorToast } from './toast';
 

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tr } from '../../configs/localization/i18n';
-import { addBackHandler } from '../../routes/pop_guard';
+import { tr } from '@/configs/localization/i18n';
+import { addBackHandler } from '@/routes/pop_guard';
 import { h, r, w, WEB_MAX_WIDTH } from '../theme/screen_util';
 import { colorRoles, palette, type ThemeName } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';

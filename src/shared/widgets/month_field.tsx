@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import CalendarSvg from '../../../assets/images/calendar.svg';
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { palette } from '../theme/colors';
 import { w } from '../theme/screen_util';
 import { ReuseAbleTextField } from './reuseable_text_field';

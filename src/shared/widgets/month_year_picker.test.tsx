@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithScope } from '../../test_support/render';
+import { renderWithScope } from '@/test_support/render';
 import { closeAllDialogs } from './dialog_host';
 import { showMonthYearPicker } from './month_year_picker';
 

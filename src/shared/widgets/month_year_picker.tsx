@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { tr, useTr } from '../../configs/localization/i18n';
+import { tr, useTr } from '@/configs/localization/i18n';
 import { colorRoles, palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';
 import { h, r, sp, w } from '../theme/screen_util';

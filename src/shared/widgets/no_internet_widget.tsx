@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import NoInternet from '../../../assets/images/no-internet.svg';
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';

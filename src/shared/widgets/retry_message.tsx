@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';
 import { h, sp, w } from '../theme/screen_util';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { AppTextStyles, textRoles } from '../theme/app_text_styles';
 import { colorRoles, palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';

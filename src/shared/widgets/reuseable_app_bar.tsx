@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCanPop } from '../../routes/can_pop';
+import { useCanPop } from '@/routes/can_pop';
 import { useAppTheme } from '../theme/use_app_theme';
 import { AppBarBackButton } from './app_bar_back_button';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { h, w } from '../theme/screen_util';
 import { themeFor } from '../theme/use_app_theme';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { backPressed } from '../../routes/pop_guard';
-import { renderWithScope } from '../../test_support/render';
-import { themeOverride } from '../../test_support/theme';
+import { backPressed } from '@/routes/pop_guard';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import { AppForm, useAppForm } from './app_form';
 import { closeAllDialogs } from './dialog_host';
 import { TextDropDown } from './drop_down_menu';

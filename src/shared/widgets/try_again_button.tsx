@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../configs/localization/i18n';
+import { useTr } from '@/configs/localization/i18n';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { palette } from '../theme/colors';
 import { h, w } from '../theme/screen_util';

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Anonymous from '../../../assets/images/anonymous.svg';
 import QuestionMark from '../../../assets/images/question_mark.svg';
-import { useTr } from '../../configs/localization/i18n';
-import { appRouter } from '../../routes/app_router';
-import { emptyLoginRoute } from '../../routes/routes';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { emptyLoginRoute } from '@/routes/routes';
 import { AppTextStyles } from '../theme/app_text_styles';
 import { palette } from '../theme/colors';
 import { useAppTheme } from '../theme/use_app_theme';

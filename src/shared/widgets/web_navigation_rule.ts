@@ -1,4 +1,4 @@
-import { serviceUrl } from '../../configs/app_configs/settings';
+import { serviceUrl } from '@/configs/app_configs/settings';
 
 /** Scheme and host (with port) of an address, without its path. */
 export function originOf(address: string): string {

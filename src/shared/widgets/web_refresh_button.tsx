@@ -1,6 +1,6 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { tr } from '../../configs/localization/i18n';
+import { tr } from '@/configs/localization/i18n';
 import { w } from '../theme/screen_util';
 import { useAppTheme } from '../theme/use_app_theme';
 import { RefreshIcon } from './icons';

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FloorDetails } from '../domain/models/filterd_data/floor_details';
-import { backgroundBehind, flatStyle, hostParent } from '../../test_support/colours';
-import { renderWithScope } from '../../test_support/render';
-import { themeOverride } from '../../test_support/theme';
+import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import type { ThemeMode } from '../theme/theme_mode';
 import { AppBarBackButton } from './app_bar_back_button';
 import { AvailabilityLegend } from './availability_legend';

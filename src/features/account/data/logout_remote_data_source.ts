@@ -1,10 +1,10 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { LogoutModel } from '../../../shared/domain/models/account/logout_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider } from '../../../shared/state/container';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import { LogoutModel } from '@/shared/domain/models/account/logout_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { provider } from '@/shared/state/providers';
 
 export interface LogoutUserDataSource {
   logoutUser(): ResultAsync<LogoutModel, AppException>;

@@ -1,10 +1,10 @@
-import { imageUrl } from '../../../configs/app_configs/settings';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import type { Response } from '../../../shared/domain/models/response';
-import { UserClass, UserData } from '../../../shared/domain/models/user/user';
-import type { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
-import { session } from '../../../shared/globals_settings/globals';
-import { debugLog } from '../../../shared/utils/debug_log';
+import { imageUrl } from '@/configs/app_configs/settings';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import type { Response } from '@/shared/domain/models/response';
+import { UserClass, UserData } from '@/shared/domain/models/user/user';
+import type { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
+import { session } from '@/shared/globals_settings/globals';
+import { debugLog } from '@/shared/utils/debug_log';
 
 /** Where the service serves the pictures it stored, below the image address. */
 export const USER_PICTURES_PATH = '/assets/frontend/img/users/';

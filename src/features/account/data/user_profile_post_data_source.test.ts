@@ -1,13 +1,13 @@
-import { imageUrl } from '../../../configs/app_configs/settings';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { preferenceStore } from '../../../shared/data/local/preference_store';
-import { Response } from '../../../shared/domain/models/response';
-import { User } from '../../../shared/domain/models/user/user';
-import { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { clearSession, session } from '../../../shared/globals_settings/globals';
-import { restoreSession } from '../../../shared/globals_settings/restore_session';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { imageUrl } from '@/configs/app_configs/settings';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { preferenceStore } from '@/shared/data/local/preference_store';
+import { Response } from '@/shared/domain/models/response';
+import { User } from '@/shared/domain/models/user/user';
+import { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { restoreSession } from '@/shared/globals_settings/restore_session';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { UserProfilePostRemoteDataSource } from './user_profile_post_remote_data_source';
 
 const updated = {

@@ -1,11 +1,11 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { UserProfileEntity } from '../../../shared/domain/models/user/user_profile_entity';
-import type { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider } from '../../../shared/state/container';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
+import type { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { provider } from '@/shared/state/providers';
 import { rewriteSignedInUser } from './profile_update_session';
 
 export interface UserProfilePostDataSource {

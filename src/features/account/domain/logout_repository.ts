@@ -1,7 +1,7 @@
 import type { ResultAsync } from 'neverthrow';
 
-import type { LogoutModel } from '../../../shared/domain/models/account/logout_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
+import type { LogoutModel } from '@/shared/domain/models/account/logout_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 
 export interface LogoutUserRepository {
   logoutUser(): ResultAsync<LogoutModel, AppException>;

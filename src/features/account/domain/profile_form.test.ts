@@ -1,4 +1,4 @@
-import { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
+import { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
 import { profileFieldValues, profilePicture, profilePictureAddress } from './profile_form';
 
 const profile = (changes: Record<string, unknown> = {}) =>

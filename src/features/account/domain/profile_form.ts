@@ -1,6 +1,6 @@
-import { textOf } from '../../../shared/domain/models/json';
-import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
-import { pictureAddress } from '../../../shared/globals_settings/restore_session';
+import { textOf } from '@/shared/domain/models/json';
+import type { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
+import { pictureAddress } from '@/shared/globals_settings/restore_session';
 
 /** The profile page's nine fields, in the order shown and sent. */
 export const PROFILE_FIELDS = [

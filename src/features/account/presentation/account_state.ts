@@ -1,4 +1,4 @@
-import { statusUnion } from '../../../shared/domain/auth_state';
+import { statusUnion } from '@/shared/domain/auth_state';
 
 /** The status of logout: initial, loading, success or failure. */
 export class AccountState extends statusUnion('AccountState') {}

@@ -1,5 +1,5 @@
-import type { ProviderContainer } from '../../../shared/state/container';
-import { FormController } from '../../booking/presentation/screeens/set_booking_info/save_user_data';
+import type { ProviderContainer } from '@/shared/state/container';
+import { FormController } from '@/features/booking/public';
 import { forgetSignedInPerson } from './forget_signed_in_person';
 import { userProfileNotifierProvider } from './user_profile_notifier';
 

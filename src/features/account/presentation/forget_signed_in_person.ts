@@ -1,11 +1,11 @@
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
 import {
   currentUserProvider,
   userLocalRepositoryProvider,
-} from '../../../services/caching_services/user_repository';
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { clearSession } from '../../../shared/globals_settings/globals';
-import type { ProviderContainer } from '../../../shared/state/container';
+} from '@/services/caching_services/user_repository';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { clearSession } from '@/shared/globals_settings/globals';
+import type { ProviderContainer } from '@/shared/state/container';
 
 /**
  * Forgets the signed-in person on this phone: the stored record, the signed-in

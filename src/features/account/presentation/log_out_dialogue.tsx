@@ -1,4 +1,4 @@
-import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
 
 /**
  * Asks "Confirm Logout". "No" closes it with false; "Yes" hands the closing to

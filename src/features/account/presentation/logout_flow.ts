@@ -1,8 +1,8 @@
-import { tr } from '../../../configs/localization/i18n';
-import { isSessionRefused } from '../../../shared/exceptions/app_exception';
-import { ConnectivityStatus } from '../../../shared/domain/providers/connectivity_provider';
-import type { ProviderContainer } from '../../../shared/state/container';
-import { errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { tr } from '@/configs/localization/i18n';
+import { isSessionRefused } from '@/shared/exceptions/app_exception';
+import { ConnectivityStatus } from '@/shared/domain/providers/connectivity_provider';
+import type { ProviderContainer } from '@/shared/state/container';
+import { errorToastCenter, successToast } from '@/shared/widgets/toast';
 import { endLocalSession } from './end_session';
 import { logoutStateNotifierProvider } from './logout_notifier';
 

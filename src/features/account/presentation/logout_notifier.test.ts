@@ -1,8 +1,8 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { AccountState } from './account_state';
 import { logoutStateNotifierProvider } from './logout_notifier';
 

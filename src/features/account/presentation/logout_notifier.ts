@@ -1,10 +1,11 @@
 import { errAsync, okAsync } from 'neverthrow';
 
-import type { LogoutModel } from '../../../shared/domain/models/account/logout_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runRequest } from '../../../shared/state/request_steps';
-import { logoutRepositoryProvider } from '../data/logout_repository_impl';
+import type { LogoutModel } from '@/shared/domain/models/account/logout_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { runRequest } from '@/shared/state/request_steps';
+import { logoutRepositoryProvider } from '../domain/providers/account_providers';
 import type { LogoutUserRepository } from '../domain/logout_repository';
 import { AccountState } from './account_state';
 

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { LocalFile } from '../../../shared/domain/models/auth/file_entity';
-import { debugLog } from '../../../shared/utils/debug_log';
+import type { LocalFile } from '@/shared/domain/models/auth/file_entity';
+import { debugLog } from '@/shared/utils/debug_log';
 
 export type PictureSource = 'camera' | 'gallery';
 

@@ -1,11 +1,11 @@
 import axios from 'axios';
 
-import { DioNetworkService, networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { User } from '../../../shared/domain/models/user/user';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { startLoopback, type Reply } from '../../../test_support/loopback_server';
+import { DioNetworkService, networkServiceProvider } from '@/shared/data/remote/network_service';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { User } from '@/shared/domain/models/user/user';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { startLoopback, type Reply } from '@/test_support/loopback_server';
 import { UserProfileConcreteState, userProfileNotifierProvider } from './user_profile_notifier';
 
 const profileReply: Reply = {

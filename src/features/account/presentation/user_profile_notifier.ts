@@ -1,8 +1,9 @@
-import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
-import { isSessionRefused } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
+import type { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
+import { isSessionRefused } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { userProfileRepositoryProvider } from '../domain/providers/account_providers';
 import type { UserProfileRepository } from '../domain/user_profile_repository';
 import { forgetSignedInPerson } from './forget_signed_in_person';
 

@@ -1,31 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { FileModel } from '../../../shared/domain/models/auth/file_model';
-import type { LocalFile } from '../../../shared/domain/models/auth/file_entity';
-import { UserProfileEntity } from '../../../shared/domain/models/user/user_profile_entity';
-import { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
-import type { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { clearSession, session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
-import { renderWithScope } from '../../../test_support/render';
-import { themeOverride } from '../../../test_support/theme';
-import type { ThemeMode } from '../../../shared/theme/theme_mode';
-import { signUpRepoProvider } from '../../authentication/data/sign_up_auth_repository_impl';
-import { deferredScreenResult } from '../../../test_support/deferred_result';
-import { signUpStateNotifierProvider } from '../../authentication/presentation/sign_up_notifier';
-import { uploadReply } from '../../../test_support/recovery_test_replies';
-import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
-import { userProfileRepositoryProvider } from '../data/user_profile_repository_impl';
-import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import { FileModel } from '@/shared/domain/models/auth/file_model';
+import type { LocalFile } from '@/shared/domain/models/auth/file_entity';
+import { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
+import { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
+import type { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { signUpRepoProvider } from '@/features/authentication/domain/providers/authentication_providers';
+import { deferredScreenResult } from '@/test_support/deferred_result';
+import { signUpStateNotifierProvider } from '@/features/authentication/presentation/sign_up_notifier';
+import { uploadReply } from '@/test_support/recovery_test_replies';
+import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
+import {
+  userProfilePostRepoProvider,
+  userProfileRepositoryProvider,
+} from '../domain/providers/account_providers';
 import { pickPicture } from './pick_picture';
 import UserProfilePage from './user_profile_page';
 import { CameraIcon } from './widgets/profile_icons';
-import { CloseIcon } from '../../../shared/widgets/icons';
+import { CloseIcon } from '@/shared/widgets/icons';
 import { userProfileNotifierProvider } from './user_profile_notifier';
 
 jest.mock('./pick_picture', () => ({ pickPicture: jest.fn() }));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
 import {
   ActivityIndicator,
   Image,
@@ -16,26 +16,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import placeholder from '../../../../assets/images/profile.png';
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../configs/localization/i18n';
-import type { TxKey } from '../../../configs/localization/languages';
-import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useRead, useWatch } from '../../../shared/state/react';
-import { colorRoles, palette } from '../../../shared/theme/colors';
-import { h, r, w } from '../../../shared/theme/screen_util';
-import { themedStyleSheet, useAppTheme } from '../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
-import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { AppLoading } from '../../../shared/widgets/app_loading';
-import { CentredMessage } from '../../../shared/widgets/centred_message';
-import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
-import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
-import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
-import { ReuseableShadowContainer } from '../../../shared/widgets/reuseable_shadow_container';
-import { FocusNode, TextController } from '../../../shared/widgets/text_controller';
-import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
-import { errorToast, errorToastCenter } from '../../../shared/widgets/toast';
-import type { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
-import { useOwnSignUpRequests } from '../../authentication/presentation/use_own_sign_up_requests';
+import { useTr } from '@/configs/localization/i18n';
+import type { TxKey } from '@/configs/localization/languages';
+import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useRead, useWatch } from '@/shared/state/react';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { themedStyleSheet, useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppForm, useAppForm } from '@/shared/widgets/app_form';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { CentredMessage } from '@/shared/widgets/centred_message';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { PrimaryButtonRow } from '@/shared/widgets/primary_button_row';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { FocusNode, TextController } from '@/shared/widgets/text_controller';
+import { changeFailureMessage } from '@/shared/exceptions/change_failure';
+import { errorToast, errorToastCenter } from '@/shared/widgets/toast';
+import type { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
+import { useOwnSignUpRequests } from '@/features/authentication/public';
 import {
   PROFILE_FIELDS,
   profileFieldValues,

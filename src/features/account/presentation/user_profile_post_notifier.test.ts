@@ -1,9 +1,9 @@
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 
-import { UserProfileEntity } from '../../../shared/domain/models/user/user_profile_entity';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../shared/state/container';
-import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { userProfilePostRepoProvider } from '../domain/providers/account_providers';
 import { userProfilePostStateNotifierProvider } from './user_profile_post_notifier';
 import { UserProfilePostState } from './user_profile_post_state';
 

@@ -1,8 +1,9 @@
-import type { UserProfileEntity } from '../../../shared/domain/models/user/user_profile_entity';
-import { UserProfilePostModel } from '../../../shared/domain/models/user/user_profile_post_model';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runRequest } from '../../../shared/state/request_steps';
-import { userProfilePostRepoProvider } from '../data/user_profile_post_repository_impl';
+import type { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
+import { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { runRequest } from '@/shared/state/request_steps';
+import { userProfilePostRepoProvider } from '../domain/providers/account_providers';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
 import { UserProfilePostState } from './user_profile_post_state';
 

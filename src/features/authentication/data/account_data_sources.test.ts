@@ -1,11 +1,11 @@
-import { preferenceStore } from '../../../shared/data/local/preference_store';
-import { LoginModel } from '../../../shared/domain/models/auth/login_model';
-import { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
-import { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
-import { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
-import { clearSession, session } from '../../../shared/globals_settings/globals';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { reply, scriptedNetwork } from '../../../test_support/scripted_network';
+import { preferenceStore } from '@/shared/data/local/preference_store';
+import { LoginModel } from '@/shared/domain/models/auth/login_model';
+import { OTPResendEntity } from '@/shared/domain/models/auth/otp_resend_entity';
+import { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
+import { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { reply, scriptedNetwork } from '@/test_support/scripted_network';
 import {
   loginUserJson,
   registerReply,
@@ -13,7 +13,7 @@ import {
   signedInReply,
   signUpUserJson,
   TOKEN,
-} from '../../../test_support/auth_test_replies';
+} from '@/test_support/auth_test_replies';
 import { LoginUserRemoteDataSource } from './login_user_remote_data_source';
 import { SignUpUserRemoteDataSource } from './sign_up_user_remote_data_source';
 

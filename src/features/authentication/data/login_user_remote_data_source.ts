@@ -1,11 +1,11 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { LoginEntity } from '../../../shared/domain/models/auth/login_entity';
-import type { LoginModel } from '../../../shared/domain/models/auth/login_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider } from '../../../shared/state/container';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import { LoginEntity } from '@/shared/domain/models/auth/login_entity';
+import type { LoginModel } from '@/shared/domain/models/auth/login_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { provider } from '@/shared/state/providers';
 import { installSignIn } from './sign_in_session';
 
 export interface LoginUserDataSource {

@@ -1,18 +1,18 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
-import { FileEntity } from '../../../shared/domain/models/auth/file_entity';
-import { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
-import { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
-import { ForgotPasswordModel } from '../../../shared/domain/models/auth/forgot_password_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { reply, scriptedNetwork } from '../../../test_support/scripted_network';
+import { ChangePasswordEntity } from '@/shared/domain/models/auth/change_password_entity';
+import { FileEntity } from '@/shared/domain/models/auth/file_entity';
+import { ForgotEmailVerificationEntity } from '@/shared/domain/models/auth/forgot_email_verification_entity';
+import { ForgotPasswordEntity } from '@/shared/domain/models/auth/forgot_password_entity';
+import { ForgotPasswordModel } from '@/shared/domain/models/auth/forgot_password_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { reply, scriptedNetwork } from '@/test_support/scripted_network';
 import {
   forgotReply,
   uploadReply,
   verifiedReply,
   changedReply,
-} from '../../../test_support/recovery_test_replies';
+} from '@/test_support/recovery_test_replies';
 import { SignUpUserRemoteDataSource } from './sign_up_user_remote_data_source';
 
 type Call = (s: SignUpUserRemoteDataSource) => ResultAsync<unknown, AppException>;

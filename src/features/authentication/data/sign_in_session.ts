@@ -1,11 +1,11 @@
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import type { DateTimeValue } from '../../../shared/domain/models/date_time';
-import { ParseError, textOf, type JsonObject } from '../../../shared/domain/models/json';
-import { User, UserClass, UserData } from '../../../shared/domain/models/user/user';
-import { session } from '../../../shared/globals_settings/globals';
-import { pictureAddress } from '../../../shared/globals_settings/restore_session';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { FormController } from '../../booking/presentation/screeens/set_booking_info/save_user_data';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import type { DateTimeValue } from '@/shared/domain/models/date_time';
+import { ParseError, textOf, type JsonObject } from '@/shared/domain/models/json';
+import { User, UserClass, UserData } from '@/shared/domain/models/user/user';
+import { session } from '@/shared/globals_settings/globals';
+import { pictureAddress } from '@/shared/globals_settings/restore_session';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { FormController } from '@/features/booking/public';
 
 /** What the sign-in and code-check replies have in common. */
 export interface SignedInReply {

@@ -1,14 +1,12 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import type { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
-import type { FileEntity } from '../../../shared/domain/models/auth/file_entity';
-import type { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
-import type { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
-import type { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
-import type { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
-import type { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
-import { provider } from '../../../shared/state/container';
+import type { ChangePasswordEntity } from '@/shared/domain/models/auth/change_password_entity';
+import type { FileEntity } from '@/shared/domain/models/auth/file_entity';
+import type { ForgotEmailVerificationEntity } from '@/shared/domain/models/auth/forgot_email_verification_entity';
+import type { ForgotPasswordEntity } from '@/shared/domain/models/auth/forgot_password_entity';
+import type { OTPResendEntity } from '@/shared/domain/models/auth/otp_resend_entity';
+import type { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
+import type { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
-import { signUpDataSourceProvider, type SignUpUserDataSource } from './sign_up_user_remote_data_source';
+import type { SignUpUserDataSource } from './sign_up_user_remote_data_source';
 
 export class SignUpAuthRepositoryImpl implements SignUpAuthRepository {
   constructor(private readonly dataSource: SignUpUserDataSource) {}
@@ -41,8 +39,3 @@ export class SignUpAuthRepositoryImpl implements SignUpAuthRepository {
     return this.dataSource.uploadFile(entity);
   }
 }
-
-export const signUpRepoProvider = provider<SignUpAuthRepository>(
-  (ref) => new SignUpAuthRepositoryImpl(ref.watch(signUpDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'signUpRepoProvider' },
-);

@@ -1,23 +1,23 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import type { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
-import { ChangePasswordModel } from '../../../shared/domain/models/auth/change_password_model';
-import type { FileEntity } from '../../../shared/domain/models/auth/file_entity';
-import { FileModel } from '../../../shared/domain/models/auth/file_model';
-import { ForgotEmailModel } from '../../../shared/domain/models/auth/forgot_email_model';
-import type { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
-import type { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
-import { ForgotPasswordModel } from '../../../shared/domain/models/auth/forgot_password_model';
-import type { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
-import { OtpResendModel } from '../../../shared/domain/models/auth/otp_resend_model';
-import { SignUpEmailModel } from '../../../shared/domain/models/auth/sign_up_email_model';
-import type { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
-import { SignUpEntity } from '../../../shared/domain/models/auth/sign_up_entity';
-import type { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider } from '../../../shared/state/container';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import type { ChangePasswordEntity } from '@/shared/domain/models/auth/change_password_entity';
+import { ChangePasswordModel } from '@/shared/domain/models/auth/change_password_model';
+import type { FileEntity } from '@/shared/domain/models/auth/file_entity';
+import { FileModel } from '@/shared/domain/models/auth/file_model';
+import { ForgotEmailModel } from '@/shared/domain/models/auth/forgot_email_model';
+import type { ForgotEmailVerificationEntity } from '@/shared/domain/models/auth/forgot_email_verification_entity';
+import type { ForgotPasswordEntity } from '@/shared/domain/models/auth/forgot_password_entity';
+import { ForgotPasswordModel } from '@/shared/domain/models/auth/forgot_password_model';
+import type { OTPResendEntity } from '@/shared/domain/models/auth/otp_resend_entity';
+import { OtpResendModel } from '@/shared/domain/models/auth/otp_resend_model';
+import { SignUpEmailModel } from '@/shared/domain/models/auth/sign_up_email_model';
+import type { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
+import { SignUpEntity } from '@/shared/domain/models/auth/sign_up_entity';
+import type { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { provider } from '@/shared/state/providers';
 import { installSignIn } from './sign_in_session';
 
 export interface SignUpUserDataSource {

@@ -1,4 +1,4 @@
-import { preferenceStore } from '../../../shared/data/local/preference_store';
+import { preferenceStore } from '@/shared/data/local/preference_store';
 
 export interface Remembered {
   rememberMe: boolean;

@@ -1,30 +1,29 @@
 import { errAsync, okAsync } from 'neverthrow';
 
-import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
-import { userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
-import { userLocalRepositoryProvider, type UserRepository } from '../../../services/caching_services/user_repository';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { AuthState } from '../../../shared/domain/auth_state';
-import { User } from '../../../shared/domain/models/user/user';
-import { session } from '../../../shared/globals_settings/globals';
-import { LoginEntity } from '../../../shared/domain/models/auth/login_entity';
-import { OtpResendModel } from '../../../shared/domain/models/auth/otp_resend_model';
-import { SignUpEmailModel } from '../../../shared/domain/models/auth/sign_up_email_model';
-import { UserProfileModel } from '../../../shared/domain/models/user/user_profile_model';
-import { AppException, CacheFailureException } from '../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../shared/state/container';
-import { authRepositoryProvider } from '../data/authentication_repository_impl';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { userProfileRepositoryProvider } from '@/features/account/domain/providers/account_providers';
+import { userProfileNotifierProvider } from '@/features/account/presentation/user_profile_notifier';
+import { userLocalRepositoryProvider, type UserRepository } from '@/services/caching_services/user_repository';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { AuthState } from '@/shared/domain/auth_state';
+import { User } from '@/shared/domain/models/user/user';
+import { session } from '@/shared/globals_settings/globals';
+import { LoginEntity } from '@/shared/domain/models/auth/login_entity';
+import { OtpResendModel } from '@/shared/domain/models/auth/otp_resend_model';
+import { SignUpEmailModel } from '@/shared/domain/models/auth/sign_up_email_model';
+import { UserProfileModel } from '@/shared/domain/models/user/user_profile_model';
+import { AppException, CacheFailureException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { authRepositoryProvider, signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
-import { deferredResult } from '../../../test_support/deferred_result';
-import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+import { deferredResult } from '@/test_support/deferred_result';
+import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import {
   loginUserJson,
   resendReply,
   signedInReply,
   signUpUserJson,
-} from '../../../test_support/auth_test_replies';
+} from '@/test_support/auth_test_replies';
 import { authStateNotifierProvider } from './auth_notifier';
 import { signUpStateNotifierProvider, type SignUpOutcome } from './sign_up_notifier';
 

@@ -1,13 +1,14 @@
-import { LoginModel } from '../../../shared/domain/models/auth/login_model';
-import type { LoginEntity } from '../../../shared/domain/models/auth/login_entity';
-import { AuthState } from '../../../shared/domain/auth_state';
-import { User } from '../../../shared/domain/models/user/user';
-import { CacheFailureException } from '../../../shared/exceptions/app_exception';
-import { userLocalRepositoryProvider, type UserRepository } from '../../../services/caching_services/user_repository';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { authRepositoryProvider } from '../data/authentication_repository_impl';
+import { LoginModel } from '@/shared/domain/models/auth/login_model';
+import type { LoginEntity } from '@/shared/domain/models/auth/login_entity';
+import { AuthState } from '@/shared/domain/auth_state';
+import { User } from '@/shared/domain/models/user/user';
+import { CacheFailureException } from '@/shared/exceptions/app_exception';
+import { userLocalRepositoryProvider, type UserRepository } from '@/services/caching_services/user_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { authRepositoryProvider } from '../domain/providers/authentication_providers';
 import type { AuthenticationRepository } from '../domain/authentication_repository';
-import { forgetSignedInPerson } from '../../account/presentation/forget_signed_in_person';
+import { forgetSignedInPerson } from '@/features/account/public';
 import { dropProfile } from './profile_reset';
 
 export class AuthNotifier extends StateNotifier<AuthState> {

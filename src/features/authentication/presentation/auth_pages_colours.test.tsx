@@ -8,18 +8,18 @@ import {
   PasswordResetRouteArgs,
   SignUpVerificationRouteArgs,
   VerificationRouteArgs,
-} from '../../../routes/route_args';
-import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
-import type { ProviderContainer } from '../../../shared/state/container';
-import type { ThemeMode } from '../../../shared/theme/theme_mode';
-import { BackArrowIcon } from '../../../shared/widgets/icons';
-import { flatStyle } from '../../../test_support/colours';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { renderWithScope } from '../../../test_support/render';
-import { themeOverride } from '../../../test_support/theme';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
-import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+} from '@/routes/route_args';
+import { timerProvider } from '@/shared/provider/verification_provider/timer_provider';
+import type { ProviderContainer } from '@/shared/state/container';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { BackArrowIcon } from '@/shared/widgets/icons';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
+import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import ForgotPasswordPage from './forgot_password_page';
 import LoginPage from './login_page';
 import NIDDetailsPage from './nid_details_page';

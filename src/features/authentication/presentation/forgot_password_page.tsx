@@ -1,17 +1,17 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../configs/localization/i18n';
-import { appRouter } from '../../../routes/app_router';
-import { VerificationRoute } from '../../../routes/routes';
-import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useWatch } from '../../../shared/state/react';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { h, w } from '../../../shared/theme/screen_util';
-import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
-import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
-import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { VerificationRoute } from '@/routes/routes';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, w } from '@/shared/theme/screen_util';
+import { AppForm, useAppForm } from '@/shared/widgets/app_form';
+import { PrimaryButtonRow } from '@/shared/widgets/primary_button_row';
+import { useFocusNode, useTextController } from '@/shared/widgets/text_controller';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
 import { AuthPageHeader } from './widgets/auth_page_header';

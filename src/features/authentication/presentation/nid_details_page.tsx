@@ -1,5 +1,5 @@
-import { appRouter } from '../../../routes/app_router';
-import { NavigationBarRoute } from '../../../routes/routes';
+import { appRouter } from '@/routes/app_router';
+import { NavigationBarRoute } from '@/routes/routes';
 import { NidPlaceholder } from './widgets/nid_placeholder';
 
 /** Meant for the details read from the card; not opened by any screen yet. */

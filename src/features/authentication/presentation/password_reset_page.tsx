@@ -2,24 +2,23 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr, useTr } from '../../../configs/localization/i18n';
-import { appRouter } from '../../../routes/app_router';
-import { PasswordResetRouteArgs, type RouteArgs } from '../../../routes/route_args';
-import { requireArgs } from '../../../routes/route_table';
-import { SuccessfullRoute } from '../../../routes/routes';
-import { isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useWatch } from '../../../shared/state/react';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { h, w } from '../../../shared/theme/screen_util';
-import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
+import { tr, useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { PasswordResetRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { SuccessfullRoute } from '@/routes/routes';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, w } from '@/shared/theme/screen_util';
+import { AppForm, useAppForm } from '@/shared/widgets/app_form';
+import { PrimaryButtonRow } from '@/shared/widgets/primary_button_row';
 import {
   useFocusNode,
   useTextController,
   type TextController,
-} from '../../../shared/widgets/text_controller';
-import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
-import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
+} from '@/shared/widgets/text_controller';
+import { changeFailureMessage } from '@/shared/exceptions/change_failure';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
 import { signUpStateNotifierProvider } from './sign_up_notifier';
 import { useOwnSignUpRequests } from './use_own_sign_up_requests';
 import { AuthPageHeader } from './widgets/auth_page_header';

@@ -1,5 +1,5 @@
-import { userProfileNotifierProvider } from '../../account/presentation/user_profile_notifier';
-import type { Ref } from '../../../shared/state/container';
+import { userProfileNotifierProvider } from '@/features/account/public';
+import type { Ref } from '@/shared/state/provider_base';
 
 /**
  * Drops the profile holder after a new sign-in, so the next person never sees

@@ -1,4 +1,5 @@
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 
 export class RememberState {
   constructor(readonly rememberMe: boolean) {}

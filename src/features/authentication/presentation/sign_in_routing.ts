@@ -1,6 +1,6 @@
-import type { AppRouter } from '../../../routes/app_router';
-import type { LoginRouteArgs } from '../../../routes/route_args';
-import { BookingPolicy, NavigationBarRoute } from '../../../routes/routes';
+import type { AppRouter } from '@/routes/app_router';
+import type { LoginRouteArgs } from '@/routes/route_args';
+import { BookingPolicy, NavigationBarRoute } from '@/routes/routes';
 
 /**
  * Where a successful sign-in leads. On the way to a booking, the booking

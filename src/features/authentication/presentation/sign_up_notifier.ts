@@ -1,16 +1,17 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { AuthState } from '../../../shared/domain/auth_state';
-import { ChangePasswordEntity } from '../../../shared/domain/models/auth/change_password_entity';
-import { FileEntity, type LocalFile } from '../../../shared/domain/models/auth/file_entity';
-import { ForgotEmailVerificationEntity } from '../../../shared/domain/models/auth/forgot_email_verification_entity';
-import { ForgotPasswordEntity } from '../../../shared/domain/models/auth/forgot_password_entity';
-import { OTPResendEntity } from '../../../shared/domain/models/auth/otp_resend_entity';
-import { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
-import { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { AuthState } from '@/shared/domain/auth_state';
+import { ChangePasswordEntity } from '@/shared/domain/models/auth/change_password_entity';
+import { FileEntity, type LocalFile } from '@/shared/domain/models/auth/file_entity';
+import { ForgotEmailVerificationEntity } from '@/shared/domain/models/auth/forgot_email_verification_entity';
+import { ForgotPasswordEntity } from '@/shared/domain/models/auth/forgot_password_entity';
+import { OTPResendEntity } from '@/shared/domain/models/auth/otp_resend_entity';
+import { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
+import { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
 import { dropProfile } from './profile_reset';
 

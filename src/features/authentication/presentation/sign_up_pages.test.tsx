@@ -1,26 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { SignUpVerificationRouteArgs } from '../../../routes/route_args';
-import { OtpResendModel } from '../../../shared/domain/models/auth/otp_resend_model';
-import { SignUpEmailModel } from '../../../shared/domain/models/auth/sign_up_email_model';
-import type { SignUpEmailVerification } from '../../../shared/domain/models/auth/sign_up_email_verification';
-import { SignUpEntity } from '../../../shared/domain/models/auth/sign_up_entity';
-import type { SignUpModel } from '../../../shared/domain/models/auth/sign_up_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { timerProvider } from '../../../shared/provider/verification_provider/timer_provider';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { renderWithScope } from '../../../test_support/render';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
+import { SignUpVerificationRouteArgs } from '@/routes/route_args';
+import { OtpResendModel } from '@/shared/domain/models/auth/otp_resend_model';
+import { SignUpEmailModel } from '@/shared/domain/models/auth/sign_up_email_model';
+import type { SignUpEmailVerification } from '@/shared/domain/models/auth/sign_up_email_verification';
+import { SignUpEntity } from '@/shared/domain/models/auth/sign_up_entity';
+import type { SignUpModel } from '@/shared/domain/models/auth/sign_up_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { timerProvider } from '@/shared/provider/verification_provider/timer_provider';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
 import type { SignUpAuthRepository } from '../domain/sign_up_auth_repository';
-import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import {
   registerReply,
   resendReply,
   signedInReply,
   signUpUserJson,
-} from '../../../test_support/auth_test_replies';
+} from '@/test_support/auth_test_replies';
 import { dropDownProvider } from './drop_down_provider';
 import SignUpPage from './sign_up_page';
 import { signUpStateNotifierProvider } from './sign_up_notifier';

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { emptyLoginRoute } from '../../../routes/routes';
+import { emptyLoginRoute } from '@/routes/routes';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Verification from '../../../../assets/images/Verification.svg';
-import { useTr } from '../../../configs/localization/i18n';
-import { appRouter } from '../../../routes/app_router';
-import { AppTextStyles, textRoles } from '../../../shared/theme/app_text_styles';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { h, w } from '../../../shared/theme/screen_util';
-import { PrimaryButtonRow } from '../../../shared/widgets/primary_button_row';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { AppTextStyles, textRoles } from '@/shared/theme/app_text_styles';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, w } from '@/shared/theme/screen_util';
+import { PrimaryButtonRow } from '@/shared/widgets/primary_button_row';
 import { RecoveryAppBar } from './widgets/recovery_app_bar';
 
 /** Password recovery, step 4: the new password is set; the only way on is a fresh sign-in. */

@@ -1,11 +1,11 @@
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
 
-import { FileModel } from '../../../shared/domain/models/auth/file_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../shared/state/container';
-import { signUpRepoProvider } from '../data/sign_up_auth_repository_impl';
-import { uploadReply } from '../../../test_support/recovery_test_replies';
-import { unscriptedSignUpOperations } from '../../../test_support/sign_up_test_repository';
+import { FileModel } from '@/shared/domain/models/auth/file_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { signUpRepoProvider } from '../domain/providers/authentication_providers';
+import { uploadReply } from '@/test_support/recovery_test_replies';
+import { unscriptedSignUpOperations } from '@/test_support/sign_up_test_repository';
 import { signUpStateNotifierProvider, type SignUpOutcome } from './sign_up_notifier';
 
 function setUp(answer: ResultAsync<FileModel, AppException>) {

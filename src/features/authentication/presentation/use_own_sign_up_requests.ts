@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useRead } from '../../../shared/state/react';
+import { useRead } from '@/shared/state/react';
 import { signUpStateNotifierProvider, type SignUpNotifier, type SignUpOutcome } from './sign_up_notifier';
 
 /**

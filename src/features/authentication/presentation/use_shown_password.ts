@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useRead } from '../../../shared/state/react';
+import { useRead } from '@/shared/state/react';
 import { passwordProvider } from './password_provider';
 
 /** Whether the page's password is shown, and the eye's flip, which also writes the shared flag. */

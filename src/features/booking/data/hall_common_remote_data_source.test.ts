@@ -1,6 +1,6 @@
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import { SpecificHallContactInfoEntity } from '../../../shared/domain/models/contact/specific_hall_contact_info_entity';
-import { FilteredDataEntity } from '../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -8,14 +8,14 @@ import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import { HallFloorModel } from '../../../shared/domain/models/hall_floor/hall_floor_model';
-import { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { BookingPolicyModel } from '../../../shared/domain/models/policy/booking_policy_models';
-import { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { itSendsEach, type EndpointCase } from '../../../test_support/endpoint_cases';
-import { categoriesJson, floorsJson, shiftsJson } from '../../../test_support/hall_fixtures';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { BookingPolicyModel } from '@/shared/domain/models/policy/booking_policy_models';
+import { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { itSendsEach, type EndpointCase } from '@/test_support/endpoint_cases';
+import { categoriesJson, floorsJson, shiftsJson } from '@/test_support/hall_fixtures';
 import { HallCommonRemoteDataSource } from './hall_common_remote_data_source';
 
 const floors = new Map([['0', 2]]);

@@ -1,8 +1,8 @@
-import { sendTo } from '../../../shared/data/remote/data_source_helpers';
-import { hallReferenceEndpoints as endpoints } from '../../../shared/data/remote/hall_reference_endpoints';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import type { SpecificHallContactInfoEntity } from '../../../shared/domain/models/contact/specific_hall_contact_info_entity';
-import type { FilteredDataEntity } from '../../../shared/domain/models/filterd_data/filtered_data_entity';
+import { sendTo } from '@/shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints as endpoints } from '@/shared/data/remote/hall_reference_endpoints';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import type { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -10,9 +10,9 @@ import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { provider } from '../../../shared/state/container';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { provider } from '@/shared/state/providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 export type HallCommonDataSource = HallCommonRepository;

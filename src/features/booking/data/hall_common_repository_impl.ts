@@ -1,6 +1,5 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import type { SpecificHallContactInfoEntity } from '../../../shared/domain/models/contact/specific_hall_contact_info_entity';
-import type { FilteredDataEntity } from '../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -8,11 +7,10 @@ import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { provider } from '../../../shared/state/container';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
-import { hallCommonDataSourceProvider, type HallCommonDataSource } from './hall_common_remote_data_source';
+import type { HallCommonDataSource } from './hall_common_remote_data_source';
 
 export class HallCommonRepositoryImpl implements HallCommonRepository {
   constructor(private readonly dataSource: HallCommonDataSource) {}
@@ -53,9 +51,3 @@ export class HallCommonRepositoryImpl implements HallCommonRepository {
     return this.dataSource.hallShift(entity);
   }
 }
-
-export const hallCommonRepositoryProvider = provider<HallCommonRepository>(
-  (ref) =>
-    new HallCommonRepositoryImpl(ref.watch(hallCommonDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'hallCommonRepositoryProvider' },
-);

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppRouter, setAppRouter, type StackParams } from '../../../routes/app_router';
-import { emptyLoginRoute, SettingRoute } from '../../../routes/routes';
-import { AuthState } from '../../../shared/domain/auth_state';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../shared/state/container';
-import * as toasts from '../../../shared/widgets/toast';
-import { renderWithScope } from '../../../test_support/render';
+import { AppRouter, setAppRouter, type StackParams } from '@/routes/app_router';
+import { emptyLoginRoute, SettingRoute } from '@/routes/routes';
+import { AuthState } from '@/shared/domain/auth_state';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import * as toasts from '@/shared/widgets/toast';
+import { renderWithScope } from '@/test_support/render';
 import { useHallCommonFailureReport, type HallCommonFailureReport } from './hall_common_failure';
 import { hallCommonNotifierProvider } from './hall_common_notifier';
 

@@ -1,8 +1,8 @@
-import { appRouter } from '../../../routes/app_router';
-import { emptyLoginRoute, type PageRouteInfo } from '../../../routes/routes';
-import { isUnauthenticated } from '../../../shared/exceptions/app_exception';
-import { useTopmostListen } from '../../../shared/state/topmost_listen';
-import { errorToast, successToast } from '../../../shared/widgets/toast';
+import { appRouter } from '@/routes/app_router';
+import { emptyLoginRoute, type PageRouteInfo } from '@/routes/routes';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
+import { useTopmostListen } from '@/shared/state/topmost_listen';
+import { errorToast, successToast } from '@/shared/widgets/toast';
 import { hallCommonNotifierProvider } from './hall_common_notifier';
 
 /** How a screen reports a failure of the shared hall-common state. */

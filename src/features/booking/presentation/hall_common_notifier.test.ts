@@ -3,14 +3,14 @@ import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { AuthState } from '../../../shared/domain/auth_state';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { AuthState } from '@/shared/domain/auth_state';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { hallCommonNotifierProvider } from './hall_common_notifier';
 
 function setUp(script: Record<string, Answer>) {

@@ -1,5 +1,5 @@
-import type { SpecificHallContactInfoEntity } from '../../../shared/domain/models/contact/specific_hall_contact_info_entity';
-import type { FilteredDataEntity } from '../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -7,12 +7,12 @@ import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { SpecificHallPriceEntity } from '../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import { userLocalRepositoryProvider } from '../../../services/caching_services/user_repository';
-import { notifierProvider } from '../../../shared/state/container';
-import { AuthStateNotifier } from '../../../shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { userLocalRepositoryProvider } from '@/services/caching_services/user_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { hallCommonRepositoryProvider } from '../domain/providers/common_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 /**

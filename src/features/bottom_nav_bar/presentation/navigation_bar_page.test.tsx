@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppLocaleState } from '../../../configs/localization/language_controller';
-import type { ThemeMode } from '../../../shared/theme/theme_mode';
-import { hostParent } from '../../../test_support/colours';
-import { renderWithScope } from '../../../test_support/render';
-import { themeOverride } from '../../../test_support/theme';
+import { AppLocaleState } from '@/configs/localization/language_controller';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import NavigationBarPage from './navigation_bar_page';
 
 const mockMounts: string[] = [];
 
-jest.mock('./tab_pages', () => {
+jest.mock('@/routes/tab_pages', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   const page = (name: string) =>

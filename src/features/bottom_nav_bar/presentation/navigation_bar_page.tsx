@@ -2,23 +2,23 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr, type TxKey } from '../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../shared/theme/colors';
-import { h, r, w } from '../../../shared/theme/screen_util';
-import { themedStyleSheet, useAppTheme } from '../../../shared/theme/use_app_theme';
-import { AppLoading } from '../../../shared/widgets/app_loading';
+import { useTr, type TxKey } from '@/configs/localization/i18n';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { themedStyleSheet, useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppLoading } from '@/shared/widgets/app_loading';
 import {
   AccountCircleIcon,
   CalendarMonthIcon,
   EventNoteIcon,
   HomeIcon,
   type IconProps,
-} from '../../../shared/widgets/icons';
-import { tabPages } from './tab_pages';
+} from '@/shared/widgets/icons';
+import { tabPages } from '@/routes/tab_pages';
 
 // For the splash, which loads Home with the frame.
-export { firstTab } from './tab_pages';
+export { firstTab } from '@/routes/tab_pages';
 
 const TABS: readonly { key: TxKey; Icon: ComponentType<IconProps>; testID: string }[] = [
   { key: 'Home', Icon: HomeIcon, testID: 'tab-home' },

@@ -1,8 +1,6 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import type { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import { provider } from '../../../shared/state/container';
+import type { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
-import { hallCommonDataSourceProvider, type HallCommonDataSource } from './hall_common_remote_data_source';
+import type { HallCommonDataSource } from './hall_common_remote_data_source';
 
 export class HallCommonRepositoryImpl implements HallCommonRepository {
   constructor(private readonly dataSource: HallCommonDataSource) {}
@@ -19,8 +17,3 @@ export class HallCommonRepositoryImpl implements HallCommonRepository {
     return this.dataSource.hallFacility(entity);
   }
 }
-
-export const hallCommonRepositoryProvider = provider<HallCommonRepository>(
-  (ref) => new HallCommonRepositoryImpl(ref.watch(hallCommonDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'hallCommonRepositoryProvider' },
-);

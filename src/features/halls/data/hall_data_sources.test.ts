@@ -2,18 +2,18 @@ import {
   HallFacilityEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../shared/domain/models/hall_common/hall_id_entity';
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
-import { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { itSendsEach } from '../../../test_support/endpoint_cases';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { itSendsEach } from '@/test_support/endpoint_cases';
 import {
   categoriesJson,
   facilityReplyJson,
   hallReplyJson,
   shiftsJson,
-} from '../../../test_support/hall_fixtures';
+} from '@/test_support/hall_fixtures';
 import { HallCommonRemoteDataSource } from './hall_common_remote_data_source';
 import { HallRemoteDataSource } from './hall_remote_data_source';
 

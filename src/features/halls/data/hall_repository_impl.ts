@@ -1,7 +1,5 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { provider } from '../../../shared/state/container';
 import type { HallRepository } from '../domain/hall_repository';
-import { hallDataSourceProvider, type HallDataSource } from './hall_remote_data_source';
+import type { HallDataSource } from './hall_remote_data_source';
 
 export class HallRepositoryImpl implements HallRepository {
   constructor(private readonly dataSource: HallDataSource) {}
@@ -10,8 +8,3 @@ export class HallRepositoryImpl implements HallRepository {
     return this.dataSource.hallDetails(hallId);
   }
 }
-
-export const hallRepositoryProvider = provider<HallRepository>(
-  (ref) => new HallRepositoryImpl(ref.watch(hallDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'hallRepositoryProvider' },
-);

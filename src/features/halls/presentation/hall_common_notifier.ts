@@ -1,10 +1,11 @@
-import { statusUnion } from '../../../shared/domain/auth_state';
-import type { HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runForResult } from '../../../shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+import { statusUnion } from '@/shared/domain/auth_state';
+import type { HallShiftEntity, HallUserCategoryEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { runForResult } from '@/shared/state/request_steps';
+import { hallCommonRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 /** The status of the hall page's shift and user-category requests. */

@@ -1,12 +1,13 @@
 import type { Result } from 'neverthrow';
 
-import { statusUnion } from '../../../shared/domain/auth_state';
-import type { HallFacilityEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runForResult } from '../../../shared/state/request_steps';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
+import { statusUnion } from '@/shared/domain/auth_state';
+import type { HallFacilityEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { runForResult } from '@/shared/state/request_steps';
+import { hallCommonRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 
 export class HallFacilitiesState extends statusUnion('HallFacilitiesState') {}

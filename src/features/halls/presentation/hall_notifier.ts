@@ -1,9 +1,9 @@
-import type { HallModel, HallsData } from '../../../shared/domain/models/hall/hall_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider } from '../../../shared/state/container';
-import { itemOf, listState } from '../../../shared/state/list_state';
-import { ListStateNotifier } from '../../../shared/state/list_steps';
-import { hallRepositoryProvider } from '../data/hall_repository_impl';
+import type { HallModel, HallsData } from '@/shared/domain/models/hall/hall_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { itemOf, listState } from '@/shared/state/list_state';
+import { ListStateNotifier } from '@/shared/state/list_steps';
+import { hallRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallRepository } from '../domain/hall_repository';
 
 /** The phase of a hall's record; each value is its own text form. */

@@ -1,12 +1,12 @@
 import axios from 'axios';
 
-import { DioNetworkService, networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '../../../shared/domain/models/hall_common/hall_id_entity';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fixtures';
-import { startLoopback, type Reply } from '../../../test_support/loopback_server';
+import { DioNetworkService, networkServiceProvider } from '@/shared/data/remote/network_service';
+import { HallFacilityEntity, HallShiftEntity, HallUserCategoryEntity } from '@/shared/domain/models/hall_common/hall_id_entity';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { facilityReplyJson, hallReplyJson } from '@/test_support/hall_fixtures';
+import { startLoopback, type Reply } from '@/test_support/loopback_server';
 import { CommonState, hallCommonNotifierProvider } from './hall_common_notifier';
 import { HallFacilitiesState, hallFacilityNotifierProvider } from './hall_facilities_notifier';
 import { HallConcreteState, hallNotifierProvider, HallState } from './hall_notifier';

@@ -2,35 +2,34 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 import { Linking, RefreshControl } from 'react-native';
 
-import { AppLocaleState } from '../../../configs/localization/language_controller';
-import { setAppRouter, type AppRouter } from '../../../routes/app_router';
-import type { BookingPolicyArgs, LoginRouteArgs } from '../../../routes/route_args';
-import type { PageRouteInfo } from '../../../routes/routes';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
-import { HallFacilityModel } from '../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import { HallShiftModel } from '../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { User } from '../../../shared/domain/models/user/user';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../shared/state/container';
-import { appThemeProvider } from '../../../shared/theme/theme_mode';
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import * as toasts from '../../../shared/widgets/toast';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { facilityReplyJson, hallReplyJson } from '../../../test_support/hall_fixtures';
-import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
-import { renderWithScope } from '../../../test_support/render';
-import { themeOverride } from '../../../test_support/theme';
-import type { ThemeMode } from '../../../shared/theme/theme_mode';
-import { hallCommonRepositoryProvider } from '../data/hall_common_repository_impl';
-import { hallRepositoryProvider } from '../data/hall_repository_impl';
+import { AppLocaleState } from '@/configs/localization/language_controller';
+import { setAppRouter, type AppRouter } from '@/routes/app_router';
+import type { BookingPolicyArgs, LoginRouteArgs } from '@/routes/route_args';
+import type { PageRouteInfo } from '@/routes/routes';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { User } from '@/shared/domain/models/user/user';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { appThemeProvider } from '@/shared/theme/theme_mode';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import * as toasts from '@/shared/widgets/toast';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { facilityReplyJson, hallReplyJson } from '@/test_support/hall_fixtures';
+import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { hallCommonRepositoryProvider, hallRepositoryProvider } from '../domain/providers/hall_providers';
 import type { HallCommonRepository } from '../domain/hall_common_repository';
 import { HallPage } from './hall_page';
 
 // The web views are platform views; their own rules are tested apart. The price table counts its draws: it
 // stands for the rest of the hall block, which a facilities change or a turn of the carousel need not redraw.
-jest.mock('../../../shared/widgets/embedded_web_page', () => {
+jest.mock('@/shared/widgets/embedded_web_page', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const drawn = jest.fn();
   return {
@@ -41,7 +40,7 @@ jest.mock('../../../shared/widgets/embedded_web_page', () => {
     },
   };
 });
-const priceTableDrawn = jest.requireMock<{ drawn: jest.Mock }>('../../../shared/widgets/embedded_web_page').drawn;
+const priceTableDrawn = jest.requireMock<{ drawn: jest.Mock }>('@/shared/widgets/embedded_web_page').drawn;
 jest.mock('./widgets/in_app_web_view_video_player', () => ({ watchVideo: jest.fn() }));
 
 const pushed: PageRouteInfo[] = [];

@@ -1,7 +1,7 @@
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
-import { HomeModel } from '../../../shared/domain/models/home/home_model';
-import { itSendsEach } from '../../../test_support/endpoint_cases';
-import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { HomeModel } from '@/shared/domain/models/home/home_model';
+import { itSendsEach } from '@/test_support/endpoint_cases';
+import { hallReplyJson, homeItemJson } from '@/test_support/hall_fixtures';
 import { HomeRemoteDataSource } from './home_remote_data_source';
 
 const NOT_VALID = 'The data is not in the valid format.';

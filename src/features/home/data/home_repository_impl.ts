@@ -1,7 +1,5 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { provider } from '../../../shared/state/container';
 import type { HomeRepository } from '../domain/home_repository';
-import { homeDataSourceProvider, type HomeDataSource } from './home_remote_data_source';
+import type { HomeDataSource } from './home_remote_data_source';
 
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly dataSource: HomeDataSource) {}
@@ -14,14 +12,3 @@ export class HomeRepositoryImpl implements HomeRepository {
     return this.dataSource.hallDetails(hallId);
   }
 }
-
-export const homeRepositoryProvider = provider<HomeRepository>(
-  (ref) => new HomeRepositoryImpl(ref.watch(homeDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'homeRepositoryProvider' },
-);
-
-/** The Policy action's own repository, of the same kind. */
-export const homeHallDataRepositoryProvider = provider<HomeRepository>(
-  (ref) => new HomeRepositoryImpl(ref.watch(homeDataSourceProvider(ref.watch(networkServiceProvider)))),
-  { name: 'homeHallDataRepositoryProvider' },
-);

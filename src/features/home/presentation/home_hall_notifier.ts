@@ -1,7 +1,8 @@
-import { statusUnion } from '../../../shared/domain/auth_state';
-import { notifierProvider, StateNotifier } from '../../../shared/state/container';
-import { runRequest } from '../../../shared/state/request_steps';
-import { homeHallDataRepositoryProvider } from '../data/home_repository_impl';
+import { statusUnion } from '@/shared/domain/auth_state';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { runRequest } from '@/shared/state/request_steps';
+import { homeHallDataRepositoryProvider } from '../domain/providers/home_providers';
 import type { HomeRepository } from '../domain/home_repository';
 
 /** The status of the Home tab's Policy action. */

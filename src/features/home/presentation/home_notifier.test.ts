@@ -1,14 +1,14 @@
 import axios from 'axios';
 import { err, errAsync, ok, ResultAsync, type Result } from 'neverthrow';
 
-import { DioNetworkService, networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { HomeModel } from '../../../shared/domain/models/home/home_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { homeItemJson } from '../../../test_support/hall_fixtures';
-import { startLoopback, type Reply } from '../../../test_support/loopback_server';
-import { homeRepositoryProvider } from '../data/home_repository_impl';
+import { DioNetworkService, networkServiceProvider } from '@/shared/data/remote/network_service';
+import { HomeModel } from '@/shared/domain/models/home/home_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { homeItemJson } from '@/test_support/hall_fixtures';
+import { startLoopback, type Reply } from '@/test_support/loopback_server';
+import { homeRepositoryProvider } from '../domain/providers/home_providers';
 import type { HomeRepository } from '../domain/home_repository';
 import { HomeConcreteState, homeNotifierProvider } from './home_notifier';
 

@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
 
-import type { HomeData, HomeModel } from '../../../shared/domain/models/home/home_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider } from '../../../shared/state/container';
-import { itemOf, listState } from '../../../shared/state/list_state';
-import { ListStateNotifier } from '../../../shared/state/list_steps';
-import { homeRepositoryProvider } from '../data/home_repository_impl';
+import type { HomeData, HomeModel } from '@/shared/domain/models/home/home_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { itemOf, listState } from '@/shared/state/list_state';
+import { ListStateNotifier } from '@/shared/state/list_steps';
+import { homeRepositoryProvider } from '../domain/providers/home_providers';
 import type { HomeRepository } from '../domain/home_repository';
 
 /** The phase of the hall list; each value is its own text form. */

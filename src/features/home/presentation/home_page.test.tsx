@@ -3,33 +3,33 @@ import { err, errAsync, okAsync, ResultAsync, type Result } from 'neverthrow';
 import { BackHandler, RefreshControl } from 'react-native';
 
 import ProfileIcon from '../../../../assets/images/profile.svg';
-import { setAppRouter, type AppRouter } from '../../../routes/app_router';
-import { BookingPolicyArgs, HallRouteArgs } from '../../../routes/route_args';
-import type { PageRouteInfo } from '../../../routes/routes';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { HallModel } from '../../../shared/domain/models/hall/hall_model';
-import { HomeModel } from '../../../shared/domain/models/home/home_model';
-import { User } from '../../../shared/domain/models/user/user';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { preferenceStore } from '../../../shared/data/local/preference_store';
-import { session } from '../../../shared/globals_settings/globals';
-import { prefetchRoadChunks } from '../../../road_prefetch';
-import { useBackHandler } from '../../../shared/widgets/back_handler';
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import { flatStyle } from '../../../test_support/colours';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { hallReplyJson, homeItemJson } from '../../../test_support/hall_fixtures';
-import { ProviderContainer } from '../../../shared/state/container';
-import { renderWithScope } from '../../../test_support/render';
-import { userProfileRepositoryProvider } from '../../account/data/user_profile_repository_impl';
-import { homeHallDataRepositoryProvider, homeRepositoryProvider } from '../data/home_repository_impl';
+import { setAppRouter, type AppRouter } from '@/routes/app_router';
+import { BookingPolicyArgs, HallRouteArgs } from '@/routes/route_args';
+import type { PageRouteInfo } from '@/routes/routes';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { HomeModel } from '@/shared/domain/models/home/home_model';
+import { User } from '@/shared/domain/models/user/user';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { preferenceStore } from '@/shared/data/local/preference_store';
+import { session } from '@/shared/globals_settings/globals';
+import { prefetchRoadChunks } from '@/road_prefetch';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { hallReplyJson, homeItemJson } from '@/test_support/hall_fixtures';
+import { ProviderContainer } from '@/shared/state/container';
+import { renderWithScope } from '@/test_support/render';
+import { userProfileRepositoryProvider } from '@/features/account/domain/providers/account_providers';
+import { homeHallDataRepositoryProvider, homeRepositoryProvider } from '../domain/providers/home_providers';
 import type { HomeRepository } from '../domain/home_repository';
 import HomePage from './home_page';
 import { homeNotifierProvider } from './home_notifier';
 
 // The back key needs a navigator; the exit dialog itself is tested with the shared parts.
-jest.mock('../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
-jest.mock('../../../road_prefetch', () => ({ prefetchRoadChunks: jest.fn() }));
+jest.mock('@/shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('@/road_prefetch', () => ({ prefetchRoadChunks: jest.fn() }));
 
 const pushed: PageRouteInfo[] = [];
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { serviceUrl } from '../../../configs/app_configs/settings';
-import { useTr } from '../../../configs/localization/i18n';
-import { palette } from '../../../shared/theme/colors';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { EmbeddedWebPage } from '../../../shared/widgets/embedded_web_page';
+import { serviceUrl } from '@/configs/app_configs/settings';
+import { useTr } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { EmbeddedWebPage } from '@/shared/widgets/embedded_web_page';
 import { InfoPageFrame } from './widgets/info_page_frame';
 
 // Black at half opacity until the page paints.

@@ -1,15 +1,15 @@
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../configs/localization/i18n';
-import { launchPhoneDialer } from '../../../services/call_services/phone_dialer';
-import { palette } from '../../../shared/theme/colors';
-import { h, sp, w } from '../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { AppForm, useAppForm } from '../../../shared/widgets/app_form';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { ReuseAbleTextField } from '../../../shared/widgets/reuseable_text_field';
-import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
-import { toastMessage } from '../../../shared/widgets/toast';
+import { useTr } from '@/configs/localization/i18n';
+import { launchPhoneDialer } from '@/services/call_services/phone_dialer';
+import { palette } from '@/shared/theme/colors';
+import { h, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppForm, useAppForm } from '@/shared/widgets/app_form';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { ReuseAbleTextField } from '@/shared/widgets/reuseable_text_field';
+import { useFocusNode, useTextController } from '@/shared/widgets/text_controller';
+import { toastMessage } from '@/shared/widgets/toast';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 
 export const CONTACT_NUMBER = '+880 1700-000002';

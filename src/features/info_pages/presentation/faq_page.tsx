@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { w } from '../../../shared/theme/screen_util';
+import { w } from '@/shared/theme/screen_util';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 import { ReusableFAQPage } from './widgets/reusable_faq_page';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import { FocusNode } from '../../../shared/widgets/text_controller';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { renderWithScope } from '../../../test_support/render';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { FocusNode } from '@/shared/widgets/text_controller';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
 import ContactUsPage from './contact_us_page';
 import FAQPage from './faq_page';
 import NotificationDetailsPage from './notification_details_page';

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Path } from 'react-native-svg';
 
-import type { ThemeMode } from '../../../shared/theme/theme_mode';
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import { HtmlView } from '../../../shared/widgets/html_view';
-import { backgroundBehind, flatStyle } from '../../../test_support/colours';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { renderWithScope } from '../../../test_support/render';
-import { themeOverride } from '../../../test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { HtmlView } from '@/shared/widgets/html_view';
+import { backgroundBehind, flatStyle } from '@/test_support/colours';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import AboutZumiPage from './about_zumi_page';
 import ContactUsPage from './contact_us_page';
 import FAQPage from './faq_page';
@@ -17,7 +17,7 @@ import NotificationPage from './notification_page';
 import TermsAndConditionPage from './terms_and_condition_page';
 
 // The web view is a platform view; its own rules are tested apart.
-jest.mock('../../../shared/widgets/embedded_web_page', () => {
+jest.mock('@/shared/widgets/embedded_web_page', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { EmbeddedWebPage: (p: { testID?: string }) => <View testID={p.testID} /> };
 });

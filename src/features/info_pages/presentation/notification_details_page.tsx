@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../configs/localization/i18n';
-import { palette } from '../../../shared/theme/colors';
-import { r, w } from '../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
+import { useTr } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
+import { r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 
 const HEADING = 'Booking Information';

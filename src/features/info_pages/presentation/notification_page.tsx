@@ -1,13 +1,13 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NotificationIcon from '../../../../assets/images/notification_icon.svg';
-import { useTr } from '../../../configs/localization/i18n';
-import { appRouter } from '../../../routes/app_router';
-import { NotificationDetailsRoute } from '../../../routes/routes';
-import { AppTextStyles } from '../../../shared/theme/app_text_styles';
-import { palette } from '../../../shared/theme/colors';
-import { r, w } from '../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { NotificationDetailsRoute } from '@/routes/routes';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 import { BarLogo, InfoPageFrame } from './widgets/info_page_frame';
 
 const TITLE = 'Booking Confirmation';

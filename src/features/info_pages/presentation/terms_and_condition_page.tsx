@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTr } from '../../../configs/localization/i18n';
-import { ScreenUtil, w } from '../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { HtmlView } from '../../../shared/widgets/html_view';
+import { useTr } from '@/configs/localization/i18n';
+import { ScreenUtil, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { HtmlView } from '@/shared/widgets/html_view';
 import { termsAndConditionHtml } from './terms_text';
 import { InfoPageFrame } from './widgets/info_page_frame';
 

@@ -1,6 +1,6 @@
-import { AppFileStore, type FileStoreBackend } from '../../../shared/data/local/app_file_store';
-import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../test_support/memory_backends';
-import { keptPayment } from '../../../test_support/payment_harness';
+import { AppFileStore, type FileStoreBackend } from '@/shared/data/local/app_file_store';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '@/test_support/memory_backends';
+import { keptPayment } from '@/test_support/payment_harness';
 import { KEPT_PAYMENTS_KEY, KeptPaymentsStore } from './kept_payments_store';
 
 const kept = keptPayment({

@@ -1,5 +1,5 @@
-import { appFileStore, type AppFileStore } from '../../../shared/data/local/app_file_store';
-import { isObject, type JsonObject } from '../../../shared/domain/models/json';
+import { appFileStore, type AppFileStore } from '@/shared/data/local/app_file_store';
+import { isObject, type JsonObject } from '@/shared/domain/models/json';
 import type { KeptPayment, PaymentDoubt } from '../domain/kept_payment_rules';
 
 export const KEPT_PAYMENTS_KEY = 'keptPayments';

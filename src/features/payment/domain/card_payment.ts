@@ -1,9 +1,9 @@
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import type { JsonObject } from '../../../shared/domain/models/json';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { JsonObject } from '@/shared/domain/models/json';
 import {
   EnterPaymentInfoEntity,
   type GetPaymentInfoModel,
-} from '../../../shared/domain/models/payment_summery/payment_model';
+} from '@/shared/domain/models/payment_summery/payment_model';
 import type {
   CustomerColumn,
   GatewayValues,

@@ -1,6 +1,6 @@
-import type { GatewaySettings } from '../../../configs/app_configs/settings';
-import { initiateSSLCommerz } from '../../../services/payment_services/payment_gateway';
-import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
+import type { GatewaySettings } from '@/configs/app_configs/settings';
+import { initiateSSLCommerz } from '@/services/payment_services/payment_gateway';
+import { scriptedGateway, type GatewayAnswer } from '@/test_support/scripted_gateway';
 import {
   GatewayValues,
   hallHasCredentials,

@@ -1,6 +1,6 @@
-import { gatewaySettings, type GatewaySettings } from '../../../configs/app_configs/settings';
-import { isObject } from '../../../shared/domain/models/json';
-import { secureAlphanumeric } from '../../../shared/utils/secure_random';
+import { gatewaySettings, type GatewaySettings } from '@/configs/app_configs/settings';
+import { isObject } from '@/shared/domain/models/json';
+import { secureAlphanumeric } from '@/shared/utils/secure_random';
 
 export const NO_HALL_CREDENTIALS = 'Online payment is not available for this hall';
 

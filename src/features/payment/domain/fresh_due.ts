@@ -1,13 +1,13 @@
-import type { TxKey } from '../../../configs/localization/i18n';
-import type { BookingDetailsData } from '../../../shared/domain/models/booking_details/booking_details';
-import { StateNotifier } from '../../../shared/state/container';
+import type { TxKey } from '@/configs/localization/i18n';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import { StateNotifier } from '@/shared/state/state_notifier';
 import {
   bookingAmounts,
   isCancelled,
   offersPayNow,
   type BookingAmounts,
   type MyBookingRepository,
-} from '../../booking/public';
+} from '@/features/booking/public';
 
 export const NOTHING_DUE: TxKey = 'Nothing is due on this booking any more, so nothing was charged.';
 export const BOOKING_CANCELLED: TxKey = 'This booking is cancelled, so nothing was charged.';

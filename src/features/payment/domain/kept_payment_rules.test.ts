@@ -1,9 +1,9 @@
 import { err, ok } from 'neverthrow';
 
-import { PaymentInformation } from '../../../shared/domain/models/payment_summery/payment_information_model';
-import { GetPaymentInfoModel } from '../../../shared/domain/models/payment_summery/payment_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { keptPayment } from '../../../test_support/payment_harness';
+import { PaymentInformation } from '@/shared/domain/models/payment_summery/payment_information_model';
+import { GetPaymentInfoModel } from '@/shared/domain/models/payment_summery/payment_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { keptPayment } from '@/test_support/payment_harness';
 import {
   awaitsLateAnswer,
   choiceFor,

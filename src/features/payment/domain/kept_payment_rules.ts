@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
 
-import type { JsonObject } from '../../../shared/domain/models/json';
-import type { PaymentInformation } from '../../../shared/domain/models/payment_summery/payment_information_model';
+import type { JsonObject } from '@/shared/domain/models/json';
+import type { PaymentInformation } from '@/shared/domain/models/payment_summery/payment_information_model';
 import {
   EnterPaymentInfoEntity,
   GetPaymentInfoModel,
-} from '../../../shared/domain/models/payment_summery/payment_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 import type { PaymentWord } from './card_payment_request';
 
 // A card payment the gateway may have charged is kept in the app-local store

@@ -1,6 +1,6 @@
-import { BookingDetailsModel } from '../../../shared/domain/models/booking_details/booking_details';
-import { bookingDetailsJson } from '../../../test_support/booking_fixtures';
-import { bookingAmounts } from '../../booking/domain/rules/booking_amounts';
+import { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import { bookingDetailsJson } from '@/test_support/booking_fixtures';
+import { bookingAmounts } from '@/features/booking/domain/rules/booking_amounts';
 import { bookingDateTimeText, dueForGateway, duePostBack, paymentOptions } from './payment_amounts';
 
 const booking = (changes: Record<string, unknown> = {}) =>

@@ -1,4 +1,4 @@
-import { Data } from '../../../shared/domain/models/payment_summery/payment_receipt_model';
+import { Data } from '@/shared/domain/models/payment_summery/payment_receipt_model';
 import { receiptFileName, receiptHtml, receiptRows } from './receipt_document';
 
 describe('the receipt document', () => {

@@ -1,7 +1,7 @@
-import type { TxKey } from '../../../configs/localization/i18n';
-import type { Data } from '../../../shared/domain/models/payment_summery/payment_receipt_model';
-import { textOf } from '../../../shared/domain/models/json';
-import { palette } from '../../../shared/theme/colors';
+import type { TxKey } from '@/configs/localization/i18n';
+import type { Data } from '@/shared/domain/models/payment_summery/payment_receipt_model';
+import { textOf } from '@/shared/domain/models/json';
+import { palette } from '@/shared/theme/colors';
 
 /** The receipt's labels, as translation keys; a row is left out when the receipt has no value for it. */
 const ROWS: readonly (readonly [TxKey, (d: Data) => string | undefined])[] = [

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import type { LateAnswer, PaymentGateway } from '../../../services/payment_services/payment_gateway';
-import { paymentGatewayProvider } from '../../../services/payment_services/payment_gateway';
-import { AppFileStore } from '../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { BookingDetailsModel } from '../../../shared/domain/models/booking_details/booking_details';
-import type { JsonObject } from '../../../shared/domain/models/json';
-import { EnterPaymentInfoEntity } from '../../../shared/domain/models/payment_summery/payment_model';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { bookingDetailsJson } from '../../../test_support/booking_fixtures';
-import { memoryFileStoreBackend } from '../../../test_support/memory_backends';
-import { networkFailures } from '../../../test_support/network_failures';
-import { acceptedReply, paymentHarness, paymentList } from '../../../test_support/payment_harness';
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import { renderWithScope } from '../../../test_support/render';
-import { scriptedGateway, type GatewayAnswer } from '../../../test_support/scripted_gateway';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
-import { bookingAmounts } from '../../booking/public';
-import { bookingDetailsNotifierProvider } from '../../booking/presentation/providers/booking_details_notifier';
+import type { LateAnswer, PaymentGateway } from '@/services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '@/services/payment_services/payment_gateway_provider';
+import { AppFileStore } from '@/shared/data/local/app_file_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { bookingDetailsJson } from '@/test_support/booking_fixtures';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
+import { networkFailures } from '@/test_support/network_failures';
+import { acceptedReply, paymentHarness, paymentList } from '@/test_support/payment_harness';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { renderWithScope } from '@/test_support/render';
+import { scriptedGateway, type GatewayAnswer } from '@/test_support/scripted_gateway';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { bookingAmounts } from '@/features/booking/public';
+import { bookingDetailsNotifierProvider } from '@/features/booking/presentation/providers/booking_details_notifier';
 import { NO_ANSWER, type CardPaymentOutcome, type PaymentHolder } from '../domain/card_payment';
 import {
   GatewayValues,
@@ -31,8 +31,8 @@ import { duePaymentPlan } from '../domain/payment_amounts';
 import { cardPaymentFlowProvider, payByCard, type CardCharge } from './card_payment_flow';
 import { KeptPayments, keptPaymentsProvider } from './providers/kept_payments_notifier';
 
-jest.mock('../../../configs/app_configs/settings', () =>
-  jest.requireActual('../../../test_support/payment_harness').settingsWithTestStores(),
+jest.mock('@/configs/app_configs/settings', () =>
+  jest.requireActual('@/test_support/payment_harness').settingsWithTestStores(),
 );
 
 const WINDOW = 30 * 60 * 1000;

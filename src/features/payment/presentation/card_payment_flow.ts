@@ -1,21 +1,18 @@
 import type { Result } from 'neverthrow';
 
-import {
-  OutcomeUnknown,
-  paymentGatewayProvider,
-  type GatewayStart,
-  type LateAnswer,
-} from '../../../services/payment_services/payment_gateway';
-import type { JsonObject } from '../../../shared/domain/models/json';
+import { OutcomeUnknown, type GatewayStart, type LateAnswer } from '@/services/payment_services/payment_gateway';
+import { paymentGatewayProvider } from '@/services/payment_services/payment_gateway_provider';
+import type { JsonObject } from '@/shared/domain/models/json';
 import type {
   EnterPaymentInfoEntity,
   GetPaymentInfoModel,
-} from '../../../shared/domain/models/payment_summery/payment_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider, type ProviderContainer } from '../../../shared/state/container';
-import { debugLog } from '../../../shared/utils/debug_log';
-import { showConfirmDialog } from '../../../shared/widgets/confirm_dialog';
-import { bookingChanged } from '../../booking/public';
+} from '@/shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { ProviderContainer } from '@/shared/state/container';
+import { provider } from '@/shared/state/providers';
+import { debugLog } from '@/shared/utils/debug_log';
+import { showConfirmDialog } from '@/shared/widgets/confirm_dialog';
+import { bookingChanged } from '@/features/booking/public';
 import {
   NOT_RECORDED,
   postBackFrom,

@@ -1,8 +1,8 @@
-import { tr } from '../../../configs/localization/i18n';
-import { appRouter } from '../../../routes/app_router';
-import { BookingDetailsRoute } from '../../../routes/routes';
-import type { ProviderContainer } from '../../../shared/state/container';
-import { showQuestionDialog } from '../../../shared/widgets/confirm_dialog';
+import { tr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingDetailsRoute } from '@/routes/routes';
+import type { ProviderContainer } from '@/shared/state/container';
+import { showQuestionDialog } from '@/shared/widgets/confirm_dialog';
 import type { BookedSlot } from '../domain/kept_payment_rules';
 import { keptPaymentsProvider } from './providers/kept_payments_notifier';
 

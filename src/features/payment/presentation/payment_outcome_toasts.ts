@@ -1,5 +1,5 @@
-import { tr, trAny, type TxKey } from '../../../configs/localization/i18n';
-import { errorToast, paymentClosedToast, successToast } from '../../../shared/widgets/toast';
+import { tr, trAny, type TxKey } from '@/configs/localization/i18n';
+import { errorToast, paymentClosedToast, successToast } from '@/shared/widgets/toast';
 import type { CardPaymentOutcome, PostedOutcome } from '../domain/card_payment';
 
 export const CHECK_BEFORE_PAYING: TxKey = 'Check My Booking before paying again.';

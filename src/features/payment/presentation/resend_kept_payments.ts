@@ -1,4 +1,4 @@
-import type { ProviderContainer } from '../../../shared/state/container';
+import type { ProviderContainer } from '@/shared/state/container';
 import { cardPaymentFlowProvider } from './card_payment_flow';
 
 /**

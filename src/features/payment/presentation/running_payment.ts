@@ -1,4 +1,4 @@
-import { useRead, useWatch } from '../../../shared/state/react';
+import { useRead, useWatch } from '@/shared/state/react';
 import { keptPaymentsProvider } from './providers/kept_payments_notifier';
 
 /** Whether a card payment (a charge or a send of a kept one) is under way in this app: "Pay Now" waits. */

@@ -1,14 +1,14 @@
 import type { ResultAsync } from 'neverthrow';
 
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
 import {
   deviceInfoToJson,
   type DeviceInfoEntity,
-} from '../../../shared/domain/models/save_device_info/device_info_entity';
-import { DeviceInfoModel } from '../../../shared/domain/models/save_device_info/device_info_model';
-import { provider } from '../../../shared/state/container';
+} from '@/shared/domain/models/save_device_info/device_info_entity';
+import { DeviceInfoModel } from '@/shared/domain/models/save_device_info/device_info_model';
+import { provider } from '@/shared/state/providers';
 
 export interface DeviceInfoDataSource {
   saveDeviceInfo(entity: DeviceInfoEntity): ResultAsync<DeviceInfoModel, AppException>;

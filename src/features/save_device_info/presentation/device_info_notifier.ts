@@ -1,7 +1,7 @@
-import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
-import { notifierProvider } from '../../../shared/state/container';
-import { AuthStateNotifier } from '../../../shared/state/request_steps';
-import { deviceInfoRepositoryProvider } from '../data/device_info_repository_impl';
+import type { DeviceInfoEntity } from '@/shared/domain/models/save_device_info/device_info_entity';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { deviceInfoRepositoryProvider } from '../domain/providers/device_info_providers';
 import type { DeviceInfoRepository } from '../domain/device_info_repository';
 
 export class DeviceInfoNotifier extends AuthStateNotifier {

@@ -1,11 +1,11 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1 } from '../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../shared/data/remote/network_service';
-import type { SettingChangePasswordEntity } from '../../../shared/domain/models/setting/setting_change_password_entity';
-import { SettingChangePasswordModel } from '../../../shared/domain/models/setting/setting_change_password_model';
-import type { AppException } from '../../../shared/exceptions/app_exception';
-import { provider } from '../../../shared/state/container';
+import { form1 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import type { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
+import { SettingChangePasswordModel } from '@/shared/domain/models/setting/setting_change_password_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { provider } from '@/shared/state/providers';
 
 export interface SettingChangePasswordDataSource {
   settingChangePasswordData(

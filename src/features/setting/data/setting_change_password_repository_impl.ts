@@ -1,11 +1,6 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import type { SettingChangePasswordEntity } from '../../../shared/domain/models/setting/setting_change_password_entity';
-import { provider } from '../../../shared/state/container';
+import type { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
 import type { SettingChangePasswordRepository } from '../domain/setting_change_password_repository';
-import {
-  settingChangePasswordDataSourceProvider,
-  type SettingChangePasswordDataSource,
-} from './setting_change_password_remote_data_source';
+import type { SettingChangePasswordDataSource } from './setting_change_password_remote_data_source';
 
 export class SettingChangePasswordRepositoryImpl implements SettingChangePasswordRepository {
   constructor(private readonly dataSource: SettingChangePasswordDataSource) {}
@@ -14,11 +9,3 @@ export class SettingChangePasswordRepositoryImpl implements SettingChangePasswor
     return this.dataSource.settingChangePasswordData(entity);
   }
 }
-
-export const settingChangePasswordRepoProvider = provider<SettingChangePasswordRepository>(
-  (ref) =>
-    new SettingChangePasswordRepositoryImpl(
-      ref.watch(settingChangePasswordDataSourceProvider(ref.watch(networkServiceProvider))),
-    ),
-  { name: 'settingChangePasswordRepoProvider' },
-);

@@ -1,9 +1,9 @@
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { SettingChangePasswordEntity } from '../../../shared/domain/models/setting/setting_change_password_entity';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
 
 function setUp(answer: Answer) {

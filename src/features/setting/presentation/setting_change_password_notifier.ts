@@ -1,11 +1,11 @@
 import { errAsync, okAsync } from 'neverthrow';
 
-import { SettingChangePasswordEntity } from '../../../shared/domain/models/setting/setting_change_password_entity';
-import type { SettingChangePasswordModel } from '../../../shared/domain/models/setting/setting_change_password_model';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { notifierProvider } from '../../../shared/state/container';
-import { AuthStateNotifier } from '../../../shared/state/request_steps';
-import { settingChangePasswordRepoProvider } from '../data/setting_change_password_repository_impl';
+import { SettingChangePasswordEntity } from '@/shared/domain/models/setting/setting_change_password_entity';
+import type { SettingChangePasswordModel } from '@/shared/domain/models/setting/setting_change_password_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { settingChangePasswordRepoProvider } from '../domain/providers/setting_providers';
 import type { SettingChangePasswordRepository } from '../domain/setting_change_password_repository';
 
 export class SettingChangePasswordNotifier extends AuthStateNotifier {

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
-import { appFileStore } from '../../../shared/data/local/app_file_store';
-import { preferenceStore } from '../../../shared/data/local/preference_store';
-import { networkServiceProvider } from '../../../shared/data/remote/network_service';
-import { AppException } from '../../../shared/exceptions/app_exception';
-import { clearSession, session } from '../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../shared/state/container';
-import { put, resetRegistry } from '../../../shared/state/registry';
-import { appThemeProvider, type ThemeMode } from '../../../shared/theme/theme_mode';
-import { closeAllDialogs } from '../../../shared/widgets/dialog_host';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { recordingRouter } from '../../../test_support/recording_router';
-import { backgroundBehind, flatStyle, hostParent } from '../../../test_support/colours';
-import { renderWithScope } from '../../../test_support/render';
-import { reply, scriptedNetwork, type Answer } from '../../../test_support/scripted_network';
-import { themeOverride } from '../../../test_support/theme';
+import { AppLocaleState, LanguageController } from '@/configs/localization/language_controller';
+import { appFileStore } from '@/shared/data/local/app_file_store';
+import { preferenceStore } from '@/shared/data/local/preference_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { put, resetRegistry } from '@/shared/state/registry';
+import { appThemeProvider, type ThemeMode } from '@/shared/theme/theme_mode';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import SettingPage from './setting_page';
 import { BellIcon } from './widgets/setting_icons';
 

@@ -3,28 +3,28 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Switch, Text, V
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../configs/localization/i18n';
-import { AppLocaleState, LanguageController } from '../../../configs/localization/language_controller';
+import { useTr } from '@/configs/localization/i18n';
+import { AppLocaleState, LanguageController } from '@/configs/localization/language_controller';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../shared/domain/providers/connectivity_provider';
-import { session } from '../../../shared/globals_settings/globals';
-import { useListen, useObservable, useRead, useWatch } from '../../../shared/state/react';
-import { put } from '../../../shared/state/registry';
-import { colorRoles, palette } from '../../../shared/theme/colors';
-import { appThemeProvider, ThemeControllers } from '../../../shared/theme/theme_mode';
-import { h, r, sp, w } from '../../../shared/theme/screen_util';
-import { themeFor, useAppTheme } from '../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../shared/widgets/app_loading';
-import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../shared/widgets/reuseable_elevated_button';
-import { useFocusNode, useTextController } from '../../../shared/widgets/text_controller';
-import { changeFailureMessage } from '../../../shared/exceptions/change_failure';
-import { errorToast, errorToastCenter, successToast } from '../../../shared/widgets/toast';
-import { PasswordField } from '../../authentication/presentation/widgets/password_field';
+} from '@/shared/domain/providers/connectivity_provider';
+import { session } from '@/shared/globals_settings/globals';
+import { useListen, useObservable, useRead, useWatch } from '@/shared/state/react';
+import { put } from '@/shared/state/registry';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { appThemeProvider, ThemeControllers } from '@/shared/theme/theme_mode';
+import { h, r, sp, w } from '@/shared/theme/screen_util';
+import { themeFor, useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { useFocusNode, useTextController } from '@/shared/widgets/text_controller';
+import { changeFailureMessage } from '@/shared/exceptions/change_failure';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { PasswordField } from '@/features/authentication/public';
 import { settingChangePasswordStateNotifierProvider } from './setting_change_password_notifier';
 import { LanguageToggle } from './widgets/language_toggle';
 import { ReUsableGeneralSetting } from './widgets/reusable_general_setting';

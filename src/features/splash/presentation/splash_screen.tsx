@@ -5,18 +5,18 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../assets/images/Zumi Logo.svg';
-import { replaceBootSplash, splashShownFor } from '../../../boot_splash';
-import { DeviceDetails } from '../../../configs/app_configs/device_details';
-import { appRouter } from '../../../routes/app_router';
-import { NavigationBarRoute } from '../../../routes/routes';
-import { preloadFrame } from '../../../routes/stack_loader';
-import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useListen, useWatch } from '../../../shared/state/react';
-import { textRoles } from '../../../shared/theme/app_text_styles';
-import { useAppTheme } from '../../../shared/theme/use_app_theme';
-import { h, w } from '../../../shared/theme/screen_util';
-import { delay } from '../../../shared/utils/delay';
-import { NoInternetWidget } from '../../../shared/widgets/no_internet_widget';
+import { replaceBootSplash, splashShownFor } from '@/boot_splash';
+import { DeviceDetails } from '@/configs/app_configs/device_details';
+import { appRouter } from '@/routes/app_router';
+import { NavigationBarRoute } from '@/routes/routes';
+import { loadHome, preloadFrame } from '@/routes/stack_loader';
+import { ConnectivityStatus, connectivityStatusProviders, isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useListen, useWatch } from '@/shared/state/react';
+import { textRoles } from '@/shared/theme/app_text_styles';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, w } from '@/shared/theme/screen_util';
+import { delay } from '@/shared/utils/delay';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
 import { SplashFlow } from './splash_steps';
 
 // Both are known from the start, so the splash is drawn whole at once (over the web page's own splash).
@@ -36,9 +36,7 @@ export default function SplashScreen() {
         deviceDetails: new DeviceDetails(),
         // The request chain (the HTTP client with it) loads in a task of its own, not with the first bundle.
         saveDeviceInfo: async (entity) => {
-          const { deviceInfoStateNotifierProvider } = await import(
-            '../../save_device_info/presentation/device_info_notifier'
-          );
+          const { deviceInfoStateNotifierProvider } = await import('@/features/save_device_info/public');
           return container.read(deviceInfoStateNotifierProvider.notifier).saveDeviceInfo(entity);
         },
         openFrame: () => appRouter().pushAndClear(NavigationBarRoute()),
@@ -51,7 +49,7 @@ export default function SplashScreen() {
         // Home's list state holder lives as long as the app: creating it asks for the list, once. It comes with
         // Home's code, which the frame loads beside its own; offline by then, Home asks once shown online.
         askHomeList: () =>
-          void import('../../home/presentation/home_page').then(
+          void loadHome().then(
             ({ homeNotifierProvider }) => {
               if (isConnectedNow(container)) container.read(homeNotifierProvider);
             },
@@ -61,7 +59,7 @@ export default function SplashScreen() {
         shownFor: () => splashShownFor(),
         // The payment requests load only when there are kept payments to send, not with the splash.
         resumeKeptPayments: (userId) =>
-          void import('../../payment/presentation/resend_kept_payments')
+          void import('@/features/payment/presentation/resend_kept_payments')
             .then(({ resendKeptPayments }) => resendKeptPayments(container, userId))
             .catch(() => undefined),
       }),

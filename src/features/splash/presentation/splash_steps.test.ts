@@ -1,10 +1,10 @@
-import { DeviceDetails, type PlatformDeviceInfo } from '../../../configs/app_configs/device_details';
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { preferenceStore } from '../../../shared/data/local/preference_store';
-import { User, UserClass, UserData } from '../../../shared/domain/models/user/user';
-import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
-import { clearSession, session } from '../../../shared/globals_settings/globals';
-import { delay } from '../../../shared/utils/delay';
+import { DeviceDetails, type PlatformDeviceInfo } from '@/configs/app_configs/device_details';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { preferenceStore } from '@/shared/data/local/preference_store';
+import { User, UserClass, UserData } from '@/shared/domain/models/user/user';
+import type { DeviceInfoEntity } from '@/shared/domain/models/save_device_info/device_info_entity';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { delay } from '@/shared/utils/delay';
 import { SplashFlow, type SplashDeps } from './splash_steps';
 
 const platform: PlatformDeviceInfo = {

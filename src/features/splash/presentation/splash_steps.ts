@@ -1,8 +1,8 @@
-import { SharedPreferencesManager } from '../../../services/caching_services/shared_preferences_manager';
-import { DeviceDetails } from '../../../configs/app_configs/device_details';
-import { session } from '../../../shared/globals_settings/globals';
-import { restoreSession } from '../../../shared/globals_settings/restore_session';
-import type { DeviceInfoEntity } from '../../../shared/domain/models/save_device_info/device_info_entity';
+import { SharedPreferencesManager } from '@/services/caching_services/shared_preferences_manager';
+import { DeviceDetails } from '@/configs/app_configs/device_details';
+import { session } from '@/shared/globals_settings/globals';
+import { restoreSession } from '@/shared/globals_settings/restore_session';
+import type { DeviceInfoEntity } from '@/shared/domain/models/save_device_info/device_info_entity';
 
 export interface SplashDeps {
   deviceDetails: DeviceDetails;

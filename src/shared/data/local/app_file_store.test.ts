@@ -1,4 +1,4 @@
-import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../test_support/memory_backends';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '@/test_support/memory_backends';
 import { AppFileStore } from './app_file_store';
 
 describe('the app-local file store', () => {

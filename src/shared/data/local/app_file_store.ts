@@ -1,4 +1,4 @@
-import { isObject, type JsonObject } from '../../domain/models/json';
+import { isObject, type JsonObject } from '@/shared/domain/models/json';
 import { platformFileStoreBackend } from './file_store_backend';
 
 export interface FileStoreBackend {

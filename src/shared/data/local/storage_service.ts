@@ -1,4 +1,4 @@
-import { provider } from '../../state/container';
+import { provider } from '@/shared/state/providers';
 import { preferenceStore, type PreferenceStore } from './preference_store';
 
 /** Key-value storage over the preference store. */

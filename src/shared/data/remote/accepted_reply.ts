@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { AppException } from '../../exceptions/app_exception';
+import { AppException } from '@/shared/exceptions/app_exception';
 
 interface Coded {
   readonly code?: string;

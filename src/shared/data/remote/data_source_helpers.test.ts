@@ -1,10 +1,10 @@
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { AppException } from '../../exceptions/app_exception';
-import { reqText } from '../../domain/models/json';
-import { Response } from '../../domain/models/response';
-import { session } from '../../globals_settings/globals';
-import { AuthStateNotifier } from '../../state/request_steps';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { reqText } from '@/shared/domain/models/json';
+import { Response } from '@/shared/domain/models/response';
+import { session } from '@/shared/globals_settings/globals';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
 import { form1, form2 } from './data_source_helpers';
 import type { NetworkService } from './network_service';
 

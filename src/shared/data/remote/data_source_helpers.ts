@@ -1,9 +1,9 @@
 import { errAsync, okAsync, ResultAsync } from 'neverthrow';
 
-import { AppException } from '../../exceptions/app_exception';
-import { asObject, type JsonObject } from '../../domain/models/json';
-import type { Response } from '../../domain/models/response';
-import { session } from '../../globals_settings/globals';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { asObject, type JsonObject } from '@/shared/domain/models/json';
+import type { Response } from '@/shared/domain/models/response';
+import { session } from '@/shared/globals_settings/globals';
 import type { NetworkService } from './network_service';
 
 type Send = () => ResultAsync<Response, AppException>;

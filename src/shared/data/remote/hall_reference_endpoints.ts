@@ -1,9 +1,9 @@
-import { ShowBookDateModel, type ShowBookDateEntity } from '../../domain/models/booking/show_booking_date';
-import type { SpecificHallContactInfoEntity } from '../../domain/models/contact/specific_hall_contact_info_entity';
-import { SpecificHallContactInfoModel } from '../../domain/models/contact/specific_hall_contact_info_model';
-import type { FilteredDataEntity } from '../../domain/models/filterd_data/filtered_data_entity';
-import { FilteredDataModel } from '../../domain/models/filterd_data/filtered_data_model';
-import { HallModel } from '../../domain/models/hall/hall_model';
+import { ShowBookDateModel, type ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
+import type { SpecificHallContactInfoEntity } from '@/shared/domain/models/contact/specific_hall_contact_info_entity';
+import { SpecificHallContactInfoModel } from '@/shared/domain/models/contact/specific_hall_contact_info_model';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
+import { FilteredDataModel } from '@/shared/domain/models/filterd_data/filtered_data_model';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
 import type {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
@@ -12,19 +12,19 @@ import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../domain/models/hall_common/hall_id_entity';
-import { HallFacilityModel } from '../../domain/models/hall_facility_model/hall_facility_model';
-import { HallFloorModel } from '../../domain/models/hall_floor/hall_floor_model';
-import { HallShiftModel } from '../../domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../domain/models/hall_user_category/hall_user_category_model';
-import { HomeModel } from '../../domain/models/home/home_model';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { HomeModel } from '@/shared/domain/models/home/home_model';
 import {
   BookingCancellationPolicyModel,
   BookingModificationPolicyModel,
   BookingPolicyModel,
-} from '../../domain/models/policy/booking_policy_models';
-import type { SpecificHallPriceEntity } from '../../domain/models/specific_hall_price/specific_hall_price_entity';
-import { SpecificHallPriceModel } from '../../domain/models/specific_hall_price/specific_hall_price_model';
+} from '@/shared/domain/models/policy/booking_policy_models';
+import type { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
 import { getPath, postJson, type CaughtEndpoint, type CheckedEndpoint } from './data_source_helpers';
 
 // The requests about the halls that several features send (the halls, Home,

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { refusedPort, startLoopback, type Reply } from '../../../test_support/loopback_server';
+import { refusedPort, startLoopback, type Reply } from '@/test_support/loopback_server';
 import { DioNetworkService } from './network_service';
 
 type Loopback = Awaited<ReturnType<typeof startLoopback>>;

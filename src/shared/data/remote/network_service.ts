@@ -2,12 +2,12 @@ import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type Ax
 import type { ResultAsync } from 'neverthrow';
 import { Platform } from 'react-native';
 
-import { serviceUrl } from '../../../configs/app_configs/settings';
-import type { AppException } from '../../exceptions/app_exception';
-import type { Response } from '../../domain/models/response';
-import { kTestMode } from '../../globals_settings/globals';
-import { ExceptionHandlerMixin } from '../../mixins/exception_handler_mixin';
-import { provider } from '../../state/container';
+import { serviceUrl } from '@/configs/app_configs/settings';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { Response } from '@/shared/domain/models/response';
+import { kTestMode } from '@/shared/globals_settings/globals';
+import { ExceptionHandlerMixin } from '@/shared/mixins/exception_handler_mixin';
+import { provider } from '@/shared/state/providers';
 
 export type Headers = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { okAsync } from 'neverthrow';
 
-import { replyParsers } from '../../../test_support/reply_parsers';
-import { form1, form2 } from '../../data/remote/data_source_helpers';
-import type { NetworkService } from '../../data/remote/network_service';
+import { replyParsers } from '@/test_support/reply_parsers';
+import { form1, form2 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
 import { Response } from './response';
 
 const network = { headers: {}, updateHeader: (h: object) => h } as unknown as NetworkService;

@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { notifierProvider, StateNotifier, type ProviderContainer } from '../../state/container';
+import type { ProviderContainer } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 
 export enum ConnectivityStatus {
   NotDetermined = 'NotDetermined',

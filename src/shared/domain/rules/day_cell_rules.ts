@@ -1,5 +1,5 @@
-import type { TxKey } from '../../../configs/localization/i18n';
-import { palette } from '../../theme/colors';
+import type { TxKey } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
 
 // How a day of the month grid is drawn and what a tap on it does.
 

@@ -1,6 +1,6 @@
 import { dayCellKind, dayKey, takenDayNotice, type CalendarTab, type DayCellKind } from './day_cell_rules';
 import { tickFloor, untickFloor, type FloorPicks } from './floor_map';
-import { monthFieldText, shortMonthName } from '../../utils/month_names';
+import { monthFieldText, shortMonthName } from '@/shared/utils/month_names';
 import { searchRefusal, type SearchForm } from './search_checks';
 import {
   categoriesListed,

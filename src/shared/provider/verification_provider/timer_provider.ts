@@ -1,4 +1,5 @@
-import { notifierProvider, StateNotifier } from '../../state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
 
 export class TimerState {
   constructor(

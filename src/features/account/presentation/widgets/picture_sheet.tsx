@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { colorRoles, palette, rolePair } from '../../../../shared/theme/colors';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { CloseIcon, type IconProps } from '../../../../shared/widgets/icons';
-import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
+import { useTr } from '@/configs/localization/i18n';
+import { colorRoles, palette, rolePair } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { CloseIcon, type IconProps } from '@/shared/widgets/icons';
+import { ModalBottomSheet } from '@/shared/widgets/modal_bottom_sheet';
 import type { PictureSource } from '../pick_picture';
 import { CameraIcon, PhotoLibraryIcon } from './profile_icons';
 

@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
-import type { FocusNode, TextController } from '../../../../shared/widgets/text_controller';
+import { ReuseAbleTextField } from '@/shared/widgets/reuseable_text_field';
+import type { FocusNode, TextController } from '@/shared/widgets/text_controller';
 
 /** A labelled profile field: no hint, no rule, text always shown; submitting moves on to the next field. */
 export function ReUsableTextForProfile(props: {

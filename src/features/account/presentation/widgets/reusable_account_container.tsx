@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../shared/theme/colors';
-import { w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
+import { palette } from '@/shared/theme/colors';
+import { w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
 import { ChevronRightIcon } from './account_icons';
 
 const RADIUS = 12;

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { h } from '../../../../shared/theme/screen_util';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h } from '@/shared/theme/screen_util';
 
 /** The title and the lead paragraph at the top of a recovery form. */
 export function AuthPageHeader(props: { title: string; lead: string }) {

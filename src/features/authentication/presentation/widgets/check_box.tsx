@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../../shared/theme/colors';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { CheckIcon } from '../../../../shared/widgets/icons';
+import { palette } from '@/shared/theme/colors';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { CheckIcon } from '@/shared/widgets/icons';
 
 /** A square tick box with its label beside it; the whole row toggles. */
 export function CheckBox(props: {

@@ -2,10 +2,10 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { OtpInput } from 'react-native-otp-entry';
 
 import EmailImage from '../../../../../assets/images/email_image.svg';
-import { useTr } from '../../../../configs/localization/i18n';
-import { palette } from '../../../../shared/theme/colors';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { h, r, w } from '../../../../shared/theme/screen_util';
+import { useTr } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, r, w } from '@/shared/theme/screen_util';
 
 const DIGITS = 4;
 

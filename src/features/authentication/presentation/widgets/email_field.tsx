@@ -1,9 +1,9 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
-import type { FocusNode, TextController } from '../../../../shared/widgets/text_controller';
-import { FieldChecks } from '../../../../shared/input_validator/input_validator';
+import { useTr } from '@/configs/localization/i18n';
+import { ReuseAbleTextField } from '@/shared/widgets/reuseable_text_field';
+import type { FocusNode, TextController } from '@/shared/widgets/text_controller';
+import { FieldChecks } from '@/shared/input_validator/input_validator';
 
 /** The account e-mail: typed as it is (no capitals, no corrections) and checked by the e-mail rule. */
 export function EmailField(props: {

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr, type LookupKey } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+import { tr, type LookupKey } from '@/configs/localization/i18n';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { h, w } from '@/shared/theme/screen_util';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
 
 /** A plain page with one centred text and its buttons; a button without an action does nothing. */
 export function NidPlaceholder(props: {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import EyeOff from '../../../../../assets/images/eyeoff.svg';
-import { tr } from '../../../../configs/localization/i18n';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+import { tr } from '@/configs/localization/i18n';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 
 const eyeColors = colorRoles({
   shown: [palette.neutral400, palette.white],

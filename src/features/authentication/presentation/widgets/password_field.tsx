@@ -1,7 +1,7 @@
 import type { ReturnKeyTypeOptions } from 'react-native';
 
-import { ReuseAbleTextField } from '../../../../shared/widgets/reuseable_text_field';
-import type { FocusNode, TextController } from '../../../../shared/widgets/text_controller';
+import { ReuseAbleTextField } from '@/shared/widgets/reuseable_text_field';
+import type { FocusNode, TextController } from '@/shared/widgets/text_controller';
 import { PasswordEye } from './password_eye';
 
 /**

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
-import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
 
 /** The bar of the password-recovery pages: the title, the back arrow (or a blank) and the logo. */
 export function RecoveryAppBar(props: { title?: string; back?: boolean }) {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { h } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 
 const lineColors = colorRoles({ waiting: [palette.neutral400, palette.neutral500] });
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 
 /** A pressable text that opens another page. */
 export function TextLink(props: { text: string; onPress: () => void; testID?: string }) {

@@ -1,10 +1,10 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
-import { bookingDetailsJson, bookingRowJson } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { bookingDetailsJson, bookingRowJson } from '@/test_support/booking_fixtures';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import {
   bookingDataSourceProvider,
   bookingDateRepositoryProvider,
@@ -12,7 +12,7 @@ import {
   bookingDetailsRepositoryProvider,
   bookingRepositoryProvider,
   showBookingDateProvider,
-} from '../../domain/providers/booking_providers';
+} from '@/features/booking/domain/providers/booking_providers';
 import { MyBookingRemoteDataSource } from './booking_remote_data_source';
 
 function setUp(script: Record<string, Answer>) {

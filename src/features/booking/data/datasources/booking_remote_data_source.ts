@@ -1,28 +1,28 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form2, sendTo } from '../../../../shared/data/remote/data_source_helpers';
-import { hallReferenceEndpoints } from '../../../../shared/data/remote/hall_reference_endpoints';
-import type { NetworkService } from '../../../../shared/data/remote/network_service';
-import { BookingCancelRequestModel } from '../../../../shared/domain/models/booking/booking_cancel_request_model';
+import { form2, sendTo } from '@/shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints } from '@/shared/data/remote/hall_reference_endpoints';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import { BookingCancelRequestModel } from '@/shared/domain/models/booking/booking_cancel_request_model';
 import {
   BookingCancelModel,
   type BookingCancelEntity,
-} from '../../../../shared/domain/models/booking/booking_cancellation_model';
+} from '@/shared/domain/models/booking/booking_cancellation_model';
 import {
   BookingModificationModel,
   type BookingModificationEntity,
-} from '../../../../shared/domain/models/booking/booking_modification_model';
-import { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
-import { EditBookingModel } from '../../../../shared/domain/models/booking/edit_booking_model';
-import { UpdateBookingModel } from '../../../../shared/domain/models/booking/update_booking_model';
+} from '@/shared/domain/models/booking/booking_modification_model';
+import { BookingModel } from '@/shared/domain/models/booking/booking_models';
+import { EditBookingModel } from '@/shared/domain/models/booking/edit_booking_model';
+import { UpdateBookingModel } from '@/shared/domain/models/booking/update_booking_model';
 import type {
   ShowBookDateEntity,
   ShowBookDateModel,
-} from '../../../../shared/domain/models/booking/show_booking_date';
-import { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
-import type { UpdateBookingArgs } from '../../domain/repositories/booking_repository';
-import { FOREIGN_GUEST_KEYS, guestEntries, POLITICAL_GUEST_KEYS } from '../../domain/rules/guest_keys';
+} from '@/shared/domain/models/booking/show_booking_date';
+import { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { UpdateBookingArgs } from '@/features/booking/domain/repositories/booking_repository';
+import { FOREIGN_GUEST_KEYS, guestEntries, POLITICAL_GUEST_KEYS } from '@/features/booking/domain/rules/guest_keys';
 
 type Reply<T> = ResultAsync<T, AppException>;
 

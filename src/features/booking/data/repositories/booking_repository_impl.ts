@@ -1,7 +1,7 @@
-import type { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import type { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
-import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
-import type { MyBookingRepository, UpdateBookingArgs } from '../../domain/repositories/booking_repository';
+import type { BookingCancelEntity } from '@/shared/domain/models/booking/booking_cancellation_model';
+import type { BookingModificationEntity } from '@/shared/domain/models/booking/booking_modification_model';
+import type { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
+import type { MyBookingRepository, UpdateBookingArgs } from '@/features/booking/domain/repositories/booking_repository';
 import type { MyBookingDataSource } from '../datasources/booking_remote_data_source';
 
 export class MyBookingRepositoryImpl implements MyBookingRepository {

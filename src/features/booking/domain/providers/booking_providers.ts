@@ -1,12 +1,13 @@
-import { networkServiceProvider, type NetworkService } from '../../../../shared/data/remote/network_service';
-import { provider, type Family, type Provider } from '../../../../shared/state/container';
+import { networkServiceProvider, type NetworkService } from '@/shared/data/remote/network_service';
+import type { Family } from '@/shared/state/family';
+import { provider, type Provider } from '@/shared/state/providers';
 import {
   MyBookingRemoteDataSource,
   type MyBookingDataSource,
-} from '../../data/datasources/booking_remote_data_source';
-import { BookingFormRemoteDataSource } from '../../data/datasources/booking_form_remote_data_source';
-import { BookingFormRepositoryImpl } from '../../data/repositories/booking_form_repository_impl';
-import { MyBookingRepositoryImpl } from '../../data/repositories/booking_repository_impl';
+} from '@/features/booking/data/datasources/booking_remote_data_source';
+import { BookingFormRemoteDataSource } from '@/features/booking/data/datasources/booking_form_remote_data_source';
+import { BookingFormRepositoryImpl } from '@/features/booking/data/repositories/booking_form_repository_impl';
+import { MyBookingRepositoryImpl } from '@/features/booking/data/repositories/booking_repository_impl';
 import type { BookingFormRepository, MyBookingRepository } from '../repositories/booking_repository';
 
 // Three repositories, each over a data source of its own, as the screens that read them expect.

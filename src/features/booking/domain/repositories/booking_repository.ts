@@ -3,28 +3,28 @@ import type { ResultAsync } from 'neverthrow';
 import type {
   BookingFormEntity,
   BookingFormModel,
-} from '../../../../shared/domain/models/booking/booking_form';
-import type { BookingCancelRequestModel } from '../../../../shared/domain/models/booking/booking_cancel_request_model';
+} from '@/shared/domain/models/booking/booking_form';
+import type { BookingCancelRequestModel } from '@/shared/domain/models/booking/booking_cancel_request_model';
 import type {
   BookingCancelEntity,
   BookingCancelModel,
-} from '../../../../shared/domain/models/booking/booking_cancellation_model';
+} from '@/shared/domain/models/booking/booking_cancellation_model';
 import type {
   BookingModificationEntity,
   BookingModificationModel,
-} from '../../../../shared/domain/models/booking/booking_modification_model';
-import type { EditBookingModel } from '../../../../shared/domain/models/booking/edit_booking_model';
+} from '@/shared/domain/models/booking/booking_modification_model';
+import type { EditBookingModel } from '@/shared/domain/models/booking/edit_booking_model';
 import type {
   UpdateBookingModel,
   UpdateEntity,
-} from '../../../../shared/domain/models/booking/update_booking_model';
-import type { BookingModel } from '../../../../shared/domain/models/booking/booking_models';
+} from '@/shared/domain/models/booking/update_booking_model';
+import type { BookingModel } from '@/shared/domain/models/booking/booking_models';
 import type {
   ShowBookDateEntity,
   ShowBookDateModel,
-} from '../../../../shared/domain/models/booking/show_booking_date';
-import type { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/booking/show_booking_date';
+import type { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import type { AppException } from '@/shared/exceptions/app_exception';
 import type { GuestTable } from '../rules/guest_keys';
 
 type Reply<T> = ResultAsync<T, AppException>;

@@ -1,5 +1,5 @@
-import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
-import { readDecimal, shortAmountText, sumToPaisa, twoDecimalText } from '../../../../shared/utils/amounts';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import { readDecimal, shortAmountText, sumToPaisa, twoDecimalText } from '@/shared/utils/amounts';
 import { isCancelled, mayPayDue } from './booking_status_rules';
 
 export interface BookingAmounts {

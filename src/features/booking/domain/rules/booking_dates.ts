@@ -1,7 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { enUS } from 'date-fns/locale';
 
-import { parseDateTime, type DateTimeValue } from '../../../../shared/domain/models/date_time';
+import { parseDateTime, type DateTimeValue } from '@/shared/domain/models/date_time';
 
 /** The list's "January 5, 2025" as "Jan 5, 2025"; any other text gives "Invalid Date". */
 export function convertDateFormat(text: string): string {

@@ -1,10 +1,10 @@
-import { parseDateTime } from '../../../../shared/domain/models/date_time';
+import { parseDateTime } from '@/shared/domain/models/date_time';
 import {
   noDecimalText,
   readDecimal,
   shortAmountText,
   twoDecimalText,
-} from '../../../../shared/utils/amounts';
+} from '@/shared/utils/amounts';
 import { bookingAmounts, moneyText, offersPayNow } from './booking_amounts';
 import { bookingDateText, convertDateFormat, shiftHours } from './booking_dates';
 import { previewAmounts, shortPreviewText, wholePreviewText } from './preview_amounts';

@@ -1,4 +1,4 @@
-import { palette } from '../../../../shared/theme/colors';
+import { palette } from '@/shared/theme/colors';
 
 // A booking's status word is tested by lower-cased part, never by equality.
 

@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../../../../shared/domain/rules/day_cell_rules';
+import { dayKeyOf } from '@/shared/domain/rules/day_cell_rules';
 
 /**
  * Whether a day of the grid can be booked: a day of the shown month from

@@ -1,5 +1,5 @@
-import { textOf } from '../../../../shared/domain/models/json';
-import type { SpecificHallPriceModel } from '../../../../shared/domain/models/specific_hall_price/specific_hall_price_model';
+import { textOf } from '@/shared/domain/models/json';
+import type { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
 
 /** The floors as the price request takes them: ids in ascending order under the keys "0", "1", ... */
 export function sortedFloorMap(floors: ReadonlyMap<string, string>): Map<string, string> {

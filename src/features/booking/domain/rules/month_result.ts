@@ -1,6 +1,6 @@
-import type { ShowBookDateModel } from '../../../../shared/domain/models/booking/show_booking_date';
-import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
-import { dayKey } from '../../../../shared/domain/rules/day_cell_rules';
+import type { ShowBookDateModel } from '@/shared/domain/models/booking/show_booking_date';
+import type { DateTimeValue } from '@/shared/domain/models/date_time';
+import { dayKey } from '@/shared/domain/rules/day_cell_rules';
 
 /**
  * A reply date as a day of the calendar: the day as written when the text

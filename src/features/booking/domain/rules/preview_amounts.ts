@@ -1,5 +1,5 @@
-import type { Data } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import { noDecimalText, readDecimal, shortAmountText } from '../../../../shared/utils/amounts';
+import type { Data } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { noDecimalText, readDecimal, shortAmountText } from '@/shared/utils/amounts';
 
 export interface PreviewAmounts {
   readonly deduction: number;

@@ -1,5 +1,5 @@
-import type { TxKey } from '../../../../configs/localization/i18n';
-import type { Data } from '../../../../shared/domain/models/booking/booking_cancellation_model';
+import type { TxKey } from '@/configs/localization/i18n';
+import type { Data } from '@/shared/domain/models/booking/booking_cancellation_model';
 import type { PreviewAmounts } from './preview_amounts';
 
 /** Said when the service confirms a cancellation request without words of its own. */

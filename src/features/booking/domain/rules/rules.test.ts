@@ -1,5 +1,5 @@
-import { ShowBookDateModel } from '../../../../shared/domain/models/booking/show_booking_date';
-import { SpecificHallPriceModel } from '../../../../shared/domain/models/specific_hall_price/specific_hall_price_model';
+import { ShowBookDateModel } from '@/shared/domain/models/booking/show_booking_date';
+import { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
 import { isSelectableDay, slashDate } from './day_choice';
 import { dayPriceOf, floorText, sortedFloorMap } from './day_price';
 import { monthOutcome } from './month_result';

@@ -1,8 +1,8 @@
-import type { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import { notifierProvider } from '../../../../shared/state/container';
-import { StatusNotifier } from '../../../../shared/state/request_steps';
-import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import type { BookingCancelEntity } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { notifierProvider } from '@/shared/state/providers';
+import { StatusNotifier } from '@/shared/state/request_steps';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 import { BookingState } from './state/booking_state';
 
 /** The cancellation preview: what would be deducted and refunded. */

@@ -1,7 +1,7 @@
-import { notifierProvider } from '../../../../shared/state/container';
-import { AuthStateNotifier } from '../../../../shared/state/request_steps';
-import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 
 /** The cancellation request itself. */
 export class BookingCancelRequestNotifier extends AuthStateNotifier {

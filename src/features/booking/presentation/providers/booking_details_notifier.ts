@@ -1,12 +1,13 @@
 import type { Result } from 'neverthrow';
 
-import type { BookingDetailsModel } from '../../../../shared/domain/models/booking_details/booking_details';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
-import { notifierProvider, type ProviderContainer } from '../../../../shared/state/container';
-import { ListStateNotifier } from '../../../../shared/state/list_steps';
-import { debugLog } from '../../../../shared/utils/debug_log';
-import { bookingDetailsRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import type { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import type { ProviderContainer } from '@/shared/state/container';
+import { notifierProvider } from '@/shared/state/providers';
+import { ListStateNotifier } from '@/shared/state/list_steps';
+import { debugLog } from '@/shared/utils/debug_log';
+import { bookingDetailsRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 import { BookingDetailsConcreteState, BookingDetailsState } from './state/booking_details_state';
 
 /** One booking's details; one holder per booking id, made when first watched. */

@@ -1,8 +1,8 @@
-import { AuthState } from '../../../../shared/domain/auth_state';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { bookingFormEntity } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedContainer, type Answer } from '../../../../test_support/scripted_network';
+import { AuthState } from '@/shared/domain/auth_state';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { bookingFormEntity } from '@/test_support/booking_fixtures';
+import { reply, scriptedContainer, type Answer } from '@/test_support/scripted_network';
 import { bookingFormNotifierProvider } from './booking_form_notifier';
 
 function setUp(answer: Answer) {

@@ -1,8 +1,8 @@
-import type { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
-import { notifierProvider } from '../../../../shared/state/container';
-import { AuthStateNotifier } from '../../../../shared/state/request_steps';
-import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import type { BookingModificationEntity } from '@/shared/domain/models/booking/booking_modification_model';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 
 /** The date-change preview. */
 export class BookingModificationNotifier extends AuthStateNotifier {

@@ -1,6 +1,6 @@
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { bookingDetailsJson, bookingRowJson } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedContainer } from '../../../../test_support/scripted_network';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { bookingDetailsJson, bookingRowJson } from '@/test_support/booking_fixtures';
+import { reply, scriptedContainer } from '@/test_support/scripted_network';
 import { bookingDetailsNotifierProvider } from './booking_details_notifier';
 import { bookingNotifierProvider } from './booking_list_notifier';
 import { BookingDetailsConcreteState } from './state/booking_details_state';

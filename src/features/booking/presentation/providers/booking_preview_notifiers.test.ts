@@ -1,9 +1,9 @@
-import { AuthState, type StatusUnion } from '../../../../shared/domain/auth_state';
-import { BookingCancelEntity } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import { BookingModificationEntity } from '../../../../shared/domain/models/booking/booking_modification_model';
-import { session } from '../../../../shared/globals_settings/globals';
-import { previewReplyJson } from '../../../../test_support/booking_fixtures';
-import { reply, scriptedContainer, type Answer } from '../../../../test_support/scripted_network';
+import { AuthState, type StatusUnion } from '@/shared/domain/auth_state';
+import { BookingCancelEntity } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { BookingModificationEntity } from '@/shared/domain/models/booking/booking_modification_model';
+import { session } from '@/shared/globals_settings/globals';
+import { previewReplyJson } from '@/test_support/booking_fixtures';
+import { reply, scriptedContainer, type Answer } from '@/test_support/scripted_network';
 import { bookingCancelNotifier } from './booking_cancel_notifier';
 import { bookingCancelRequestNotifier } from './booking_cancel_request_notifier';
 import { bookingModificationNotifier } from './booking_modification_notifier';

@@ -1,7 +1,7 @@
-import { notifierProvider } from '../../../../shared/state/container';
-import { StatusNotifier } from '../../../../shared/state/request_steps';
-import { bookingRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../domain/repositories/booking_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { StatusNotifier } from '@/shared/state/request_steps';
+import { bookingRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 import { EditBookingState } from './state/edit_booking_state';
 
 /** Loads what the booking form recorded, for editing. */

@@ -1,8 +1,8 @@
-import { UpdateEntity } from '../../../../shared/domain/models/booking/update_booking_model';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { reply, scriptedContainer, type Answer } from '../../../../test_support/scripted_network';
-import type { GuestTable } from '../../domain/rules/guest_keys';
+import { UpdateEntity } from '@/shared/domain/models/booking/update_booking_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { reply, scriptedContainer, type Answer } from '@/test_support/scripted_network';
+import type { GuestTable } from '@/features/booking/domain/rules/guest_keys';
 import { editBookingNotifierProver } from './edit_booking_notifier';
 import { EditBookingState } from './state/edit_booking_state';
 import { UpdateBookingState } from './state/update_booking_state';

@@ -1,5 +1,5 @@
-import { notifierProvider } from '../../../../shared/state/container';
-import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
+import { notifierProvider } from '@/shared/state/providers';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
 import { ShowBookingNotifier } from './state/show_booking_date_notifier';
 
 /** One month query holder for every visit of the booking search. */

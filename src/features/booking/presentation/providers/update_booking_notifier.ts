@@ -1,7 +1,7 @@
-import { notifierProvider } from '../../../../shared/state/container';
-import { StatusNotifier } from '../../../../shared/state/request_steps';
-import { bookingDateRepositoryProvider } from '../../domain/providers/booking_providers';
-import type { MyBookingRepository, UpdateBookingArgs } from '../../domain/repositories/booking_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { StatusNotifier } from '@/shared/state/request_steps';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository, UpdateBookingArgs } from '@/features/booking/domain/repositories/booking_repository';
 import { UpdateBookingState } from './state/update_booking_state';
 
 /** Saves an edited booking with its guests. */

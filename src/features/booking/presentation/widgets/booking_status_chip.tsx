@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { statusChipColours, statusChipText } from '../../domain/rules/booking_status_rules';
+import { h, r, sp, w } from '@/shared/theme/screen_util';
+import { statusChipColours, statusChipText } from '@/features/booking/domain/rules/booking_status_rules';
 
 /** A booking's status as a small rounded chip: red on light red once cancelled, else green. */
 export function BookingStatusChip({ status, testID }: { status: string; testID?: string }) {

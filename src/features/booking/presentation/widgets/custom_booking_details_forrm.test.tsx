@@ -1,12 +1,12 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { LocationPinIcon } from '../../../../shared/widgets/icons';
-import { flatStyle, hostParent } from '../../../../test_support/colours';
-import { renderWithScope } from '../../../../test_support/render';
-import { themeOverride } from '../../../../test_support/theme';
-import { SheetRow } from '../../../payment/presentation/widgets/payment_confirmation_sheet';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { LocationPinIcon } from '@/shared/widgets/icons';
+import { flatStyle, hostParent } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
+import { SheetRow } from '@/features/payment/presentation/widgets/payment_confirmation_sheet';
 import { BookingSummaryRow, CustomBookingDetailsForm } from './custom_booking_details_forrm';
 
 const inputs = {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { LocationLine } from '../../../../shared/widgets/location_line';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
+import { useTr } from '@/configs/localization/i18n';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, r, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { LocationLine } from '@/shared/widgets/location_line';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
 import { BookingStatusChip } from './booking_status_chip';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import venuePicture from '../../../../../assets/images/venue_event5.jpg';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { h, r, sp, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, r, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
 import { openEditBooking } from '../screeens/my_booking/edit_booking_entry';
 import { BookingStatusChip } from './booking_status_chip';
 import { NetworkPicture } from './network_picture';

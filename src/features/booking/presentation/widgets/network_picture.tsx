@@ -8,8 +8,8 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { palette } from '../../../../shared/theme/colors';
-import { usePictureFallback } from '../../../../shared/widgets/picture_fallback';
+import { palette } from '@/shared/theme/colors';
+import { usePictureFallback } from '@/shared/widgets/picture_fallback';
 
 /**
  * A picture from an address: a spinner while it loads, the fallback asset when

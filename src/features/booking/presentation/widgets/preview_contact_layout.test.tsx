@@ -2,28 +2,28 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LanguageController } from '../../../../configs/localization/language_controller';
-import { launchPhoneDialer } from '../../../../services/call_services/phone_dialer';
-import { AppFileStore } from '../../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import { BookingCancelModel } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import { BookingModificationModel } from '../../../../shared/domain/models/booking/booking_modification_model';
-import type { JsonObject } from '../../../../shared/domain/models/json';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../shared/state/container';
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import * as toasts from '../../../../shared/widgets/toast';
-import { previewReplyJson } from '../../../../test_support/booking_fixtures';
-import { flatStyle } from '../../../../test_support/colours';
-import { memoryFileStoreBackend } from '../../../../test_support/memory_backends';
-import { recordingRouter } from '../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../test_support/render';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../test_support/theme';
+import { LanguageController } from '@/configs/localization/language_controller';
+import { launchPhoneDialer } from '@/services/call_services/phone_dialer';
+import { AppFileStore } from '@/shared/data/local/app_file_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { BookingCancelModel } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { BookingModificationModel } from '@/shared/domain/models/booking/booking_modification_model';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import * as toasts from '@/shared/widgets/toast';
+import { previewReplyJson } from '@/test_support/booking_fixtures';
+import { flatStyle } from '@/test_support/colours';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import { CancelConfirmationPage } from '../screeens/booking_cancelation/cancel_confirmation_page';
 import { ModificationBookingPayment } from '../screeens/booking_modification/modification_booking_payment';
 
-jest.mock('../../../../services/call_services/phone_dialer', () => ({ launchPhoneDialer: jest.fn() }));
+jest.mock('@/services/call_services/phone_dialer', () => ({ launchPhoneDialer: jest.fn() }));
 
 /** Switches the app's language as the settings page does: 0 English, 1 Bengali. */
 async function languageIndex(index: number) {

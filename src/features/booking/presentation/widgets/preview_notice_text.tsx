@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import type { Data } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { sp } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import type { PreviewAmounts } from '../../domain/rules/preview_amounts';
-import { fillIn, previewNotice, type PreviewKind } from '../../domain/rules/preview_notice';
+import { useTr } from '@/configs/localization/i18n';
+import type { Data } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { sp } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import type { PreviewAmounts } from '@/features/booking/domain/rules/preview_amounts';
+import { fillIn, previewNotice, type PreviewKind } from '@/features/booking/domain/rules/preview_notice';
 
 const noticeColors = colorRoles({
   onPage: [palette.neutral700, palette.neutral50],

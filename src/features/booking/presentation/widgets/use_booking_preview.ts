@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appRouter } from '../../../../routes/app_router';
-import { emptyLoginRoute } from '../../../../routes/routes';
-import type { BookingCancelModel } from '../../../../shared/domain/models/booking/booking_cancellation_model';
-import type { BookingModificationModel } from '../../../../shared/domain/models/booking/booking_modification_model';
-import type { StatusUnion } from '../../../../shared/domain/auth_state';
-import { isUnauthenticated } from '../../../../shared/exceptions/app_exception';
-import type { ProviderBase } from '../../../../shared/state/container';
-import { useContainer, useListen, useWatch } from '../../../../shared/state/react';
-import { successToast } from '../../../../shared/widgets/toast';
-import { previewAmounts, type PreviewAmounts } from '../../domain/rules/preview_amounts';
+import { appRouter } from '@/routes/app_router';
+import { emptyLoginRoute } from '@/routes/routes';
+import type { BookingCancelModel } from '@/shared/domain/models/booking/booking_cancellation_model';
+import type { BookingModificationModel } from '@/shared/domain/models/booking/booking_modification_model';
+import type { StatusUnion } from '@/shared/domain/auth_state';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
+import type { ProviderBase } from '@/shared/state/provider_base';
+import { useContainer, useListen, useWatch } from '@/shared/state/react';
+import { successToast } from '@/shared/widgets/toast';
+import { previewAmounts, type PreviewAmounts } from '@/features/booking/domain/rules/preview_amounts';
 import type { PreviewBody } from './preview_layout';
 
 type PreviewModel = BookingCancelModel | BookingModificationModel;

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { palette } from '../../../../shared/theme/colors';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { FieldLabel } from '../../../../shared/widgets/reuseable_text_field';
+import { useTr } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { FieldLabel } from '@/shared/widgets/reuseable_text_field';
 
 export type YesNo = 'Yes' | 'No';
 

@@ -1,27 +1,27 @@
-import type { NetworkService } from '../../../../shared/data/remote/network_service';
+import type { NetworkService } from '@/shared/data/remote/network_service';
 import {
   ShowBookDateEntity,
   ShowBookDateModel,
-} from '../../../../shared/domain/models/booking/show_booking_date';
-import { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
+} from '@/shared/domain/models/booking/show_booking_date';
+import { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import { HallModel } from '../../../../shared/domain/models/hall/hall_model';
-import { HallFloorModel } from '../../../../shared/domain/models/hall_floor/hall_floor_model';
-import { HallShiftModel } from '../../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { HomeModel } from '../../../../shared/domain/models/home/home_model';
-import { itSendsEach } from '../../../../test_support/endpoint_cases';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { HomeModel } from '@/shared/domain/models/home/home_model';
+import { itSendsEach } from '@/test_support/endpoint_cases';
 import {
   categoriesJson,
   floorsJson,
   hallReplyJson,
   homeItemJson,
   shiftsJson,
-} from '../../../../test_support/hall_fixtures';
+} from '@/test_support/hall_fixtures';
 import { CalendarRemoteDataSource } from './calendar_remote_data_source';
 import { HallCommonRemoteDataSourceInCalendar } from './hall_common_remote_data_source_in_calendar';
 

@@ -1,15 +1,15 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { sendTo } from '../../../../shared/data/remote/data_source_helpers';
-import { hallReferenceEndpoints as endpoints } from '../../../../shared/data/remote/hall_reference_endpoints';
-import type { NetworkService } from '../../../../shared/data/remote/network_service';
+import { sendTo } from '@/shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints as endpoints } from '@/shared/data/remote/hall_reference_endpoints';
+import type { NetworkService } from '@/shared/data/remote/network_service';
 import type {
   ShowBookDateEntity,
   ShowBookDateModel,
-} from '../../../../shared/domain/models/booking/show_booking_date';
-import type { HallModel } from '../../../../shared/domain/models/hall/hall_model';
-import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/booking/show_booking_date';
+import type { HallModel } from '@/shared/domain/models/hall/hall_model';
+import type { HomeModel } from '@/shared/domain/models/home/home_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 
 export interface CalendarDataSource {
   hallsInformation(): ResultAsync<HomeModel, AppException>;

@@ -1,19 +1,19 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { sendTo, type CaughtEndpoint } from '../../../../shared/data/remote/data_source_helpers';
-import { hallReferenceEndpoints as endpoints } from '../../../../shared/data/remote/hall_reference_endpoints';
-import type { NetworkService } from '../../../../shared/data/remote/network_service';
-import type { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
-import type { FilteredDataModel } from '../../../../shared/domain/models/filterd_data/filtered_data_model';
+import { sendTo, type CaughtEndpoint } from '@/shared/data/remote/data_source_helpers';
+import { hallReferenceEndpoints as endpoints } from '@/shared/data/remote/hall_reference_endpoints';
+import type { NetworkService } from '@/shared/data/remote/network_service';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
+import type { FilteredDataModel } from '@/shared/domain/models/filterd_data/filtered_data_model';
 import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallFloorModel } from '../../../../shared/domain/models/hall_floor/hall_floor_model';
-import type { HallShiftModel } from '../../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 
 export interface HallCommonDataSourceInCalendar {
   hallShiftInCalendar(entity: HallShiftEntity): ResultAsync<HallShiftModel, AppException>;

@@ -1,5 +1,5 @@
-import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
-import type { CalenderRepository } from '../../domain/repositories/calender_repository';
+import type { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
+import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';
 import type { CalendarDataSource } from '../data_sources/calendar_remote_data_source';
 
 export class CalenderRepositoryImpl implements CalenderRepository {

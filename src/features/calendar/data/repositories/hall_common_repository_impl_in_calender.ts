@@ -1,10 +1,10 @@
-import type { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallCommonRepositoryInCalender } from '../../domain/repositories/hall_common_repository_in_calender';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallCommonRepositoryInCalender } from '@/features/calendar/domain/repositories/hall_common_repository_in_calender';
 import type { HallCommonDataSourceInCalendar } from '../data_sources/hall_common_remote_data_source_in_calendar';
 
 export class HallCommonRepositoryImplInCalender implements HallCommonRepositoryInCalender {

@@ -1,7 +1,7 @@
-import { networkServiceProvider, type NetworkService } from '../../../../shared/data/remote/network_service';
-import { provider } from '../../../../shared/state/container';
-import { CalendarRemoteDataSource } from '../../data/data_sources/calendar_remote_data_source';
-import { CalenderRepositoryImpl } from '../../data/repositories/calender_repository_impl';
+import { networkServiceProvider, type NetworkService } from '@/shared/data/remote/network_service';
+import { provider } from '@/shared/state/providers';
+import { CalendarRemoteDataSource } from '@/features/calendar/data/data_sources/calendar_remote_data_source';
+import { CalenderRepositoryImpl } from '@/features/calendar/data/repositories/calender_repository_impl';
 import type { CalenderRepository } from '../repositories/calender_repository';
 
 export const calenderDataSourceProvider = provider.family(

@@ -1,15 +1,15 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import { AuthState } from '../../../../shared/domain/auth_state';
-import { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { AuthState } from '@/shared/domain/auth_state';
+import { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
 import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { CalendarSpecificHallState } from '../state/calendar_specific_hall_state';
 import { calenderHallNotifierProvider, calenderNotifierProvider } from './calender_state_providers';
 import { hallCommonNotifierProviderInCalender } from './common_notifier_provider';

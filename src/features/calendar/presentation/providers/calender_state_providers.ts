@@ -1,7 +1,8 @@
-import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
-import { AuthStateNotifier, runRequest } from '../../../../shared/state/request_steps';
-import { calenderRepositoryProvider } from '../../domain/providers/calendar_providers';
-import type { CalenderRepository } from '../../domain/repositories/calender_repository';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { AuthStateNotifier, runRequest } from '@/shared/state/request_steps';
+import { calenderRepositoryProvider } from '@/features/calendar/domain/providers/calendar_providers';
+import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';
 import { CalendarSpecificHallState } from '../state/calendar_specific_hall_state';
 
 /** The Calendar tab's hall list. */

@@ -1,13 +1,13 @@
-import type { FilteredDataEntity } from '../../../../shared/domain/models/filterd_data/filtered_data_entity';
+import type { FilteredDataEntity } from '@/shared/domain/models/filterd_data/filtered_data_entity';
 import type {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import { notifierProvider } from '../../../../shared/state/container';
-import { AuthStateNotifier } from '../../../../shared/state/request_steps';
-import { hallCommonRepositoryProviderInCalender } from '../../domain/providers/common_providers';
-import type { HallCommonRepositoryInCalender } from '../../domain/repositories/hall_common_repository_in_calender';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { hallCommonRepositoryProviderInCalender } from '@/features/calendar/domain/providers/common_providers';
+import type { HallCommonRepositoryInCalender } from '@/features/calendar/domain/repositories/hall_common_repository_in_calender';
 
 /** One status for the tab's four reference loads: it follows whichever ran last. */
 export class HallCommonNotifierInCalender extends AuthStateNotifier {

@@ -1,8 +1,8 @@
-import type { ShowBookDateEntity } from '../../../../shared/domain/models/booking/show_booking_date';
-import { notifierProvider } from '../../../../shared/state/container';
-import { AuthStateNotifier } from '../../../../shared/state/request_steps';
-import { calenderRepositoryProvider } from '../../domain/providers/calendar_providers';
-import type { CalenderRepository } from '../../domain/repositories/calender_repository';
+import type { ShowBookDateEntity } from '@/shared/domain/models/booking/show_booking_date';
+import { notifierProvider } from '@/shared/state/providers';
+import { AuthStateNotifier } from '@/shared/state/request_steps';
+import { calenderRepositoryProvider } from '@/features/calendar/domain/providers/calendar_providers';
+import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';
 
 /** The month availability search of the Calendar tab. */
 export class ShowBookingNotifierInCalendar extends AuthStateNotifier {

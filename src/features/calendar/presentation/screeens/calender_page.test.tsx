@@ -1,34 +1,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import type { JsonObject } from '../../../../shared/domain/models/json';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { closeAllDialogs } from '../../../../shared/widgets/dialog_host';
-import { backgroundBehind, flatStyle } from '../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../test_support/connectivity';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { AppException } from '@/shared/exceptions/app_exception';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { backgroundBehind, flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
 import {
   categoriesJson,
   floorsJson,
   hallReplyJson,
   homeItemJson,
   shiftsJson,
-} from '../../../../test_support/hall_fixtures';
-import { recordingRouter } from '../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../test_support/render';
-import { themeOverride } from '../../../../test_support/theme';
+} from '@/test_support/hall_fixtures';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import {
   reply,
   scriptedNetwork,
   type Answer,
   type SentRequest,
-} from '../../../../test_support/scripted_network';
-import { hallNotifierProvider } from '../../../halls/presentation/hall_notifier';
+} from '@/test_support/scripted_network';
+import { hallNotifierProvider } from '@/features/halls/presentation/hall_notifier';
 import CalenderPage from './calender_page';
 
 // The back key needs a navigator; what it does is one line of the page.
-jest.mock('../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('@/shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
 
 const shifts = (hallId: number) => shiftsJson(hallId);
 const categories = (hallId: number) => categoriesJson(hallId);

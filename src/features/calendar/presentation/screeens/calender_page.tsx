@@ -2,34 +2,34 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../../configs/localization/i18n';
-import { appRouter } from '../../../../routes/app_router';
-import { HallRoute } from '../../../../routes/routes';
-import { backToFrame } from '../../../bottom_nav_bar/presentation/tab_back';
-import type { StatusUnion } from '../../../../shared/domain/auth_state';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { HallRoute } from '@/routes/routes';
+import { backToFrame } from '@/routes/tab_back';
+import type { StatusUnion } from '@/shared/domain/auth_state';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../shared/domain/providers/connectivity_provider';
-import type { ProviderBase } from '../../../../shared/state/container';
-import { useContainer, useListen, useObservable, useWatch } from '../../../../shared/state/react';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { themeFor, useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { AppLoading } from '../../../../shared/widgets/app_loading';
-import { useBackHandler } from '../../../../shared/widgets/back_handler';
-import { TextDropDown } from '../../../../shared/widgets/drop_down_menu';
-import { BackArrowIcon } from '../../../../shared/widgets/icons';
-import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
-import { FloorCheckList } from '../../../../shared/widgets/floor_check_list';
-import { SearchFormHead } from '../../../../shared/widgets/search_form_head';
-import { RetryMessage } from '../../../../shared/widgets/retry_message';
-import { TwoButtonRow } from '../../../../shared/widgets/two_button_row';
-import { errorToast } from '../../../../shared/widgets/toast';
-import { HallConcreteState, hallNotifierProvider } from '../../../halls/presentation/hall_notifier';
-import type { DayCellKind } from '../../../../shared/domain/rules/day_cell_rules';
+} from '@/shared/domain/providers/connectivity_provider';
+import type { ProviderBase } from '@/shared/state/provider_base';
+import { useContainer, useListen, useObservable, useWatch } from '@/shared/state/react';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { themeFor, useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { TextDropDown } from '@/shared/widgets/drop_down_menu';
+import { BackArrowIcon } from '@/shared/widgets/icons';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { FloorCheckList } from '@/shared/widgets/floor_check_list';
+import { SearchFormHead } from '@/shared/widgets/search_form_head';
+import { RetryMessage } from '@/shared/widgets/retry_message';
+import { TwoButtonRow } from '@/shared/widgets/two_button_row';
+import { errorToast } from '@/shared/widgets/toast';
+import { HallConcreteState, hallNotifierProvider } from '@/features/halls/public';
+import type { DayCellKind } from '@/shared/domain/rules/day_cell_rules';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,

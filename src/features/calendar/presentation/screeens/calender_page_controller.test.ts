@@ -1,20 +1,20 @@
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import type { JsonObject } from '../../../../shared/domain/models/json';
-import { dayKeyOf } from '../../../../shared/domain/rules/day_cell_rules';
-import { ProviderContainer } from '../../../../shared/state/container';
-import { pickSearchMonth } from '../../../../shared/widgets/month_year_picker';
-import { fakeConnectivity } from '../../../../test_support/connectivity';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { dayKeyOf } from '@/shared/domain/rules/day_cell_rules';
+import { ProviderContainer } from '@/shared/state/container';
+import { pickSearchMonth } from '@/shared/widgets/month_year_picker';
+import { fakeConnectivity } from '@/test_support/connectivity';
 import {
   categoriesJson,
   floorsJson,
   hallReplyJson,
   homeItemJson,
   shiftsJson,
-} from '../../../../test_support/hall_fixtures';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
+} from '@/test_support/hall_fixtures';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { CalenderPageController } from './calender_page_controller';
 
-jest.mock('../../../../shared/widgets/toast', () => ({
+jest.mock('@/shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
   errorToast: jest.fn(),
   errorToastCenter: jest.fn(),
@@ -28,7 +28,7 @@ const firstOfMonth = new Date(now.getFullYear(), now.getMonth(), 1);
 const lastOfMonthBefore = dayKeyOf(new Date(now.getFullYear(), now.getMonth(), 0));
 
 // The month picker answers with this month, as a person who presses "OK" at once.
-jest.mock('../../../../shared/widgets/month_year_picker', () => ({ pickSearchMonth: jest.fn() }));
+jest.mock('@/shared/widgets/month_year_picker', () => ({ pickSearchMonth: jest.fn() }));
 const thisMonth = {
   picked: firstOfMonth,
   monthText: 'this month',

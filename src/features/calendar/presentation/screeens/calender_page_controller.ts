@@ -1,28 +1,29 @@
-import { tr, trAny } from '../../../../configs/localization/i18n';
-import type { ShowBookDateModel } from '../../../../shared/domain/models/booking/show_booking_date';
-import type { FilteredDataModel } from '../../../../shared/domain/models/filterd_data/filtered_data_model';
-import type { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
-import type { HallModel } from '../../../../shared/domain/models/hall/hall_model';
+import { tr, trAny } from '@/configs/localization/i18n';
+import type { ShowBookDateModel } from '@/shared/domain/models/booking/show_booking_date';
+import type { FilteredDataModel } from '@/shared/domain/models/filterd_data/filtered_data_model';
+import type { FloorDetails } from '@/shared/domain/models/filterd_data/floor_details';
+import type { HallModel } from '@/shared/domain/models/hall/hall_model';
 import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallFloorModel } from '../../../../shared/domain/models/hall_floor/hall_floor_model';
-import type { HomeModel } from '../../../../shared/domain/models/home/home_model';
-import type { DateTimeValue } from '../../../../shared/domain/models/date_time';
-import { isConnectedNow } from '../../../../shared/domain/providers/connectivity_provider';
-import { StateNotifier, type ProviderContainer } from '../../../../shared/state/container';
-import { palette } from '../../../../shared/theme/colors';
-import { pickSearchMonth } from '../../../../shared/widgets/month_year_picker';
-import { errorToast, errorToastCenter, toastMessage } from '../../../../shared/widgets/toast';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import type { HomeModel } from '@/shared/domain/models/home/home_model';
+import type { DateTimeValue } from '@/shared/domain/models/date_time';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { palette } from '@/shared/theme/colors';
+import { pickSearchMonth } from '@/shared/widgets/month_year_picker';
+import { errorToast, errorToastCenter, toastMessage } from '@/shared/widgets/toast';
 import {
   dayKey,
   dayKeyOf,
   takenDayNotice,
   type DayCellKind,
-} from '../../../../shared/domain/rules/day_cell_rules';
-import { HALL_WITH_PLACEHOLDERS } from '../../../../shared/domain/rules/search_checks';
+} from '@/shared/domain/rules/day_cell_rules';
+import { HALL_WITH_PLACEHOLDERS } from '@/shared/domain/rules/search_checks';
 import {
   categoriesListed,
   categoryChosen,
@@ -48,7 +49,7 @@ import {
   userCatIdOf,
   type HallSearchForm,
   type MonthQuery,
-} from '../../../../shared/domain/rules/search_form';
+} from '@/shared/domain/rules/search_form';
 import {
   calenderHallNotifierProvider,
   calenderNotifierProvider,

@@ -1,17 +1,17 @@
 import { Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { h } from '../../../../shared/theme/screen_util';
-import { AppLoading } from '../../../../shared/widgets/app_loading';
-import { AvailabilityLegend } from '../../../../shared/widgets/availability_legend';
-import { MonthTabsCard } from '../../../../shared/widgets/month_tabs_card';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
-import type { CalendarTab, DayCellKind, DaySets } from '../../../../shared/domain/rules/day_cell_rules';
-import { RetryMessage } from '../../../../shared/widgets/retry_message';
+import { useTr } from '@/configs/localization/i18n';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h } from '@/shared/theme/screen_util';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { AvailabilityLegend } from '@/shared/widgets/availability_legend';
+import { MonthTabsCard } from '@/shared/widgets/month_tabs_card';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import type { CalendarTab, DayCellKind, DaySets } from '@/shared/domain/rules/day_cell_rules';
+import { RetryMessage } from '@/shared/widgets/retry_message';
 import type { ResultTab } from '../state/calendar_form_loads';
-import { CalendarMonthGrid } from '../../../../shared/widgets/calendar_month_grid';
+import { CalendarMonthGrid } from '@/shared/widgets/calendar_month_grid';
 
 /**
  * The legend, the searched month's grids and "See Hall Details". Each tab holds

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import type { CateringListElement, EventMgtList } from '../../../../shared/domain/models/hall/hall_model';
-import { AppTextStyles, textRoles } from '../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { themeFor } from '../../../../shared/theme/use_app_theme';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+import { useTr } from '@/configs/localization/i18n';
+import type { CateringListElement, EventMgtList } from '@/shared/domain/models/hall/hall_model';
+import { AppTextStyles, textRoles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { themeFor } from '@/shared/theme/use_app_theme';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
 
 /** How many rows a list of `total` shows: all when expanded, else all up to 4, else the collapsed count. */
 export function visibleRowCount(total: number, showAll: boolean, collapsedCount: number): number {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { HallFacilityModel } from '../../../../shared/domain/models/hall_facility_model/hall_facility_model';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { themeFor } from '../../../../shared/theme/use_app_theme';
+import type { HallFacilityModel } from '@/shared/domain/models/hall_facility_model/hall_facility_model';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { themeFor } from '@/shared/theme/use_app_theme';
 
 /** The hall's facilities as two rows of tiles; the tile texts are shown as written. */
 export function FacilitiesBox(props: { facilities: HallFacilityModel; isLight: boolean; heading: string }) {

@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../../../../shared/widgets/web_navigation_rule';
+import { serviceOrigin } from '@/shared/widgets/web_navigation_rule';
 
 const VIDEO_FILES: Readonly<Record<string, string>> = {
   '1': 'vaVideo.mp4',

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   preferLandscape,
   preferPortrait,
-} from '../../../../services/orientation_services/preferred_orientations';
+} from '@/services/orientation_services/preferred_orientations';
 import { InAppWebViewVideoPlayer } from './in_app_web_view_video_player';
 import { grabVideoThumbnail } from './video_thumbnail';
 
@@ -26,7 +26,7 @@ jest.mock('react-native-webview', () => {
 });
 
 const calls: string[] = [];
-jest.mock('../../../../services/orientation_services/preferred_orientations', () => ({
+jest.mock('@/services/orientation_services/preferred_orientations', () => ({
   preferPortrait: jest.fn(async () => void calls.push('portrait')),
   preferLandscape: jest.fn(async () => void calls.push('landscape')),
 }));

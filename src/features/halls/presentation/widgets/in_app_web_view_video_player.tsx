@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { preferLandscape, preferPortrait } from '../../../../services/orientation_services/preferred_orientations';
-import { palette } from '../../../../shared/theme/colors';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { showAppDialog } from '../../../../shared/widgets/dialog_host';
+import { preferLandscape, preferPortrait } from '@/services/orientation_services/preferred_orientations';
+import { palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { showAppDialog } from '@/shared/widgets/dialog_host';
 import { videoAddress, type VideoController } from './hall_video';
 import { CloseCircleIcon, PlayIcon } from './hall_icons';
 import { grabVideoThumbnail } from './video_thumbnail';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { palette } from '../../../../shared/theme/colors';
+import { palette } from '@/shared/theme/colors';
 import { VIDEO_SCRIPTS, type VideoController, type VideoViewProps } from './hall_video';
 
 // The web view reports no full screen of its own: the page tells it. Android's

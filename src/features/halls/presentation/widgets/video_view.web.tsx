@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { palette } from '../../../../shared/theme/colors';
+import { palette } from '@/shared/theme/colors';
 import type { VideoController, VideoViewProps } from './hall_video';
 
 /** The web's video view: a video element; the play and pause scripts become its own calls. */

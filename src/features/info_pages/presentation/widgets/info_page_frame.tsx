@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
-import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
 
 /** The logo at the right end of the bar. */
 export function BarLogo() {

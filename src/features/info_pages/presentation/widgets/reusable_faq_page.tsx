@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { textRoles } from '../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { r, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+import { textRoles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 
 const faqColors = colorRoles({ arrow: [palette.brand500, palette.white] });
 const faqTexts = textRoles({ question: ['faqsContent', 'faqsContentDark'] });

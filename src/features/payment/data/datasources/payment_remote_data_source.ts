@@ -1,14 +1,14 @@
 import type { ResultAsync } from 'neverthrow';
 
-import { form1, form2 } from '../../../../shared/data/remote/data_source_helpers';
-import type { NetworkService } from '../../../../shared/data/remote/network_service';
+import { form1, form2 } from '@/shared/data/remote/data_source_helpers';
+import type { NetworkService } from '@/shared/data/remote/network_service';
 import {
   GetPaymentInfoModel,
   type EnterPaymentInfoEntity,
-} from '../../../../shared/domain/models/payment_summery/payment_model';
-import { PaymentInformation } from '../../../../shared/domain/models/payment_summery/payment_information_model';
-import { PaymentReceiptModel } from '../../../../shared/domain/models/payment_summery/payment_receipt_model';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/payment_summery/payment_model';
+import { PaymentInformation } from '@/shared/domain/models/payment_summery/payment_information_model';
+import { PaymentReceiptModel } from '@/shared/domain/models/payment_summery/payment_receipt_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 
 type Reply<T> = ResultAsync<T, AppException>;
 

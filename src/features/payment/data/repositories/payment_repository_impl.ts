@@ -1,5 +1,5 @@
-import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
-import type { PaymentRepository } from '../../domain/repositories/payment_repository';
+import type { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import type { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository';
 import type { PaymentDataSource } from '../datasources/payment_remote_data_source';
 
 export class PaymentRepositoryImpl implements PaymentRepository {

@@ -3,10 +3,10 @@ import type { ResultAsync } from 'neverthrow';
 import type {
   EnterPaymentInfoEntity,
   GetPaymentInfoModel,
-} from '../../../../shared/domain/models/payment_summery/payment_model';
-import type { PaymentInformation } from '../../../../shared/domain/models/payment_summery/payment_information_model';
-import type { PaymentReceiptModel } from '../../../../shared/domain/models/payment_summery/payment_receipt_model';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
+} from '@/shared/domain/models/payment_summery/payment_model';
+import type { PaymentInformation } from '@/shared/domain/models/payment_summery/payment_information_model';
+import type { PaymentReceiptModel } from '@/shared/domain/models/payment_summery/payment_receipt_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
 
 type Reply<T> = ResultAsync<T, AppException>;
 

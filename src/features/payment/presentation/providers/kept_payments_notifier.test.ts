@@ -1,32 +1,32 @@
-import type { GatewaySettings } from '../../../../configs/app_configs/settings';
-import { Observers } from '../../../../observers';
-import { AppFileStore } from '../../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
-import type { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
-import { memoryFileStoreBackend, sharedFileStoreBackends } from '../../../../test_support/memory_backends';
-import { networkFailures } from '../../../../test_support/network_failures';
-import { scriptedGateway, type GatewayAnswer } from '../../../../test_support/scripted_gateway';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
-import { KEPT_PAYMENTS_KEY } from '../../data/kept_payments_store';
-import { PaymentRemoteDataSource } from '../../data/datasources/payment_remote_data_source';
-import { PaymentRepositoryImpl } from '../../data/repositories/payment_repository_impl';
-import { NO_ANSWER, NOT_RECORDED } from '../../domain/card_payment';
+import type { GatewaySettings } from '@/configs/app_configs/settings';
+import { Observers } from '@/observers';
+import { AppFileStore } from '@/shared/data/local/app_file_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { memoryFileStoreBackend, sharedFileStoreBackends } from '@/test_support/memory_backends';
+import { networkFailures } from '@/test_support/network_failures';
+import { scriptedGateway, type GatewayAnswer } from '@/test_support/scripted_gateway';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { KEPT_PAYMENTS_KEY } from '@/features/payment/data/kept_payments_store';
+import { PaymentRemoteDataSource } from '@/features/payment/data/datasources/payment_remote_data_source';
+import { PaymentRepositoryImpl } from '@/features/payment/data/repositories/payment_repository_impl';
+import { NO_ANSWER, NOT_RECORDED } from '@/features/payment/domain/card_payment';
 import {
   GatewayValues,
   setPaymentInformation,
   sslCommerzRequest,
   type TransactionInformation,
-} from '../../domain/card_payment_request';
-import { PAYER_SIGNED_OUT, type KeptPayment } from '../../domain/kept_payment_rules';
+} from '@/features/payment/domain/card_payment_request';
+import { PAYER_SIGNED_OUT, type KeptPayment } from '@/features/payment/domain/kept_payment_rules';
 import { payByCard, takeAnswer, type CardCharge } from '../card_payment_flow';
 import { KeptPayments, keptPaymentsProvider } from './kept_payments_notifier';
 import { paymentDataNotifierProvider } from './payment_notifier';
 
 const logged: string[] = [];
-jest.mock('../../../../shared/utils/debug_log', () => ({
+jest.mock('@/shared/utils/debug_log', () => ({
   debugLogging: () => true,
   debugLog: (...parts: unknown[]) => logged.push(parts.map(String).join(' ')),
 }));

@@ -1,11 +1,12 @@
-import { paymentGatewayProvider } from '../../../../services/payment_services/payment_gateway';
-import { appFileStore, type AppFileStore } from '../../../../shared/data/local/app_file_store';
-import type { JsonObject } from '../../../../shared/domain/models/json';
-import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
-import { session } from '../../../../shared/globals_settings/globals';
-import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
-import { secureAlphanumeric } from '../../../../shared/utils/secure_random';
-import { KeptPaymentsStore, type KeptChange } from '../../data/kept_payments_store';
+import { paymentGatewayProvider } from '@/services/payment_services/payment_gateway_provider';
+import { appFileStore, type AppFileStore } from '@/shared/data/local/app_file_store';
+import type { JsonObject } from '@/shared/domain/models/json';
+import type { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import { session } from '@/shared/globals_settings/globals';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { secureAlphanumeric } from '@/shared/utils/secure_random';
+import { KeptPaymentsStore, type KeptChange } from '@/features/payment/data/kept_payments_store';
 import {
   awaitsLateAnswer,
   choiceFor,
@@ -24,8 +25,8 @@ import {
   type PayNowChoice,
   type PaymentDoubt,
   type PostOutcome,
-} from '../../domain/kept_payment_rules';
-import type { PaymentRepository } from '../../domain/repositories/payment_repository';
+} from '@/features/payment/domain/kept_payment_rules';
+import type { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository';
 
 export interface KeptPaymentsState {
   readonly payments: readonly KeptPayment[];

@@ -1,14 +1,14 @@
 import axios from 'axios';
 
-import { Observers } from '../../../../observers';
-import { DioNetworkService, networkServiceProvider } from '../../../../shared/data/remote/network_service';
-import { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../shared/state/container';
-import { startLoopback } from '../../../../test_support/loopback_server';
-import { reply, scriptedNetwork, type Answer } from '../../../../test_support/scripted_network';
-import { BookingState } from '../../../booking/presentation/providers/state/booking_state';
+import { Observers } from '@/observers';
+import { DioNetworkService, networkServiceProvider } from '@/shared/data/remote/network_service';
+import { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { startLoopback } from '@/test_support/loopback_server';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { BookingState } from '@/features/booking/presentation/providers/state/booking_state';
 import { paymentDataNotifierProvider } from './payment_notifier';
 
 function setUp(script: Record<string, Answer>) {

@@ -1,9 +1,9 @@
-import type { EnterPaymentInfoEntity } from '../../../../shared/domain/models/payment_summery/payment_model';
-import { notifierProvider } from '../../../../shared/state/container';
-import { runForResult, StatusNotifier } from '../../../../shared/state/request_steps';
-import { BookingState } from '../../../booking/public';
-import { paymentRepositoryProvider } from '../../domain/providers/payment_data_provider';
-import type { PaymentRepository } from '../../domain/repositories/payment_repository';
+import type { EnterPaymentInfoEntity } from '@/shared/domain/models/payment_summery/payment_model';
+import { notifierProvider } from '@/shared/state/providers';
+import { runForResult, StatusNotifier } from '@/shared/state/request_steps';
+import { BookingState } from '@/features/booking/public';
+import { paymentRepositoryProvider } from '@/features/payment/domain/providers/payment_data_provider';
+import type { PaymentRepository } from '@/features/payment/domain/repositories/payment_repository';
 
 /**
  * The payment requests of both paying screens and the confirmation page. One

@@ -1,31 +1,31 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppLocaleState } from '../../../../configs/localization/language_controller';
-import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
-import { BookingFormModel } from '../../../../shared/domain/models/booking/booking_form';
-import { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
-import { HallsData } from '../../../../shared/domain/models/hall/hall_model';
-import { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { bookingDetailsJson, bookingFormEntity } from '../../../../test_support/booking_fixtures';
-import { flatStyle } from '../../../../test_support/colours';
-import { hallDataJson } from '../../../../test_support/hall_fixtures';
-import { networkFailures } from '../../../../test_support/network_failures';
+import { AppLocaleState } from '@/configs/localization/language_controller';
+import type { BookingConfirmationRouteArgs } from '@/routes/route_args';
+import { BookingFormModel } from '@/shared/domain/models/booking/booking_form';
+import { FloorDetails } from '@/shared/domain/models/filterd_data/floor_details';
+import { HallsData } from '@/shared/domain/models/hall/hall_model';
+import { PaymentSummeryEntity } from '@/shared/domain/models/payment_summery/payment_summery_entity';
+import { AppException } from '@/shared/exceptions/app_exception';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { bookingDetailsJson, bookingFormEntity } from '@/test_support/booking_fixtures';
+import { flatStyle } from '@/test_support/colours';
+import { hallDataJson } from '@/test_support/hall_fixtures';
+import { networkFailures } from '@/test_support/network_failures';
 import {
   acceptedReply,
   paymentHarness,
   paymentList,
   toastColour,
-} from '../../../../test_support/payment_harness';
-import { renderWithScope } from '../../../../test_support/render';
-import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
-import { inTurn, reply, type Answer } from '../../../../test_support/scripted_network';
+} from '@/test_support/payment_harness';
+import { renderWithScope } from '@/test_support/render';
+import type { GatewayAnswer } from '@/test_support/scripted_gateway';
+import { inTurn, reply, type Answer } from '@/test_support/scripted_network';
 import { PaymentPage, stringValueProvider } from './payment_page';
 
-jest.mock('../../../../configs/app_configs/settings', () =>
-  jest.requireActual('../../../../test_support/payment_harness').settingsWithTestStores(),
+jest.mock('@/configs/app_configs/settings', () =>
+  jest.requireActual('@/test_support/payment_harness').settingsWithTestStores(),
 );
 
 const receipt = (uniqueId = 'ZH-2030-0057') =>

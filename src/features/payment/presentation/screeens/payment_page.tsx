@@ -3,49 +3,49 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { options2 } from '../../../../configs/app_configs/option_lists';
-import { useTr, type TxKey } from '../../../../configs/localization/i18n';
-import { appRouter } from '../../../../routes/app_router';
-import { PaymentRouteArgs, type RouteArgs } from '../../../../routes/route_args';
-import { requireArgs } from '../../../../routes/route_table';
-import { BookingConfirmationRoute, emptyLoginRoute } from '../../../../routes/routes';
+import { options2 } from '@/configs/app_configs/option_lists';
+import { useTr, type TxKey } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { PaymentRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { BookingConfirmationRoute, emptyLoginRoute } from '@/routes/routes';
 import type {
   BookingFormEntity,
   BookingFormModel,
-} from '../../../../shared/domain/models/booking/booking_form';
-import type { FloorDetails } from '../../../../shared/domain/models/filterd_data/floor_details';
-import type { HallsData } from '../../../../shared/domain/models/hall/hall_model';
-import type { PaymentSummeryEntity } from '../../../../shared/domain/models/payment_summery/payment_summery_entity';
+} from '@/shared/domain/models/booking/booking_form';
+import type { FloorDetails } from '@/shared/domain/models/filterd_data/floor_details';
+import type { HallsData } from '@/shared/domain/models/hall/hall_model';
+import type { PaymentSummeryEntity } from '@/shared/domain/models/payment_summery/payment_summery_entity';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../shared/domain/providers/connectivity_provider';
-import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
-import { session } from '../../../../shared/globals_settings/globals';
-import { notifierProvider, StateNotifier } from '../../../../shared/state/container';
-import { useContainer, useListen, useObservable, useRead, useWatch } from '../../../../shared/state/react';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { nextTurn } from '../../../../shared/utils/delay';
-import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../../shared/widgets/app_loading';
-import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
-import { errorToast, paymentFailedToast, successToast } from '../../../../shared/widgets/toast';
-import { bookingDetailsRepositoryProvider, CustomBookingDetailsForm } from '../../../booking/public';
-import { isPosted, type CardPaymentOutcome, type PaymentHolder } from '../../domain/card_payment';
-import { GatewayValues } from '../../domain/card_payment_request';
+} from '@/shared/domain/providers/connectivity_provider';
+import { isSessionRefused } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { notifierProvider } from '@/shared/state/providers';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { useContainer, useListen, useObservable, useRead, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { nextTurn } from '@/shared/utils/delay';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { errorToast, paymentFailedToast, successToast } from '@/shared/widgets/toast';
+import { bookingDetailsRepositoryProvider, CustomBookingDetailsForm } from '@/features/booking/public';
+import { isPosted, type CardPaymentOutcome, type PaymentHolder } from '@/features/payment/domain/card_payment';
+import { GatewayValues } from '@/features/payment/domain/card_payment_request';
 import {
   newBookingPaymentPlan,
   paymentOptions,
   PRE_BOOKING_AMOUNT,
   setFloorName,
   type PaymentOption,
-} from '../../domain/payment_amounts';
+} from '@/features/payment/domain/payment_amounts';
 import { cardPaymentFlowProvider } from '../card_payment_flow';
 import { OUTCOME_UNKNOWN, toastUnposted } from '../payment_outcome_toasts';
 import { keptPaymentsProvider } from '../providers/kept_payments_notifier';

@@ -1,7 +1,7 @@
-import { StateNotifier } from '../../../../shared/state/container';
-import type { MyBookingRepository } from '../../../booking/public';
-import { FreshDueNotifier, type FreshDue } from '../../domain/fresh_due';
-import { optionsWithin, type PaymentOption } from '../../domain/payment_amounts';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import type { MyBookingRepository } from '@/features/booking/public';
+import { FreshDueNotifier, type FreshDue } from '@/features/payment/domain/fresh_due';
+import { optionsWithin, type PaymentOption } from '@/features/payment/domain/payment_amounts';
 
 export interface PaymentChoiceState {
   /** The chosen option: the pre-booking amount, or the full amount. */

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-import { appRouter } from '../../../../routes/app_router';
+import { appRouter } from '@/routes/app_router';
 
 // Loaded on first use, like the pages of the route table.
 const PaymentReceiptPage = lazy(() =>

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppException } from '../../../../shared/exceptions/app_exception';
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { flatStyle } from '../../../../test_support/colours';
-import { paymentHarness } from '../../../../test_support/payment_harness';
-import { renderWithScope } from '../../../../test_support/render';
-import { reply, type Answer } from '../../../../test_support/scripted_network';
+import { AppException } from '@/shared/exceptions/app_exception';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { flatStyle } from '@/test_support/colours';
+import { paymentHarness } from '@/test_support/payment_harness';
+import { renderWithScope } from '@/test_support/render';
+import { reply, type Answer } from '@/test_support/scripted_network';
 import { PaymentReceiptPage } from './payment_receipt_page';
 
 const receiptData = {

@@ -3,27 +3,27 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../assets/images/Zumi Logo.svg';
-import { tr } from '../../../../configs/localization/i18n';
-import { appRouter } from '../../../../routes/app_router';
-import { emptyLoginRoute } from '../../../../routes/routes';
-import type { Data } from '../../../../shared/domain/models/payment_summery/payment_receipt_model';
+import { tr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { emptyLoginRoute } from '@/routes/routes';
+import type { Data } from '@/shared/domain/models/payment_summery/payment_receipt_model';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../shared/domain/providers/connectivity_provider';
-import { isSessionRefused } from '../../../../shared/exceptions/app_exception';
-import { useContainer, useWatch } from '../../../../shared/state/react';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../../shared/widgets/app_loading';
-import { NoInternetWidget } from '../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../shared/widgets/reuseable_app_bar';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
-import { FailedLoad } from '../../../../shared/widgets/try_again_button';
-import { paymentRepositoryProvider } from '../../domain/providers/payment_data_provider';
-import { receiptRows } from '../../domain/receipt_document';
+} from '@/shared/domain/providers/connectivity_provider';
+import { isSessionRefused } from '@/shared/exceptions/app_exception';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { h, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { FailedLoad } from '@/shared/widgets/try_again_button';
+import { paymentRepositoryProvider } from '@/features/payment/domain/providers/payment_data_provider';
+import { receiptRows } from '@/features/payment/domain/receipt_document';
 
 type Shown = { kind: 'loading' } | { kind: 'receipt'; data: Data } | { kind: 'message'; text: string };
 

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { BookingConfirmationRouteArgs } from '../../../../routes/route_args';
-import type { JsonObject } from '../../../../shared/domain/models/json';
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { bookingDetailsJson } from '../../../../test_support/booking_fixtures';
-import { flatStyle } from '../../../../test_support/colours';
-import { networkFailures } from '../../../../test_support/network_failures';
+import type { BookingConfirmationRouteArgs } from '@/routes/route_args';
+import type { JsonObject } from '@/shared/domain/models/json';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { bookingDetailsJson } from '@/test_support/booking_fixtures';
+import { flatStyle } from '@/test_support/colours';
+import { networkFailures } from '@/test_support/network_failures';
 import {
   acceptedReply,
   paymentHarness,
   paymentList,
   toastColour,
-} from '../../../../test_support/payment_harness';
-import { renderWithScope } from '../../../../test_support/render';
-import type { GatewayAnswer } from '../../../../test_support/scripted_gateway';
-import { inTurn, reply, type Answer } from '../../../../test_support/scripted_network';
-import { BookingDetailsPage } from '../../../booking/presentation/screeens/my_booking/booking_details_page';
+} from '@/test_support/payment_harness';
+import { renderWithScope } from '@/test_support/render';
+import type { GatewayAnswer } from '@/test_support/scripted_gateway';
+import { inTurn, reply, type Answer } from '@/test_support/scripted_network';
+import { BookingDetailsPage } from '@/features/booking/presentation/screeens/my_booking/booking_details_page';
 
-jest.mock('../../../../configs/app_configs/settings', () =>
-  jest.requireActual('../../../../test_support/payment_harness').settingsWithTestStores(),
+jest.mock('@/configs/app_configs/settings', () =>
+  jest.requireActual('@/test_support/payment_harness').settingsWithTestStores(),
 );
 
 const failedReply = {

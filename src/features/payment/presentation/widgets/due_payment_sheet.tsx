@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTr } from '../../../../configs/localization/i18n';
-import { appRouter } from '../../../../routes/app_router';
-import { BookingConfirmationRoute } from '../../../../routes/routes';
-import type { BookingDetailsData } from '../../../../shared/domain/models/booking_details/booking_details';
-import { session } from '../../../../shared/globals_settings/globals';
-import { useContainer, useObservable, useRead, useWatch } from '../../../../shared/state/react';
-import { h } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { twoDecimalText } from '../../../../shared/utils/amounts';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingConfirmationRoute } from '@/routes/routes';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import { session } from '@/shared/globals_settings/globals';
+import { useContainer, useObservable, useRead, useWatch } from '@/shared/state/react';
+import { h } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { twoDecimalText } from '@/shared/utils/amounts';
 import {
   bookingDateText,
   bookingDetailsRepositoryProvider,
   type BookingAmounts,
-} from '../../../booking/public';
-import { isPosted, type PaymentHolder } from '../../domain/card_payment';
-import { FreshDueNotifier } from '../../domain/fresh_due';
-import { duePaymentPlan } from '../../domain/payment_amounts';
+} from '@/features/booking/public';
+import { isPosted, type PaymentHolder } from '@/features/payment/domain/card_payment';
+import { FreshDueNotifier } from '@/features/payment/domain/fresh_due';
+import { duePaymentPlan } from '@/features/payment/domain/payment_amounts';
 import { cardPaymentFlowProvider, type PayingScreen } from '../card_payment_flow';
 import { toastPosted, toastUnposted } from '../payment_outcome_toasts';
 import { keptPaymentsProvider } from '../providers/kept_payments_notifier';

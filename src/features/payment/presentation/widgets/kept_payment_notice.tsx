@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr, type TxKey } from '../../../../configs/localization/i18n';
-import { useRead, useWatch } from '../../../../shared/state/react';
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { h, r, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { AppLoading } from '../../../../shared/widgets/app_loading';
-import { TryAgainButton } from '../../../../shared/widgets/try_again_button';
-import type { KeptPayment } from '../../domain/kept_payment_rules';
+import { tr, type TxKey } from '@/configs/localization/i18n';
+import { useRead, useWatch } from '@/shared/state/react';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { TryAgainButton } from '@/shared/widgets/try_again_button';
+import type { KeptPayment } from '@/features/payment/domain/kept_payment_rules';
 import { cardPaymentFlowProvider, type PayingScreen } from '../card_payment_flow';
 import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { tr, trAny, useTr, type TxKey } from '../../../../configs/localization/i18n';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import { ModalBottomSheet } from '../../../../shared/widgets/modal_bottom_sheet';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
-import { RetryMessage } from '../../../../shared/widgets/retry_message';
-import type { FreshDue } from '../../domain/fresh_due';
+import { tr, trAny, useTr, type TxKey } from '@/configs/localization/i18n';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { ModalBottomSheet } from '@/shared/widgets/modal_bottom_sheet';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { RetryMessage } from '@/shared/widgets/retry_message';
+import type { FreshDue } from '@/features/payment/domain/fresh_due';
 
 const FIGURES_UNREAD: TxKey = "This booking's latest figures could not be read, so nothing was charged.";
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { ThemeMode } from '../../../../shared/theme/theme_mode';
-import { flatStyle } from '../../../../test_support/colours';
-import { renderWithScope } from '../../../../test_support/render';
-import { themeOverride } from '../../../../test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { flatStyle } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import PaymentSuccessPage from './payment_success_page';
 
 describe.each<ThemeMode>(['light', 'dark'])('the payment success page in the %s theme', (mode) => {

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appRouter } from '../../../../routes/app_router';
-import { NavigationBarRoute } from '../../../../routes/routes';
-import { AppTextStyles } from '../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../shared/theme/colors';
-import { h, w } from '../../../../shared/theme/screen_util';
-import { ReuseAbleElevatedButton } from '../../../../shared/widgets/reuseable_elevated_button';
+import { appRouter } from '@/routes/app_router';
+import { NavigationBarRoute } from '@/routes/routes';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
 
 /** The page of a route that no screen opens; it leads to the tab frame. */
 export default function PaymentSuccessPage() {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colorRoles, palette } from '../../../../shared/theme/colors';
-import { r, w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
 
 const toggleColors = colorRoles({ frame: [palette.brand500, palette.neutral400] });
 

@@ -1,11 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../../../shared/theme/colors';
-import { w } from '../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../shared/theme/use_app_theme';
-import type { IconProps } from '../../../../shared/widgets/icons';
-import { ReuseableShadowContainer } from '../../../../shared/widgets/reuseable_shadow_container';
+import { palette } from '@/shared/theme/colors';
+import { w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import type { IconProps } from '@/shared/widgets/icons';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
 
 const RADIUS = 12;
 

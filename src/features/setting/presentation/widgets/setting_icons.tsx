@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '../../../../shared/theme/colors';
-import type { IconProps } from '../../../../shared/widgets/icons';
+import { palette } from '@/shared/theme/colors';
+import type { IconProps } from '@/shared/widgets/icons';
 
 // Line icons of the settings page, drawn on a 24-unit grid.
 

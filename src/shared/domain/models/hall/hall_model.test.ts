@@ -1,4 +1,4 @@
-import { hallReplyJson } from '../../../../test_support/hall_fixtures';
+import { hallReplyJson } from '@/test_support/hall_fixtures';
 import type { JsonObject } from '../json';
 import { HallModel } from './hall_model';
 

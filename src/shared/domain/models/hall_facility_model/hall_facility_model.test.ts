@@ -1,4 +1,4 @@
-import { facilityReplyJson } from '../../../../test_support/hall_fixtures';
+import { facilityReplyJson } from '@/test_support/hall_fixtures';
 import { HallFacilityModel } from './hall_facility_model';
 
 describe('reading a hall facilities reply', () => {

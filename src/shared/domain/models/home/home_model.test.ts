@@ -1,4 +1,4 @@
-import { homeItemJson } from '../../../../test_support/hall_fixtures';
+import { homeItemJson } from '@/test_support/hall_fixtures';
 import { HomeData, HomeModel } from './home_model';
 
 describe('reading the hall list', () => {

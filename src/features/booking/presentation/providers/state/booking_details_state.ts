@@ -1,4 +1,4 @@
-import type { BookingDetailsModel } from '../../../../../shared/domain/models/booking_details/booking_details';
+import type { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
 
 /** The phase of a booking's details; each value is its own text form. */
 export enum BookingDetailsConcreteState {

@@ -1,4 +1,4 @@
-import { statusUnion } from '../../../../../shared/domain/auth_state';
+import { statusUnion } from '@/shared/domain/auth_state';
 
 /** The status of loading a booking for editing. */
 export class EditBookingState extends statusUnion('EditBookingState') {}

@@ -1,4 +1,4 @@
-import { statusUnion } from '../../../../../shared/domain/auth_state';
+import { statusUnion } from '@/shared/domain/auth_state';
 
 /** The status of saving an edited booking. */
 export class UpdateBookingState extends statusUnion('UpdateBookingState') {}

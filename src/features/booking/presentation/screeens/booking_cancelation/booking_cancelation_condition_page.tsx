@@ -1,8 +1,7 @@
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingCancelConditionRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { BookingCancellationRoute } from '../../../../../routes/routes';
-import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
+import { appRouter } from '@/routes/app_router';
+import { BookingCancelConditionRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { BookingCancellationRoute } from '@/routes/routes';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
 import { policyPages } from '../policy_screen/policy_pages';
 import { PolicyScreen } from '../policy_screen/policy_screen';
 

@@ -1,10 +1,9 @@
 import Deleted from '../../../../../../assets/images/deleted.svg';
-import { CancelConfirmationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import type { BookingCancelModel } from '../../../../../shared/domain/models/booking/booking_cancellation_model';
-import { shortPreviewText } from '../../../domain/rules/preview_amounts';
-import { REQUEST_SUBMITTED } from '../../../domain/rules/preview_notice';
-import { PreviewContactLayout, type PreviewContactParams } from '../../widgets/preview_contact_layout';
+import { CancelConfirmationRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import type { BookingCancelModel } from '@/shared/domain/models/booking/booking_cancellation_model';
+import { shortPreviewText } from '@/features/booking/domain/rules/preview_amounts';
+import { REQUEST_SUBMITTED } from '@/features/booking/domain/rules/preview_notice';
+import { PreviewContactLayout, type PreviewContactParams } from '@/features/booking/presentation/widgets/preview_contact_layout';
 
 const params: PreviewContactParams = {
   kind: 'cancellation',

@@ -1,42 +1,41 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tr, useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingCancellationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { CancelConfirmationRoute } from '../../../../../routes/routes';
+import { tr, useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingCancellationRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { CancelConfirmationRoute } from '@/routes/routes';
 import {
   BookingCancelEntity,
   type BookingCancelModel,
-} from '../../../../../shared/domain/models/booking/booking_cancellation_model';
-import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
-import { formatDateTime } from '../../../../../shared/domain/models/date_time';
+} from '@/shared/domain/models/booking/booking_cancellation_model';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import { formatDateTime } from '@/shared/domain/models/date_time';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
   isConnectedNow,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import type { AppException } from '../../../../../shared/exceptions/app_exception';
-import { useContainer, useWatch } from '../../../../../shared/state/react';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../../shared/theme/colors';
-import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { ModalBottomSheet } from '../../../../../shared/widgets/modal_bottom_sheet';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { shortPreviewText, type PreviewAmounts } from '../../../domain/rules/preview_amounts';
-import { REQUEST_SUBMITTED, VENUE_LINE } from '../../../domain/rules/preview_notice';
-import { bookingCancelNotifier } from '../../providers/booking_cancel_notifier';
-import { bookingCancelRequestNotifier } from '../../providers/booking_cancel_request_notifier';
-import { bookingChanged } from '../../providers/booking_details_notifier';
-import { BookingSummaryRow } from '../../widgets/custom_booking_details_forrm';
-import { PreviewLayout, type PreviewLayoutParams } from '../../widgets/preview_layout';
-import { PreviewNoticeText } from '../../widgets/preview_notice_text';
-import { refusalOf, useBookingPreview } from '../../widgets/use_booking_preview';
+} from '@/shared/domain/providers/connectivity_provider';
+import type { AppException } from '@/shared/exceptions/app_exception';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ModalBottomSheet } from '@/shared/widgets/modal_bottom_sheet';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { shortPreviewText, type PreviewAmounts } from '@/features/booking/domain/rules/preview_amounts';
+import { REQUEST_SUBMITTED, VENUE_LINE } from '@/features/booking/domain/rules/preview_notice';
+import { bookingCancelNotifier } from '@/features/booking/presentation/providers/booking_cancel_notifier';
+import { bookingCancelRequestNotifier } from '@/features/booking/presentation/providers/booking_cancel_request_notifier';
+import { bookingChanged } from '@/features/booking/presentation/providers/booking_details_notifier';
+import { BookingSummaryRow } from '@/features/booking/presentation/widgets/custom_booking_details_forrm';
+import { PreviewLayout, type PreviewLayoutParams } from '@/features/booking/presentation/widgets/preview_layout';
+import { PreviewNoticeText } from '@/features/booking/presentation/widgets/preview_notice_text';
+import { refusalOf, useBookingPreview } from '@/features/booking/presentation/widgets/use_booking_preview';
 
 const NO_ANSWER =
   'No answer came from the server, so your booking may have been cancelled. Please check My Booking before sending the request again.';

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ModificationBookingPaymentArgs } from '../../../../../routes/route_args';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { BookingData } from '../../../../../shared/domain/models/booking/booking_models';
-import { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
-import type { JsonObject } from '../../../../../shared/domain/models/json';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { BackArrowIcon } from '../../../../../shared/widgets/icons';
-import * as toasts from '../../../../../shared/widgets/toast';
+import type { ModificationBookingPaymentArgs } from '@/routes/route_args';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { BookingData } from '@/shared/domain/models/booking/booking_models';
+import { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { BackArrowIcon } from '@/shared/widgets/icons';
+import * as toasts from '@/shared/widgets/toast';
 import {
   bookingDetailsJson,
   bookingRowJson,
   previewReplyJson,
-} from '../../../../../test_support/booking_fixtures';
-import { flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
+} from '@/test_support/booking_fixtures';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { inTurn, reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import { BookingModification } from './booking_modification_page';
 
 const row = BookingData.fromJson(bookingRowJson());

@@ -1,24 +1,23 @@
 import { useRef } from 'react';
 
-import { tr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingModificationArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { ModificationBookingPayment } from '../../../../../routes/routes';
-import { BookingModificationEntity } from '../../../../../shared/domain/models/booking/booking_modification_model';
-import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
+import { tr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingModificationArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { ModificationBookingPayment } from '@/routes/routes';
+import { BookingModificationEntity } from '@/shared/domain/models/booking/booking_modification_model';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
   isConnectedNow,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useWatch } from '../../../../../shared/state/react';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { errorToast, errorToastCenter } from '../../../../../shared/widgets/toast';
-import { wholePreviewText } from '../../../domain/rules/preview_amounts';
-import { bookingModificationNotifier } from '../../providers/booking_modification_notifier';
-import { PreviewLayout, type PreviewLayoutParams } from '../../widgets/preview_layout';
-import { refusalOf, useBookingPreview } from '../../widgets/use_booking_preview';
+} from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { errorToast, errorToastCenter } from '@/shared/widgets/toast';
+import { wholePreviewText } from '@/features/booking/domain/rules/preview_amounts';
+import { bookingModificationNotifier } from '@/features/booking/presentation/providers/booking_modification_notifier';
+import { PreviewLayout, type PreviewLayoutParams } from '@/features/booking/presentation/widgets/preview_layout';
+import { refusalOf, useBookingPreview } from '@/features/booking/presentation/widgets/use_booking_preview';
 
 const params: PreviewLayoutParams = {
   testID: 'booking-modification-page',

@@ -1,9 +1,8 @@
 import Completed from '../../../../../../assets/images/completed.svg';
-import { ModificationBookingPaymentArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import type { BookingModificationModel } from '../../../../../shared/domain/models/booking/booking_modification_model';
-import { wholeUnitsText } from '../../../domain/rules/preview_amounts';
-import { PreviewContactLayout, type PreviewContactParams } from '../../widgets/preview_contact_layout';
+import { ModificationBookingPaymentArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import type { BookingModificationModel } from '@/shared/domain/models/booking/booking_modification_model';
+import { wholeUnitsText } from '@/features/booking/domain/rules/preview_amounts';
+import { PreviewContactLayout, type PreviewContactParams } from '@/features/booking/presentation/widgets/preview_contact_layout';
 
 const params: PreviewContactParams = {
   kind: 'dateChange',

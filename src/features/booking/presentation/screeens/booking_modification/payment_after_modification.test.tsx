@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { flatStyle } from '../../../../../test_support/colours';
-import { renderWithScope } from '../../../../../test_support/render';
-import { themeOverride } from '../../../../../test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { flatStyle } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import PaymentAfterModification from './payment_after_modification';
 
 describe('the page of a payment after a date change', () => {

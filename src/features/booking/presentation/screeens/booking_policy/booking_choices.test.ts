@@ -1,8 +1,8 @@
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { hallCommonNotifierProvider } from '../../hall_common_notifier';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { hallCommonNotifierProvider } from '@/features/booking/presentation/hall_common_notifier';
 import { loadBookingChoices } from './booking_choices';
 
 const found = () => reply({ code: '200', data: [] });

@@ -2,11 +2,11 @@ import {
   HallFloorEntity,
   HallShiftEntity,
   HallUserCategoryEntity,
-} from '../../../../../shared/domain/models/hall_common/hall_id_entity';
-import type { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
-import type { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import type { HallCommonNotifier } from '../../hall_common_notifier';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
+import type { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import type { HallCommonNotifier } from '@/features/booking/presentation/hall_common_notifier';
 
 /** What the availability search is opened with. */
 export interface BookingChoices {

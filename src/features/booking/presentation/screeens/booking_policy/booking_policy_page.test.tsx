@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { BookingRouteArgs } from '../../../../../routes/route_args';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { HallModel } from '../../../../../shared/domain/models/hall/hall_model';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import * as toasts from '../../../../../shared/widgets/toast';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { hallReplyJson } from '../../../../../test_support/hall_fixtures';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
+import { BookingRouteArgs } from '@/routes/route_args';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { HallModel } from '@/shared/domain/models/hall/hall_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import * as toasts from '@/shared/widgets/toast';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { hallReplyJson } from '@/test_support/hall_fixtures';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
 import { BookingPolicy } from './booking_policy_page';
 
 const hall = HallModel.fromJson(hallReplyJson({ hallId: 4 })).data;

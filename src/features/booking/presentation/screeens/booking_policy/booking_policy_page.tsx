@@ -1,11 +1,10 @@
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingPolicyArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { BookingRoute } from '../../../../../routes/routes';
-import type { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import { useContainer } from '../../../../../shared/state/react';
-import { errorToast } from '../../../../../shared/widgets/toast';
-import { hallCommonNotifierProvider } from '../../hall_common_notifier';
+import { appRouter } from '@/routes/app_router';
+import { BookingPolicyArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { BookingRoute } from '@/routes/routes';
+import type { HallsData } from '@/shared/domain/models/hall/hall_model';
+import { useContainer } from '@/shared/state/react';
+import { errorToast } from '@/shared/widgets/toast';
+import { hallCommonNotifierProvider } from '@/features/booking/presentation/hall_common_notifier';
 import { policyPages } from '../policy_screen/policy_pages';
 import { PolicyScreen } from '../policy_screen/policy_screen';
 import { allFound, loadBookingChoices } from './booking_choices';

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { saveReceipt } from '../../../../payment/presentation/receipt_download';
-import { paymentDataNotifierProvider } from '../../../../payment/presentation/providers/payment_notifier';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { paymentHarness, toastColour } from '../../../../../test_support/payment_harness';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, type Answer } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
+import { saveReceipt } from '@/features/payment/presentation/receipt_download';
+import { paymentDataNotifierProvider } from '@/features/payment/presentation/providers/payment_notifier';
+import { AppException } from '@/shared/exceptions/app_exception';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { paymentHarness, toastColour } from '@/test_support/payment_harness';
+import { renderWithScope } from '@/test_support/render';
+import { reply, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import { BookingConfirmationPage } from './booking_confirmation_page';
 
-jest.mock('../../../../payment/presentation/receipt_download', () => ({ saveReceipt: jest.fn(async () => undefined) }));
+jest.mock('@/features/payment/presentation/receipt_download', () => ({ saveReceipt: jest.fn(async () => undefined) }));
 
 const receipt = (data: unknown) =>
   reply({ code: '200', status: 'success', message_en: 'No payment has been received for this booking yet.', message_ban: '', data });

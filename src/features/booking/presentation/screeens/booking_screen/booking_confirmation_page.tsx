@@ -3,26 +3,25 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Completed from '../../../../../../assets/images/completed.svg';
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingConfirmationRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { emptyLoginRoute, MyBookingRoute, NavigationBarRoute } from '../../../../../routes/routes';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingConfirmationRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { emptyLoginRoute, MyBookingRoute, NavigationBarRoute } from '@/routes/routes';
 import {
   connectivityStatusProviders,
   isConnectedNow,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { isSessionRefused } from '../../../../../shared/exceptions/app_exception';
-import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../../shared/theme/colors';
-import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { debugLog } from '../../../../../shared/utils/debug_log';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
+} from '@/shared/domain/providers/connectivity_provider';
+import { isSessionRefused } from '@/shared/exceptions/app_exception';
+import { useContainer, useListen, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { debugLog } from '@/shared/utils/debug_log';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
 import {
   openPaymentReceipt,
   paymentDataNotifierProvider,
@@ -30,7 +29,7 @@ import {
   receiptHtml,
   receiptRows,
   saveReceipt,
-} from '../../../../payment/public';
+} from '@/features/payment/public';
 
 export default function BookingConfirmationRoutePage({ args }: { args?: RouteArgs }) {
   const a = requireArgs(args, BookingConfirmationRouteArgs);

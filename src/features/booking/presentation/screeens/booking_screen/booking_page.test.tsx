@@ -1,37 +1,37 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { BookingFormRouteArgs, LoginRouteArgs } from '../../../../../routes/route_args';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
-import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { SHORT_MONTHS } from '../../../../../shared/utils/month_names';
-import { useShownAgain } from '../../../../../routes/use_shown_again';
-import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
-import * as toasts from '../../../../../shared/widgets/toast';
-import { backgroundBehind, flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
+import type { BookingFormRouteArgs, LoginRouteArgs } from '@/routes/route_args';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { HallsData } from '@/shared/domain/models/hall/hall_model';
+import { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { SHORT_MONTHS } from '@/shared/utils/month_names';
+import { useShownAgain } from '@/routes/use_shown_again';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import * as toasts from '@/shared/widgets/toast';
+import { backgroundBehind, flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
 import {
   categoriesJson,
   floorsJson,
   hallDataJson,
   shiftsJson,
-} from '../../../../../test_support/hall_fixtures';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
+} from '@/test_support/hall_fixtures';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import { BookingPageView } from './booking_page';
 import type { BookingSearchArgs } from './booking_page_controller';
 
 // The page's back handler is caught here and pressed by the test, as the pop guard would.
-jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('@/shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
 // Coming back on top is what lets "Continue" take a press again; the test says when that happens.
-jest.mock('../../../../../routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
+jest.mock('@/routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
 const pressBack = (): boolean => {
   const calls = (useBackHandler as jest.Mock).mock.calls;
   let took = false;

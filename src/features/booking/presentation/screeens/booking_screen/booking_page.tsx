@@ -2,42 +2,41 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { emptyLoginRoute, LoginRoute } from '../../../../../routes/routes';
-import { useShownAgain } from '../../../../../routes/use_shown_again';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { emptyLoginRoute, LoginRoute } from '@/routes/routes';
+import { useShownAgain } from '@/routes/use_shown_again';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
-import { useContainer, useListen, useObservable, useWatch } from '../../../../../shared/state/react';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../../shared/theme/colors';
-import { h, w } from '../../../../../shared/theme/screen_util';
-import { themeFor, useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { AvailabilityLegend } from '../../../../../shared/widgets/availability_legend';
-import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { TextDropDown } from '../../../../../shared/widgets/drop_down_menu';
-import { FloorCheckList } from '../../../../../shared/widgets/floor_check_list';
-import { SearchFormHead } from '../../../../../shared/widgets/search_form_head';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
-import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
-import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
-import { MonthTabsCard } from '../../../../../shared/widgets/month_tabs_card';
-import { successToast } from '../../../../../shared/widgets/toast';
-import type { DayCellKind } from '../../../../../shared/domain/rules/day_cell_rules';
-import { CalendarMonthGrid } from '../../../../../shared/widgets/calendar_month_grid';
-import { useHallCommonFailureReport } from '../../hall_common_failure';
-import { hallCommonNotifierProvider } from '../../hall_common_notifier';
-import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
-import { bookingDateProvider } from '../../providers/state/booking_date_provider';
-import { isSelectableDay } from '../../../domain/rules/day_choice';
+} from '@/shared/domain/providers/connectivity_provider';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
+import { useContainer, useListen, useObservable, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { themeFor, useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { AvailabilityLegend } from '@/shared/widgets/availability_legend';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { TextDropDown } from '@/shared/widgets/drop_down_menu';
+import { FloorCheckList } from '@/shared/widgets/floor_check_list';
+import { SearchFormHead } from '@/shared/widgets/search_form_head';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { TwoButtonRow } from '@/shared/widgets/two_button_row';
+import { MonthTabsCard } from '@/shared/widgets/month_tabs_card';
+import { successToast } from '@/shared/widgets/toast';
+import type { DayCellKind } from '@/shared/domain/rules/day_cell_rules';
+import { CalendarMonthGrid } from '@/shared/widgets/calendar_month_grid';
+import { useHallCommonFailureReport } from '@/features/booking/presentation/hall_common_failure';
+import { hallCommonNotifierProvider } from '@/features/booking/presentation/hall_common_notifier';
+import { showBookingNotifierProvider } from '@/features/booking/presentation/providers/show_booking_date_provider';
+import { bookingDateProvider } from '@/features/booking/presentation/providers/state/booking_date_provider';
+import { isSelectableDay } from '@/features/booking/domain/rules/day_choice';
 import {
   BookingPageController,
   type BookingPageState,

@@ -1,37 +1,37 @@
 import { okAsync } from 'neverthrow';
 
-import { ShowBookDateModel } from '../../../../../shared/domain/models/booking/show_booking_date';
-import { FilteredDataModel } from '../../../../../shared/domain/models/filterd_data/filtered_data_model';
-import { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
-import { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
-import { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import type { JsonObject } from '../../../../../shared/domain/models/json';
-import { SpecificHallPriceModel } from '../../../../../shared/domain/models/specific_hall_price/specific_hall_price_model';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { nextTurn } from '../../../../../shared/utils/delay';
-import { dayKeyOf } from '../../../../../shared/domain/rules/day_cell_rules';
-import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { deferredResult } from '../../../../../test_support/deferred_result';
+import { ShowBookDateModel } from '@/shared/domain/models/booking/show_booking_date';
+import { FilteredDataModel } from '@/shared/domain/models/filterd_data/filtered_data_model';
+import { HallsData } from '@/shared/domain/models/hall/hall_model';
+import { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import { nextTurn } from '@/shared/utils/delay';
+import { dayKeyOf } from '@/shared/domain/rules/day_cell_rules';
+import { errorToast, errorToastCenter, toastMessage } from '@/shared/widgets/toast';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { deferredResult } from '@/test_support/deferred_result';
 import {
   categoriesJson,
   floorsJson,
   hallDataJson,
   shiftsJson,
-} from '../../../../../test_support/hall_fixtures';
-import { hallCommonRepositoryProvider } from '../../../data/hall_common_repository_impl';
-import type { HallCommonRepository } from '../../../domain/hall_common_repository';
-import { bookingDateRepositoryProvider } from '../../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
+} from '@/test_support/hall_fixtures';
+import { hallCommonRepositoryProvider } from '@/features/booking/domain/providers/common_providers';
+import type { HallCommonRepository } from '@/features/booking/domain/hall_common_repository';
+import { bookingDateRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
 import {
   BookingPageController,
   type BookingPageState,
   type BookingSearchArgs,
 } from './booking_page_controller';
 
-jest.mock('../../../../../shared/widgets/toast', () => ({
+jest.mock('@/shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
   errorToast: jest.fn(),
   errorToastCenter: jest.fn(),
@@ -39,7 +39,7 @@ jest.mock('../../../../../shared/widgets/toast', () => ({
 }));
 
 // The month picker answers with the first day of next month, so every day of it lies ahead.
-jest.mock('../../../../../shared/widgets/month_year_picker', () => ({
+jest.mock('@/shared/widgets/month_year_picker', () => ({
   pickSearchMonth: jest.fn(async () => {
     const today = new Date();
     const picked = new Date(today.getFullYear(), today.getMonth() + 1, 1);

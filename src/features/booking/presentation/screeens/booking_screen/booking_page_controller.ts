@@ -1,30 +1,31 @@
-import { tr, trAny } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import type { BookingFormRouteArgs } from '../../../../../routes/route_args';
-import { BookingFormRoute } from '../../../../../routes/routes';
-import type { ShowBookDateModel } from '../../../../../shared/domain/models/booking/show_booking_date';
-import type { FilteredDataModel } from '../../../../../shared/domain/models/filterd_data/filtered_data_model';
-import type { FloorDetails } from '../../../../../shared/domain/models/filterd_data/floor_details';
-import type { HallsData } from '../../../../../shared/domain/models/hall/hall_model';
-import type { HallFloorModel } from '../../../../../shared/domain/models/hall_floor/hall_floor_model';
-import type { HallShiftModel } from '../../../../../shared/domain/models/hall_shift/hall_shift_model';
-import type { HallUserCategoryModel } from '../../../../../shared/domain/models/hall_user_category/hall_user_category_model';
-import { SpecificHallPriceEntity } from '../../../../../shared/domain/models/specific_hall_price/specific_hall_price_entity';
-import type { SpecificHallPriceModel } from '../../../../../shared/domain/models/specific_hall_price/specific_hall_price_model';
-import { PaymentSummeryEntity } from '../../../../../shared/domain/models/payment_summery/payment_summery_entity';
-import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
-import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
-import { palette } from '../../../../../shared/theme/colors';
-import { nextTurn } from '../../../../../shared/utils/delay';
-import { pickSearchMonth } from '../../../../../shared/widgets/month_year_picker';
-import { errorToast, errorToastCenter, toastMessage } from '../../../../../shared/widgets/toast';
+import { tr, trAny } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import type { BookingFormRouteArgs } from '@/routes/route_args';
+import { BookingFormRoute } from '@/routes/routes';
+import type { ShowBookDateModel } from '@/shared/domain/models/booking/show_booking_date';
+import type { FilteredDataModel } from '@/shared/domain/models/filterd_data/filtered_data_model';
+import type { FloorDetails } from '@/shared/domain/models/filterd_data/floor_details';
+import type { HallsData } from '@/shared/domain/models/hall/hall_model';
+import type { HallFloorModel } from '@/shared/domain/models/hall_floor/hall_floor_model';
+import type { HallShiftModel } from '@/shared/domain/models/hall_shift/hall_shift_model';
+import type { HallUserCategoryModel } from '@/shared/domain/models/hall_user_category/hall_user_category_model';
+import { SpecificHallPriceEntity } from '@/shared/domain/models/specific_hall_price/specific_hall_price_entity';
+import type { SpecificHallPriceModel } from '@/shared/domain/models/specific_hall_price/specific_hall_price_model';
+import { PaymentSummeryEntity } from '@/shared/domain/models/payment_summery/payment_summery_entity';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { palette } from '@/shared/theme/colors';
+import { nextTurn } from '@/shared/utils/delay';
+import { pickSearchMonth } from '@/shared/widgets/month_year_picker';
+import { errorToast, errorToastCenter, toastMessage } from '@/shared/widgets/toast';
 import {
   takenDayNotice,
   type DayCellKind,
   type DaySet,
-} from '../../../../../shared/domain/rules/day_cell_rules';
-import type { FloorPicks } from '../../../../../shared/domain/rules/floor_map';
-import { HALL_WITH_PLACEHOLDERS } from '../../../../../shared/domain/rules/search_checks';
+} from '@/shared/domain/rules/day_cell_rules';
+import type { FloorPicks } from '@/shared/domain/rules/floor_map';
+import { HALL_WITH_PLACEHOLDERS } from '@/shared/domain/rules/search_checks';
 import {
   categoriesListed,
   categoryChosen,
@@ -47,12 +48,12 @@ import {
   startChoices,
   userCatIdOf,
   type HallSearchForm,
-} from '../../../../../shared/domain/rules/search_form';
-import { dayPriceOf, floorText, sortedFloorMap, type DayPrice } from '../../../domain/rules/day_price';
-import { isSelectableDay, slashDate } from '../../../domain/rules/day_choice';
-import { monthOutcome } from '../../../domain/rules/month_result';
-import { hallCommonNotifierProvider } from '../../hall_common_notifier';
-import { showBookingNotifierProvider } from '../../providers/show_booking_date_provider';
+} from '@/shared/domain/rules/search_form';
+import { dayPriceOf, floorText, sortedFloorMap, type DayPrice } from '@/features/booking/domain/rules/day_price';
+import { isSelectableDay, slashDate } from '@/features/booking/domain/rules/day_choice';
+import { monthOutcome } from '@/features/booking/domain/rules/month_result';
+import { hallCommonNotifierProvider } from '@/features/booking/presentation/hall_common_notifier';
+import { showBookingNotifierProvider } from '@/features/booking/presentation/providers/show_booking_date_provider';
 
 const NO_DAYS: DaySet = new Set();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { w } from '../../../../../shared/theme/screen_util';
-import { BackArrowIcon } from '../../../../../shared/widgets/icons';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { flatStyle } from '../../../../../test_support/colours';
-import { renderWithScope } from '../../../../../test_support/render';
-import { themeOverride } from '../../../../../test_support/theme';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { w } from '@/shared/theme/screen_util';
+import { BackArrowIcon } from '@/shared/widgets/icons';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { flatStyle } from '@/test_support/colours';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
 import InstructionPage from './instruction_page';
 import { instructionText } from './instruction_text';
 

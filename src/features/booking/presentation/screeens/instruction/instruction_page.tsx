@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTr } from '../../../../../configs/localization/i18n';
-import { palette } from '../../../../../shared/theme/colors';
-import { w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
-import { ReusablePolicyContainer } from '../../../../../shared/widgets/reusable_policy_container';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
+import { useTr } from '@/configs/localization/i18n';
+import { palette } from '@/shared/theme/colors';
+import { w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { ReusablePolicyContainer } from '@/shared/widgets/reusable_policy_container';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
 import { instructionText } from './instruction_text';
 
 /** The venue's deposit and cancellation rules, in the two-language policy view without its acceptance box. */

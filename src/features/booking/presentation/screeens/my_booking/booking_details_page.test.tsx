@@ -5,21 +5,21 @@ import { StyleSheet } from 'react-native';
 import type {
   BookingCancelConditionRouteArgs,
   BookingModifyTermsRouteArgs,
-} from '../../../../../routes/route_args';
-import { BookingDetailsModel } from '../../../../../shared/domain/models/booking_details/booking_details';
-import type { JsonObject } from '../../../../../shared/domain/models/json';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { bookingDetailsJson } from '../../../../../test_support/booking_fixtures';
-import { flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { themeOverride } from '../../../../../test_support/theme';
-import { bookingDetailsRepositoryProvider } from '../../../domain/providers/booking_providers';
-import type { MyBookingRepository } from '../../../domain/repositories/booking_repository';
-import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
+} from '@/routes/route_args';
+import { BookingDetailsModel } from '@/shared/domain/models/booking_details/booking_details';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { bookingDetailsJson } from '@/test_support/booking_fixtures';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { themeOverride } from '@/test_support/theme';
+import { bookingDetailsRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { MyBookingRepository } from '@/features/booking/domain/repositories/booking_repository';
+import { bookingDetailsNotifierProvider } from '@/features/booking/presentation/providers/booking_details_notifier';
 import { BookingDetailsPage } from './booking_details_page';
 
 const model = (changes: JsonObject = {}) =>

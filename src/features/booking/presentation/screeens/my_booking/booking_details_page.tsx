@@ -3,52 +3,51 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingDetailsRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { BookingCancelConditionRoute, BookingModifyTermsRoute } from '../../../../../routes/routes';
-import type { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingDetailsRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { BookingCancelConditionRoute, BookingModifyTermsRoute } from '@/routes/routes';
+import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useWatch } from '../../../../../shared/state/react';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { palette } from '../../../../../shared/theme/colors';
-import { h, w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { debugLog } from '../../../../../shared/utils/debug_log';
-import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { CentredMessage } from '../../../../../shared/widgets/centred_message';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseAbleElevatedButton } from '../../../../../shared/widgets/reuseable_elevated_button';
-import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
-import { TryAgainButton } from '../../../../../shared/widgets/try_again_button';
+} from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useWatch } from '@/shared/state/react';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { palette } from '@/shared/theme/colors';
+import { h, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { debugLog } from '@/shared/utils/debug_log';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { CentredMessage } from '@/shared/widgets/centred_message';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseAbleElevatedButton } from '@/shared/widgets/reuseable_elevated_button';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { TryAgainButton } from '@/shared/widgets/try_again_button';
 import {
   bookingAmounts,
   moneyText,
   offersPayNow,
   type BookingAmounts,
-} from '../../../domain/rules/booking_amounts';
-import { bookingDateText, shiftHours } from '../../../domain/rules/booking_dates';
-import { isCancelled } from '../../../domain/rules/booking_status_rules';
-import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
+} from '@/features/booking/domain/rules/booking_amounts';
+import { bookingDateText, shiftHours } from '@/features/booking/domain/rules/booking_dates';
+import { isCancelled } from '@/features/booking/domain/rules/booking_status_rules';
+import { bookingDetailsNotifierProvider } from '@/features/booking/presentation/providers/booking_details_notifier';
 import {
   BookingDetailsConcreteState,
   type BookingDetailsState,
-} from '../../providers/state/booking_details_state';
-import { BookingSummaryRow, CustomBookingDetailsForm } from '../../widgets/custom_booking_details_forrm';
+} from '@/features/booking/presentation/providers/state/booking_details_state';
+import { BookingSummaryRow, CustomBookingDetailsForm } from '@/features/booking/presentation/widgets/custom_booking_details_forrm';
 import { BookingDetailsPageState } from './booking_details_page_state';
 import {
   DuePaymentNotice,
   DuePaymentSheet,
   useBookingPaymentRuns,
   usePaymentRunning,
-} from '../../../../payment/public';
-import { session } from '../../../../../shared/globals_settings/globals';
+} from '@/features/payment/public';
+import { session } from '@/shared/globals_settings/globals';
 
 const ROUND = { topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 };
 

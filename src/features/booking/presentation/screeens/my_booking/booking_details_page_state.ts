@@ -1,4 +1,4 @@
-import { GatewayValues, type PaymentHolder } from '../../../../payment/public';
+import { GatewayValues, type PaymentHolder } from '@/features/payment/public';
 
 /**
  * What the details page keeps beside the watched booking: the amounts of its

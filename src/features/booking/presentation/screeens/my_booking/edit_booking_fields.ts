@@ -1,14 +1,14 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { LookupKey } from '../../../../../configs/localization/i18n';
+import type { LookupKey } from '@/configs/localization/i18n';
 import type {
   Booking,
   ForeignGuest,
   PoliticalGuest,
-} from '../../../../../shared/domain/models/booking/edit_booking_model';
-import type { UpdateEntity } from '../../../../../shared/domain/models/booking/update_booking_model';
-import { FieldChecks, type FieldCheck } from '../../../../../shared/input_validator/input_validator';
-import { FOREIGN_GUEST_KEYS, POLITICAL_GUEST_KEYS } from '../../../domain/rules/guest_keys';
+} from '@/shared/domain/models/booking/edit_booking_model';
+import type { UpdateEntity } from '@/shared/domain/models/booking/update_booking_model';
+import { FieldChecks, type FieldCheck } from '@/shared/input_validator/input_validator';
+import { FOREIGN_GUEST_KEYS, POLITICAL_GUEST_KEYS } from '@/features/booking/domain/rules/guest_keys';
 
 /** What the edit page sends of a field: an `UpdateEntity` text, or nothing. */
 type SentAs = Exclude<keyof UpdateEntity, 'toJson' | 'toString' | 'bookingId' | `presence${string}`>;

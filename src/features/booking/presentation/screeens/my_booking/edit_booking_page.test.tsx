@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import type { JsonObject } from '../../../../../shared/domain/models/json';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { session } from '../../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { isRegistered, resetRegistry } from '../../../../../shared/state/registry';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import * as toasts from '../../../../../shared/widgets/toast';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { isRegistered, resetRegistry } from '@/shared/state/registry';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import * as toasts from '@/shared/widgets/toast';
 import {
   bookingDetailsJson,
   bookingFormEntity,
   editBookingReply,
-} from '../../../../../test_support/booking_fixtures';
-import { backgroundBehind, flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
-import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
+} from '@/test_support/booking_fixtures';
+import { backgroundBehind, flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
+import { bookingFormNotifierProvider } from '@/features/booking/presentation/providers/booking_form_notifier';
 import { FormController } from '../set_booking_info/save_user_data';
 import { EditBookingFormPage } from './edit_booking_page';
 

@@ -1,17 +1,17 @@
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import type { JsonObject } from '../../../../../shared/domain/models/json';
-import { session } from '../../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { bookingDetailsJson, editBookingReply } from '../../../../../test_support/booking_fixtures';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { bookingDetailsNotifierProvider } from '../../providers/booking_details_notifier';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import type { JsonObject } from '@/shared/domain/models/json';
+import { session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { bookingDetailsJson, editBookingReply } from '@/test_support/booking_fixtures';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { bookingDetailsNotifierProvider } from '@/features/booking/presentation/providers/booking_details_notifier';
 import { EditBookingPageController, NOT_LOADED } from './edit_booking_page_controller';
 
-jest.mock('../../../../../shared/widgets/toast', () => ({
+jest.mock('@/shared/widgets/toast', () => ({
   errorToast: jest.fn(),
   errorToastCenter: jest.fn(),
   successToast: jest.fn(),

@@ -1,24 +1,25 @@
-import { tr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
+import { tr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
 import type {
   Booking,
   EditBookingModel,
-} from '../../../../../shared/domain/models/booking/edit_booking_model';
+} from '@/shared/domain/models/booking/edit_booking_model';
 import {
   UpdateEntity,
   type UpdateBookingModel,
-} from '../../../../../shared/domain/models/booking/update_booking_model';
-import { textOf } from '../../../../../shared/domain/models/json';
-import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
-import { session } from '../../../../../shared/globals_settings/globals';
-import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
-import { nextTurn } from '../../../../../shared/utils/delay';
-import { TextController } from '../../../../../shared/widgets/text_controller';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { FOREIGN_GUEST_KEYS, guestLookupKey, POLITICAL_GUEST_KEYS } from '../../../domain/rules/guest_keys';
-import { bookingChanged } from '../../providers/booking_details_notifier';
-import { editBookingNotifierProver } from '../../providers/edit_booking_notifier';
-import { updateBookingNotifierProvider } from '../../providers/update_booking_notifier';
+} from '@/shared/domain/models/booking/update_booking_model';
+import { textOf } from '@/shared/domain/models/json';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { session } from '@/shared/globals_settings/globals';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { nextTurn } from '@/shared/utils/delay';
+import { TextController } from '@/shared/widgets/text_controller';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { FOREIGN_GUEST_KEYS, guestLookupKey, POLITICAL_GUEST_KEYS } from '@/features/booking/domain/rules/guest_keys';
+import { bookingChanged } from '@/features/booking/presentation/providers/booking_details_notifier';
+import { editBookingNotifierProver } from '@/features/booking/presentation/providers/edit_booking_notifier';
+import { updateBookingNotifierProvider } from '@/features/booking/presentation/providers/update_booking_notifier';
 import {
   EDIT_FIELDS,
   FOREIGN_GUEST_BLOCK,

@@ -3,32 +3,32 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingDetailsRoute } from '../../../../../routes/routes';
-import type { BookingData, BookingModel } from '../../../../../shared/domain/models/booking/booking_models';
+import { useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingDetailsRoute } from '@/routes/routes';
+import type { BookingData, BookingModel } from '@/shared/domain/models/booking/booking_models';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
-import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
-import { palette } from '../../../../../shared/theme/colors';
-import { h, r, w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { nextTurn } from '../../../../../shared/utils/delay';
-import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { CentredMessage } from '../../../../../shared/widgets/centred_message';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { errorToast } from '../../../../../shared/widgets/toast';
-import { WebRefreshButton } from '../../../../../shared/widgets/web_refresh_button';
-import { backToFrame } from '../../../../bottom_nav_bar/presentation/tab_back';
-import { convertDateFormat } from '../../../domain/rules/booking_dates';
-import { bookingNotifierProvider } from '../../providers/booking_list_notifier';
-import { MyBookingListWidget } from '../../widgets/my_booking_container';
+} from '@/shared/domain/providers/connectivity_provider';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
+import { useContainer, useListen, useWatch } from '@/shared/state/react';
+import { palette } from '@/shared/theme/colors';
+import { h, r, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { nextTurn } from '@/shared/utils/delay';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { CentredMessage } from '@/shared/widgets/centred_message';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { errorToast } from '@/shared/widgets/toast';
+import { WebRefreshButton } from '@/shared/widgets/web_refresh_button';
+import { backToFrame } from '@/routes/tab_back';
+import { convertDateFormat } from '@/features/booking/domain/rules/booking_dates';
+import { bookingNotifierProvider } from '@/features/booking/presentation/providers/booking_list_notifier';
+import { MyBookingListWidget } from '@/features/booking/presentation/widgets/my_booking_container';
 
 
 /** Tab 2, also the page of `MyBookingRoute`: the signed-in person's bookings, fetched anew each time it is made. */

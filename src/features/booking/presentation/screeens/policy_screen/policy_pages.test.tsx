@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { BookingCancellationRouteArgs, BookingModificationArgs } from '../../../../../routes/route_args';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { BookingData } from '../../../../../shared/domain/models/booking/booking_models';
-import { BookingDetailsData } from '../../../../../shared/domain/models/booking_details/booking_details';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { bookingDetailsJson, bookingRowJson } from '../../../../../test_support/booking_fixtures';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
+import type { BookingCancellationRouteArgs, BookingModificationArgs } from '@/routes/route_args';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { BookingData } from '@/shared/domain/models/booking/booking_models';
+import { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
+import { ProviderContainer } from '@/shared/state/container';
+import { bookingDetailsJson, bookingRowJson } from '@/test_support/booking_fixtures';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork } from '@/test_support/scripted_network';
 import { BookingCancelConditionPage } from '../booking_cancelation/booking_cancelation_condition_page';
 import { BookingModifyTermsPage } from '../booking_modification/booking_modify_terms_page';
 

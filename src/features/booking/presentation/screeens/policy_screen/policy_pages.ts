@@ -2,7 +2,7 @@ import {
   BookingCancellationPolicyEntity,
   BookingModificationPolicyEntity,
   BookingPolicyEntity,
-} from '../../../../../shared/domain/models/hall_common/hall_id_entity';
+} from '@/shared/domain/models/hall_common/hall_id_entity';
 import type { PolicyScreenParams } from './policy_screen';
 
 /**

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppLocaleState } from '../../../../../configs/localization/language_controller';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { AuthState } from '../../../../../shared/domain/auth_state';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { BackArrowIcon } from '../../../../../shared/widgets/icons';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import * as toasts from '../../../../../shared/widgets/toast';
-import { flatStyle } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
-import { hallCommonNotifierProvider } from '../../hall_common_notifier';
+import { AppLocaleState } from '@/configs/localization/language_controller';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { AuthState } from '@/shared/domain/auth_state';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { ProviderContainer } from '@/shared/state/container';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { BackArrowIcon } from '@/shared/widgets/icons';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import * as toasts from '@/shared/widgets/toast';
+import { flatStyle } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
+import { hallCommonNotifierProvider } from '@/features/booking/presentation/hall_common_notifier';
 import { policyPages } from './policy_pages';
 import { PolicyScreen, type PolicyScreenParams } from './policy_screen';
 

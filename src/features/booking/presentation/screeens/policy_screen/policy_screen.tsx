@@ -2,25 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr as translate, useTr, type TxKey } from '../../../../../configs/localization/i18n';
+import { tr as translate, useTr, type TxKey } from '@/configs/localization/i18n';
 import {
   ConnectivityStatus,
   connectivityStatusProviders,
   isConnectedNow,
-} from '../../../../../shared/domain/providers/connectivity_provider';
-import { useContainer, useListen, useWatch } from '../../../../../shared/state/react';
-import { palette } from '../../../../../shared/theme/colors';
-import { h } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { AppBarBackButton } from '../../../../../shared/widgets/app_bar_back_button';
-import { AppLoading } from '../../../../../shared/widgets/app_loading';
-import { NoInternetWidget } from '../../../../../shared/widgets/no_internet_widget';
-import { ReusablePolicyContainer } from '../../../../../shared/widgets/reusable_policy_container';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { errorToastCenter } from '../../../../../shared/widgets/toast';
-import { FailedLoad } from '../../../../../shared/widgets/try_again_button';
-import { useHallCommonFailureReport, type HallCommonFailureReport } from '../../hall_common_failure';
-import { hallCommonNotifierProvider, type HallCommonNotifier } from '../../hall_common_notifier';
+} from '@/shared/domain/providers/connectivity_provider';
+import { useContainer, useListen, useWatch } from '@/shared/state/react';
+import { palette } from '@/shared/theme/colors';
+import { h } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppBarBackButton } from '@/shared/widgets/app_bar_back_button';
+import { AppLoading } from '@/shared/widgets/app_loading';
+import { NoInternetWidget } from '@/shared/widgets/no_internet_widget';
+import { ReusablePolicyContainer } from '@/shared/widgets/reusable_policy_container';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { errorToastCenter } from '@/shared/widgets/toast';
+import { FailedLoad } from '@/shared/widgets/try_again_button';
+import { useHallCommonFailureReport, type HallCommonFailureReport } from '@/features/booking/presentation/hall_common_failure';
+import { hallCommonNotifierProvider, type HallCommonNotifier } from '@/features/booking/presentation/hall_common_notifier';
 
 /** The part of the three policy replies that the screen reads. */
 export interface PolicyReply {

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useShownAgain } from '../../../../../routes/use_shown_again';
-import { appFileStore } from '../../../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { clearSession, session } from '../../../../../shared/globals_settings/globals';
-import { resetRegistry } from '../../../../../shared/state/registry';
-import type { ThemeMode } from '../../../../../shared/theme/theme_mode';
-import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { closeAllDialogs } from '../../../../../shared/widgets/dialog_host';
-import { backgroundBehind, flatStyle, hostParent } from '../../../../../test_support/colours';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { renderWithScope } from '../../../../../test_support/render';
-import { reply, scriptedNetwork } from '../../../../../test_support/scripted_network';
-import { themeOverride } from '../../../../../test_support/theme';
+import { useShownAgain } from '@/routes/use_shown_again';
+import { appFileStore } from '@/shared/data/local/app_file_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { resetRegistry } from '@/shared/state/registry';
+import type { ThemeMode } from '@/shared/theme/theme_mode';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { closeAllDialogs } from '@/shared/widgets/dialog_host';
+import { backgroundBehind, flatStyle, hostParent } from '@/test_support/colours';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { bookingFormRouteArgs } from '@/test_support/booking_fixtures';
+import { recordingRouter } from '@/test_support/recording_router';
+import { renderWithScope } from '@/test_support/render';
+import { reply, scriptedNetwork } from '@/test_support/scripted_network';
+import { themeOverride } from '@/test_support/theme';
 import { BookingFormView } from './booking_form';
 
-jest.mock('../../../../../shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
+jest.mock('@/shared/widgets/back_handler', () => ({ useBackHandler: jest.fn() }));
 // Coming back on top from another page; the test says when that happens.
-jest.mock('../../../../../routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
+jest.mock('@/routes/use_shown_again', () => ({ useShownAgain: jest.fn() }));
 const showAgain = () => act(() => ((useShownAgain as jest.Mock).mock.calls.at(-1)![0] as () => void)());
 const pressBack = () => {
   const calls = (useBackHandler as jest.Mock).mock.calls;

@@ -2,33 +2,32 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import ZumiLogo from '../../../../../../assets/images/Zumi Logo.svg';
-import { eventList } from '../../../../../configs/app_configs/option_lists';
-import { tr, useTr } from '../../../../../configs/localization/i18n';
-import { appRouter } from '../../../../../routes/app_router';
-import { BookingFormRouteArgs, type RouteArgs } from '../../../../../routes/route_args';
-import { requireArgs } from '../../../../../routes/route_table';
-import { emptyLoginRoute, UserProfileRoute } from '../../../../../routes/routes';
-import { useShownAgain } from '../../../../../routes/use_shown_again';
-import { connectivityStatusProviders } from '../../../../../shared/domain/providers/connectivity_provider';
-import { isUnauthenticated } from '../../../../../shared/exceptions/app_exception';
-import { put } from '../../../../../shared/state/registry';
-import { useContainer, useObservable, useWatch } from '../../../../../shared/state/react';
-import { useTopmostListen } from '../../../../../shared/state/topmost_listen';
-import { AppTextStyles } from '../../../../../shared/theme/app_text_styles';
-import { colorRoles, palette } from '../../../../../shared/theme/colors';
-import { h, sp, w } from '../../../../../shared/theme/screen_util';
-import { useAppTheme } from '../../../../../shared/theme/use_app_theme';
-import { AppForm, useAppForm } from '../../../../../shared/widgets/app_form';
-import { useBackHandler } from '../../../../../shared/widgets/back_handler';
-import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
-import { TextDropDown } from '../../../../../shared/widgets/drop_down_menu';
-import { ReuseAbleAppBar } from '../../../../../shared/widgets/reuseable_app_bar';
-import { ReuseableShadowContainer } from '../../../../../shared/widgets/reuseable_shadow_container';
-import { TwoButtonRow } from '../../../../../shared/widgets/two_button_row';
-import { FieldLabel, ReuseAbleTextField } from '../../../../../shared/widgets/reuseable_text_field';
-import { FocusNode } from '../../../../../shared/widgets/text_controller';
-import { errorToast } from '../../../../../shared/widgets/toast';
-import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
+import { eventList } from '@/configs/app_configs/option_lists';
+import { tr, useTr } from '@/configs/localization/i18n';
+import { appRouter } from '@/routes/app_router';
+import { BookingFormRouteArgs, requireArgs, type RouteArgs } from '@/routes/route_args';
+import { emptyLoginRoute, UserProfileRoute } from '@/routes/routes';
+import { useShownAgain } from '@/routes/use_shown_again';
+import { connectivityStatusProviders } from '@/shared/domain/providers/connectivity_provider';
+import { isUnauthenticated } from '@/shared/exceptions/app_exception';
+import { put } from '@/shared/state/registry';
+import { useContainer, useObservable, useWatch } from '@/shared/state/react';
+import { useTopmostListen } from '@/shared/state/topmost_listen';
+import { AppTextStyles } from '@/shared/theme/app_text_styles';
+import { colorRoles, palette } from '@/shared/theme/colors';
+import { h, sp, w } from '@/shared/theme/screen_util';
+import { useAppTheme } from '@/shared/theme/use_app_theme';
+import { AppForm, useAppForm } from '@/shared/widgets/app_form';
+import { useBackHandler } from '@/shared/widgets/back_handler';
+import { showQuestionDialog } from '@/shared/widgets/confirm_dialog';
+import { TextDropDown } from '@/shared/widgets/drop_down_menu';
+import { ReuseAbleAppBar } from '@/shared/widgets/reuseable_app_bar';
+import { ReuseableShadowContainer } from '@/shared/widgets/reuseable_shadow_container';
+import { TwoButtonRow } from '@/shared/widgets/two_button_row';
+import { FieldLabel, ReuseAbleTextField } from '@/shared/widgets/reuseable_text_field';
+import { FocusNode } from '@/shared/widgets/text_controller';
+import { errorToast } from '@/shared/widgets/toast';
+import { bookingFormNotifierProvider } from '@/features/booking/presentation/providers/booking_form_notifier';
 import { FOCUS_CHAIN, FORM_FIELDS, type FormCard, type FormFieldId } from './booking_form_fields';
 import {
   BookingFormPageController,
@@ -37,7 +36,7 @@ import {
   OPEN_PROFILE,
 } from './booking_form_page_controller';
 import { FormController } from './save_user_data';
-import { YesNoRadios } from '../../widgets/yes_no_radios';
+import { YesNoRadios } from '@/features/booking/presentation/widgets/yes_no_radios';
 
 const radius = (n: number) => ({ topLeft: n, topRight: n, bottomLeft: n, bottomRight: n });
 

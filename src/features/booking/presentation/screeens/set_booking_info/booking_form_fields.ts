@@ -1,7 +1,7 @@
 import type { KeyboardTypeOptions } from 'react-native';
 
-import type { LookupKey } from '../../../../../configs/localization/i18n';
-import { FieldChecks, type FieldCheck } from '../../../../../shared/input_validator/input_validator';
+import type { LookupKey } from '@/configs/localization/i18n';
+import { FieldChecks, type FieldCheck } from '@/shared/input_validator/input_validator';
 import type { DraftKey } from './save_user_data';
 
 /** A field of the booking form: its draft key, or "eventDetails", which the draft does not keep. */

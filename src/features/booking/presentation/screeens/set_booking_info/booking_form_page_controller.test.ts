@@ -1,27 +1,27 @@
 import { okAsync } from 'neverthrow';
 
-import type { PaymentRouteArgs } from '../../../../../routes/route_args';
-import { AppFileStore } from '../../../../../shared/data/local/app_file_store';
+import type { PaymentRouteArgs } from '@/routes/route_args';
+import { AppFileStore } from '@/shared/data/local/app_file_store';
 import {
   networkServiceProvider,
   type NetworkService,
-} from '../../../../../shared/data/remote/network_service';
+} from '@/shared/data/remote/network_service';
 import {
   BookingFormModel,
   type BookingFormEntity,
-} from '../../../../../shared/domain/models/booking/booking_form';
-import { AppException } from '../../../../../shared/exceptions/app_exception';
-import { clearSession, session } from '../../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { fakeConnectivity } from '../../../../../test_support/connectivity';
-import { deferredResult } from '../../../../../test_support/deferred_result';
-import { bookingFormRouteArgs } from '../../../../../test_support/booking_fixtures';
-import { memoryFileStoreBackend } from '../../../../../test_support/memory_backends';
-import { recordingRouter } from '../../../../../test_support/recording_router';
-import { inTurn, reply, scriptedNetwork, type Answer } from '../../../../../test_support/scripted_network';
-import { bookingFormRepositoryProvider } from '../../../domain/providers/booking_providers';
-import type { BookingFormRepository } from '../../../domain/repositories/booking_repository';
+} from '@/shared/domain/models/booking/booking_form';
+import { AppException } from '@/shared/exceptions/app_exception';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { deferredResult } from '@/test_support/deferred_result';
+import { bookingFormRouteArgs } from '@/test_support/booking_fixtures';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
+import { recordingRouter } from '@/test_support/recording_router';
+import { inTurn, reply, scriptedNetwork, type Answer } from '@/test_support/scripted_network';
+import { bookingFormRepositoryProvider } from '@/features/booking/domain/providers/booking_providers';
+import type { BookingFormRepository } from '@/features/booking/domain/repositories/booking_repository';
 import { WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import {
   BookingFormPageController,
@@ -33,16 +33,16 @@ import { DRAFT_KEYS, FormController } from './save_user_data';
 import {
   KeptPayments,
   keptPaymentsProvider,
-} from '../../../../payment/presentation/providers/kept_payments_notifier';
-import { KEPT_BOOKING_QUESTION } from '../../../../payment/presentation/kept_booking_offer';
-import { showQuestionDialog } from '../../../../../shared/widgets/confirm_dialog';
+} from '@/features/payment/presentation/providers/kept_payments_notifier';
+import { KEPT_BOOKING_QUESTION } from '@/features/payment/presentation/kept_booking_offer';
+import { showQuestionDialog } from '@/shared/widgets/confirm_dialog';
 
-jest.mock('../../../../../shared/widgets/confirm_dialog', () => ({
+jest.mock('@/shared/widgets/confirm_dialog', () => ({
   showQuestionDialog: jest.fn(),
   showConfirmDialog: jest.fn(),
 }));
 
-jest.mock('../../../../../shared/widgets/toast', () => ({
+jest.mock('@/shared/widgets/toast', () => ({
   toastMessage: jest.fn(),
   errorToast: jest.fn(),
   errorToastCenter: jest.fn(),

@@ -1,20 +1,21 @@
-import { tr } from '../../../../../configs/localization/i18n';
-import { eventList } from '../../../../../configs/app_configs/option_lists';
-import { appRouter } from '../../../../../routes/app_router';
-import type { BookingFormRouteArgs } from '../../../../../routes/route_args';
-import { PaymentRoute } from '../../../../../routes/routes';
+import { tr } from '@/configs/localization/i18n';
+import { eventList } from '@/configs/app_configs/option_lists';
+import { appRouter } from '@/routes/app_router';
+import type { BookingFormRouteArgs } from '@/routes/route_args';
+import { PaymentRoute } from '@/routes/routes';
 import {
   BookingFormEntity,
   type BookingFormModel,
-} from '../../../../../shared/domain/models/booking/booking_form';
-import { isConnectedNow } from '../../../../../shared/domain/providers/connectivity_provider';
-import { session } from '../../../../../shared/globals_settings/globals';
-import { InputValidator } from '../../../../../shared/input_validator/input_validator';
-import { StateNotifier, type ProviderContainer } from '../../../../../shared/state/container';
-import { TextController } from '../../../../../shared/widgets/text_controller';
-import { errorToast, errorToastCenter, successToast } from '../../../../../shared/widgets/toast';
-import { offerKeptBooking } from '../../../../payment/public';
-import { bookingFormNotifierProvider } from '../../providers/booking_form_notifier';
+} from '@/shared/domain/models/booking/booking_form';
+import { isConnectedNow } from '@/shared/domain/providers/connectivity_provider';
+import { session } from '@/shared/globals_settings/globals';
+import { InputValidator } from '@/shared/input_validator/input_validator';
+import type { ProviderContainer } from '@/shared/state/container';
+import { StateNotifier } from '@/shared/state/state_notifier';
+import { TextController } from '@/shared/widgets/text_controller';
+import { errorToast, errorToastCenter, successToast } from '@/shared/widgets/toast';
+import { offerKeptBooking } from '@/features/payment/public';
+import { bookingFormNotifierProvider } from '@/features/booking/presentation/providers/booking_form_notifier';
 import { FORM_FIELDS, WEDDING_FIELDS, type FormFieldId } from './booking_form_fields';
 import { DRAFT_KEYS, type DraftValues, type FormController } from './save_user_data';
 

@@ -1,14 +1,14 @@
-import { endLocalSession } from '../../../../account/presentation/end_session';
-import { loginUserJson, signedInReply } from '../../../../../test_support/auth_test_replies';
-import { installSignIn } from '../../../../authentication/data/sign_in_session';
-import { AppFileStore, setAppFileStore } from '../../../../../shared/data/local/app_file_store';
-import { networkServiceProvider } from '../../../../../shared/data/remote/network_service';
-import { LoginEntity } from '../../../../../shared/domain/models/auth/login_entity';
-import { clearSession, session } from '../../../../../shared/globals_settings/globals';
-import { ProviderContainer } from '../../../../../shared/state/container';
-import { put, resetRegistry } from '../../../../../shared/state/registry';
-import { memoryFileStoreBackend } from '../../../../../test_support/memory_backends';
-import { scriptedNetwork } from '../../../../../test_support/scripted_network';
+import { endLocalSession } from '@/features/account/presentation/end_session';
+import { loginUserJson, signedInReply } from '@/test_support/auth_test_replies';
+import { installSignIn } from '@/features/authentication/data/sign_in_session';
+import { AppFileStore, setAppFileStore } from '@/shared/data/local/app_file_store';
+import { networkServiceProvider } from '@/shared/data/remote/network_service';
+import { LoginEntity } from '@/shared/domain/models/auth/login_entity';
+import { clearSession, session } from '@/shared/globals_settings/globals';
+import { ProviderContainer } from '@/shared/state/container';
+import { put, resetRegistry } from '@/shared/state/registry';
+import { memoryFileStoreBackend } from '@/test_support/memory_backends';
+import { scriptedNetwork } from '@/test_support/scripted_network';
 import { DRAFT_KEYS, DRAFT_OWNER_KEY, FormController, type DraftValues } from './save_user_data';
 
 const typed = Object.fromEntries(DRAFT_KEYS.map((k, i) => [k, `${k} ${i}`])) as unknown as DraftValues;

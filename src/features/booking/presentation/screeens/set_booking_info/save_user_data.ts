@@ -1,7 +1,7 @@
-import { appFileStore, type AppFileStore } from '../../../../../shared/data/local/app_file_store';
-import { session } from '../../../../../shared/globals_settings/globals';
-import { Observable } from '../../../../../shared/state/observable';
-import { find, isRegistered, type RegisteredController } from '../../../../../shared/state/registry';
+import { appFileStore, type AppFileStore } from '@/shared/data/local/app_file_store';
+import { session } from '@/shared/globals_settings/globals';
+import { Observable } from '@/shared/state/observable';
+import { find, isRegistered, type RegisteredController } from '@/shared/state/registry';
 
 /** The draft's keys in the app-local file store, in the order they are loaded, saved and removed. */
 export const DRAFT_KEYS = [

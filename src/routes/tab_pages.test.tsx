@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { AppRouter, setAppRouter, type StackParams } from '../../../routes/app_router';
-import { backPressed } from '../../../routes/pop_guard';
-import { fakeConnectivity } from '../../../test_support/connectivity';
-import { renderWithScope } from '../../../test_support/render';
+import { fakeConnectivity } from '@/test_support/connectivity';
+import { renderWithScope } from '@/test_support/render';
+import { AppRouter, setAppRouter, type StackParams } from './app_router';
+import { backPressed } from './pop_guard';
 import { tabPage } from './tab_pages';
 
 const Stack = createNativeStackNavigator<StackParams>();
