@@ -13,7 +13,6 @@ import {
   classifyPostBack,
   dayKey,
   doubtOf,
-  hasDoubt,
   isCutOff,
   keptBookingAt,
   listedOutcome,
@@ -122,10 +121,6 @@ export class KeptPayments extends StateNotifier<KeptPaymentsState> {
   /** Answered payments of this person and booking that the service has not accepted yet, oldest first. */
   pendingFor(userId: string, bookingId: string): KeptPayment[] {
     return pendingFor(this.state, userId, bookingId);
-  }
-
-  hasDoubt(userId: string, bookingId: string): boolean {
-    return hasDoubt(this.state, userId, bookingId);
   }
 
   choiceFor(userId: string, bookingId: string): PayNowChoice {
