@@ -77,12 +77,10 @@ export class PaymentChoice extends StateNotifier<PaymentChoiceState> {
 
   private takeFigures(next: FreshDue): void {
     if (next.kind !== 'due' && next.kind !== 'settled') return;
-    const offered = optionsWithin(this.options, dueOf(next));
-    const kept = offered?.find((o) => o.preBooking === this.state.preBooking);
-    const pick = kept ?? offered?.[0];
     this.state = { ...this.state, figures: next };
     // A chosen amount above what is still due gives way to one that fits.
-    if (pick && !kept) this.choose(pick);
+    const option = this.option;
+    if (option && option.preBooking !== this.state.preBooking) this.choose(option);
   }
 }
 
