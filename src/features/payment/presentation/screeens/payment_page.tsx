@@ -48,8 +48,8 @@ import {
 } from '@/features/payment/domain/payment_amounts';
 import { cardPaymentFlowProvider } from '../card_payment_flow';
 import { OUTCOME_UNKNOWN, toastUnposted } from '../payment_outcome_toasts';
-import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
 import { paymentDataNotifierProvider } from '../providers/payment_notifier';
+import { usePaymentRunning } from '../running_payment';
 import { KeptPaymentNotice } from '../widgets/kept_payment_notice';
 import {
   checkOf,
@@ -147,7 +147,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
   const bookingId = String(props.bookingFormModel.bookingId);
   const userId = session.sessionUserId;
   const state = useWatch(paymentDataNotifierProvider);
-  const kept = useWatch(keptPaymentsProvider);
+  const running = usePaymentRunning();
   const chosenAmount = useWatch(stringValueProvider);
   const page = props.choice;
   const { bottomText, sheetOpen, figures } = useObservable(page);
@@ -287,11 +287,11 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
           {`${tr('Total: ')}${bottomText}`}
         </Text>
         <ReuseAbleElevatedButton
-          backgroundColor={kept.running || !option ? palette.neutral400 : palette.green900}
+          backgroundColor={running || !option ? palette.neutral400 : palette.green900}
           borderRadius={8}
           width={w(140)}
           height={h(42)}
-          disabled={kept.running || !option}
+          disabled={running || !option}
           accessibilityLabel={tr('Pay Now')}
           testID="payment-pay-now"
           onPressed={() => page.showPaymentDialogSheet()}
@@ -303,7 +303,7 @@ function PaymentContent(props: PaymentPageProps & { choice: PaymentChoice }) {
         onClose={() => page.closeSheetEmptyingBar()}
         onCancel={() => page.closeSheet()}
         onPayNow={payNow}
-        paying={kept.running}
+        paying={running}
         check={check}
         height={chosenAmount !== fullText ? 480 : 400}
         testID="payment-sheet"

@@ -6,7 +6,7 @@ import { appRouter } from '@/routes/app_router';
 import { BookingConfirmationRoute } from '@/routes/routes';
 import type { BookingDetailsData } from '@/shared/domain/models/booking_details/booking_details';
 import { session } from '@/shared/globals_settings/globals';
-import { useContainer, useObservable, useRead, useWatch } from '@/shared/state/react';
+import { useContainer, useObservable, useRead } from '@/shared/state/react';
 import { h } from '@/shared/theme/screen_util';
 import { useAppTheme } from '@/shared/theme/use_app_theme';
 import { twoDecimalText } from '@/shared/utils/amounts';
@@ -20,7 +20,7 @@ import { FreshDueNotifier } from '@/features/payment/domain/fresh_due';
 import { duePaymentPlan } from '@/features/payment/domain/payment_amounts';
 import { cardPaymentFlowProvider, type PayingScreen } from '../card_payment_flow';
 import { toastPosted, toastUnposted } from '../payment_outcome_toasts';
-import { keptPaymentsProvider } from '../providers/kept_payments_notifier';
+import { usePaymentRunning } from '../running_payment';
 import { KeptPaymentNotice } from './kept_payment_notice';
 import { checkOf, PaymentConfirmationSheet, SheetRow } from './payment_confirmation_sheet';
 
@@ -79,7 +79,7 @@ export function DuePaymentSheet(props: {
   const container = useContainer();
   const flow = useRead(cardPaymentFlowProvider);
   const { page } = props;
-  const running = useWatch(keptPaymentsProvider).running;
+  const running = usePaymentRunning();
   const [freshDue] = useState(
     () => new FreshDueNotifier(() => container.read(bookingDetailsRepositoryProvider)),
   );
