@@ -102,7 +102,7 @@ export function classifyPostBack(result: Result<GetPaymentInfoModel, AppExceptio
   );
 }
 
-export function classifyFailure(exception: AppException): PostOutcome {
+function classifyFailure(exception: AppException): PostOutcome {
   const kept = (reason: KeptReason): PostOutcome => ({
     kind: 'kept',
     reason,

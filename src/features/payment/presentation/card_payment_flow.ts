@@ -138,7 +138,7 @@ export async function payByCard(
 }
 
 /** The gateway failed: a lost answer may hide a charge and asks first; any other failure charged nothing. */
-export async function takeFailure(kept: KeptPayments, tranId: string, e: unknown): Promise<ChargeResult> {
+async function takeFailure(kept: KeptPayments, tranId: string, e: unknown): Promise<ChargeResult> {
   const message = messageOf(e);
   if (e instanceof UnreadableAnswer || e instanceof OutcomeUnknown) {
     await kept.unreadable(tranId).catch(() => undefined);

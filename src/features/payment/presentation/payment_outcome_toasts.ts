@@ -2,7 +2,7 @@ import { tr, trAny, type TxKey } from '@/configs/localization/i18n';
 import { errorToast, paymentClosedToast, successToast } from '@/shared/widgets/toast';
 import type { CardPaymentOutcome, PostedOutcome } from '../domain/card_payment';
 
-export const CHECK_BEFORE_PAYING: TxKey = 'Check My Booking before paying again.';
+const CHECK_BEFORE_PAYING: TxKey = 'Check My Booking before paying again.';
 /** What the person reads of an answer whose status word the app does not know: never the reply's own text. */
 export const OUTCOME_UNKNOWN: TxKey =
   'The outcome of this payment is not known. Check My Booking before paying again.';

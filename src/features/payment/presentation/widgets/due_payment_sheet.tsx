@@ -31,7 +31,7 @@ const NOTICE =
  * How a booking's details draw what became of paying its due: after a charge
  * the confirmation page, anything else in a toast.
  */
-export function duePaymentScreen(holder: PaymentHolder, bookingId: number): PayingScreen {
+function duePaymentScreen(holder: PaymentHolder, bookingId: number): PayingScreen {
   return {
     holder,
     draw: (outcome) => {
