@@ -420,7 +420,8 @@ export class BookingPageController extends StateNotifier<BookingPageState> {
       bookingId: priced.price.bookingId,
       hallId,
       bookingDate: priced.date,
-      filteredList: priced.floors.map((row) => row.copy()),
+      // Rows are values, never ticked in place: the priced ones travel on as they are.
+      filteredList: priced.floors,
       paymentSummeryEntity: new PaymentSummeryEntity({
         preBookingAmount: '',
         hallName,
