@@ -2,7 +2,7 @@ import { Element, type HoldRecord } from './element';
 import type { ProviderObserver } from './observer';
 import { Overrides, type FamilyOverride, type Override } from './overrides';
 import type { AnyProvider, ProviderBase, Ref } from './provider_base';
-import { NotifierHandle } from './providers';
+import { holderOf } from './providers';
 
 // The container: one cache of provider values (the app has one, each test its own), with its overrides and
 // observers. Providers are declared at module level (providers.ts); their values live here.
@@ -25,8 +25,9 @@ export class ProviderContainer {
     this.observers = options.observers ?? [];
   }
 
+  /** The element that holds `p`'s value, made on first need. */
   elementOf(p: AnyProvider | ProviderBase<never>): Element {
-    const key = p as AnyProvider;
+    const key = holderOf(p);
     let el = this.elements.get(key);
     if (!el) this.elements.set(key, (el = new Element(key, this)));
     return el;
@@ -40,7 +41,7 @@ export class ProviderContainer {
   read<T>(p: ProviderBase<T>): T {
     const el = this.ensured(p);
     el.scheduleAutoDispose();
-    return this.valueOf(p, el);
+    return p.exposedValue(el.created);
   }
 
   /**
@@ -59,7 +60,7 @@ export class ProviderContainer {
     }
     record.elements.add(el);
     el.holds.add(record);
-    return this.valueOf(p, el);
+    return p.exposedValue(el.created);
   }
 
   /** Ends the claims of `hold`; what nothing else keeps is then dropped as usual. */
@@ -78,13 +79,9 @@ export class ProviderContainer {
   }
 
   private ensured(p: AnyProvider | ProviderBase<never>): Element {
-    const el = this.elementOf(p instanceof NotifierHandle ? p.parent : p);
+    const el = this.elementOf(p);
     el.ensure();
     return el;
-  }
-
-  private valueOf<T>(p: ProviderBase<T>, el: Element): T {
-    return p instanceof NotifierHandle ? (el.created as T) : p.exposedValue(el.created);
   }
 
   /**
@@ -92,8 +89,7 @@ export class ProviderContainer {
    * change. Subscribing takes over the claims of the hook's `hold`.
    */
   subscribe(p: AnyProvider | ProviderBase<never>, onChange: () => void, hold?: object): () => void {
-    const target = (p instanceof NotifierHandle ? p.parent : p) as AnyProvider;
-    const el = this.elementOf(target);
+    const el = this.elementOf(p);
     el.listeners.add(onChange);
     if (hold) this.release(hold);
     return () => {
@@ -104,27 +100,18 @@ export class ProviderContainer {
 
   /** Subscribes to a provider; the callback runs after each change. */
   listen<T>(p: ProviderBase<T>, listener: Listener<T>): () => void {
-    const target = p instanceof NotifierHandle ? (p.parent as AnyProvider) : (p as AnyProvider);
-    const el = this.elementOf(target);
-    el.ensure();
     let previous: T | undefined = this.read(p);
-    const onChange = () => {
+    return this.subscribe(p, () => {
       const next = this.read(p);
       const prev = previous;
       previous = next;
       if (!Object.is(prev, next)) listener(prev, next);
-    };
-    el.listeners.add(onChange);
-    return () => {
-      el.listeners.delete(onChange);
-      el.scheduleAutoDispose();
-    };
+    });
   }
 
   /** Drops the cached value; the next read creates it anew. */
   invalidate(p: AnyProvider | ProviderBase<never>): void {
-    const target = p instanceof NotifierHandle ? p.parent : p;
-    this.elements.get(target as AnyProvider)?.invalidate();
+    this.elements.get(holderOf(p))?.invalidate();
   }
 
   exists(p: AnyProvider | ProviderBase<never>): boolean {

@@ -29,12 +29,13 @@ export class Element {
     this.alive = true;
     const ref: Ref = {
       watch: <T>(p: ProviderBase<T>) => {
-        const handle = p instanceof NotifierHandle;
-        const dep = this.container.elementOf(handle ? p.parent : p);
+        const dep = this.container.elementOf(p);
         dep.ensure();
         this.dependencies.add(dep);
-        if (dep.dependents.get(this) !== 'value') dep.dependents.set(this, handle ? 'identity' : 'value');
-        return handle ? (dep.created as T) : p.exposedValue(dep.created);
+        if (dep.dependents.get(this) !== 'value') {
+          dep.dependents.set(this, p instanceof NotifierHandle ? 'identity' : 'value');
+        }
+        return p.exposedValue(dep.created);
       },
       read: <T>(p: ProviderBase<T>) => this.container.read(p),
       onDispose: (cb) => this.disposers.push(cb),

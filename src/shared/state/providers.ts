@@ -90,6 +90,11 @@ export class NotifierHandle<N extends StateNotifier<S>, S> extends ProviderBase<
   }
 }
 
+/** The provider whose element holds `p`'s value: a notifier handle's is its notifier provider's. */
+export function holderOf(p: AnyProvider | ProviderBase<never>): AnyProvider {
+  return (p instanceof NotifierHandle ? p.parent : p) as AnyProvider;
+}
+
 export type AsyncValue<T> =
   | { readonly kind: 'loading' }
   | { readonly kind: 'data'; readonly value: T }

@@ -99,6 +99,27 @@ describe('the app-local file store shared by two tabs', () => {
     expect(heard).toEqual(['b: {"payments":["A"]}']);
   });
 
+  it('parses the file again only once another writer has changed it', async () => {
+    const { a, b } = await twoTabs();
+    const parse = jest.spyOn(JSON, 'parse');
+    const parsesIn = async (work: () => Promise<unknown>) => {
+      parse.mockClear();
+      await work();
+      return parse.mock.calls.length;
+    };
+    try {
+      const counts = [
+        await parsesIn(() => a.write('one', 1).then(() => a.write('two', 2))),
+        await parsesIn(() => b.write('other', 3)),
+        await parsesIn(() => a.write('three', 3)),
+      ];
+      expect(counts).toEqual([0, 1, 1]);
+      expect([a.read('other'), b.read('two')]).toEqual([3, 2]);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('writes every one of several changes in a row, and one that failed goes with the next', async () => {
     const { a, b, shared, onFile } = await twoTabs(null);
     await b.write('keptPayments', 'B');

@@ -31,6 +31,8 @@ export class AppFileStore {
   private onFile: JsonObject = {};
   /** This store's changes that the file may not hold yet, oldest first. */
   private unsaved: Change[] = [];
+  /** The main text as last read or written, with what it holds: the same text is not parsed again. */
+  private known: { readonly text: string; readonly data: JsonObject } | undefined;
   private writing: Promise<void> = Promise.resolve();
   private readonly listeners = new Map<string, Set<() => void>>();
   private unwatch?: () => void;
@@ -97,7 +99,11 @@ export class AppFileStore {
   }
 
   private readFile(): JsonObject | undefined {
-    return parse(safeRead(() => this.backend.readMain())) ?? parse(safeRead(() => this.backend.readBackup()));
+    const main = safeRead(() => this.backend.readMain());
+    if (main !== null && main === this.known?.text) return this.known.data;
+    const data = parse(main);
+    if (main !== null && data) this.known = { text: main, data };
+    return data ?? parse(safeRead(() => this.backend.readBackup()));
   }
 
   /** Memory is what the file holds with this store's unsaved changes on top. */
@@ -134,6 +140,7 @@ export class AppFileStore {
     const container = this.unsaved.slice(0, upTo).reduce((data, change) => change(data), base);
     const text = JSON.stringify(container);
     await this.backend.writeMain(text);
+    this.known = { text, data: container };
     this.unsaved = this.unsaved.slice(upTo);
     // Another writer may have written between the change and this write.
     if (this.shared) this.rebase(container);
