@@ -435,7 +435,8 @@ function seedBooking(
   const hall = (hallsSeed.halls as HallFixture[]).find((h) => h.id === seed.hall_id)!;
   const row = priceRowById(hall, seed.hall_price_id)!;
   const price = dayPrice(row.fixture);
-  const created = stamp(new Date(now.getTime() - seed.created_days_ago * DAY_MS));
+  const createdAt = new Date(now.getTime() - seed.created_days_ago * DAY_MS);
+  const created = stamp(createdAt);
   const bookingDate = addDays(today, seed.days_ahead);
   const paid = seed.payments.reduce((n, p) => n + p.amount, 0);
   // Guests are numbered from 1 within their group, the number the edit's keys carry.
@@ -464,7 +465,7 @@ function seedBooking(
     ssl_charge: sslChargeFor(paid),
     status: 'selected',
     cancellation: null,
-    held_until: stamp(new Date(Date.parse(created) + HOLD_MS)),
+    held_until: holdUntil(createdAt),
     email: emails.get(seed.user_id) ?? '',
     form: { ...seed.form },
     foreign_guests: seed.foreign_guests.map(numbered),
