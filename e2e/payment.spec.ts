@@ -11,7 +11,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { openPaymentPage, payPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
-import { newestBooking } from './ledger';
+import { keptPayments, newestBooking } from './ledger';
 import { DEMO, openSignedIn } from './signed_in';
 
 const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
@@ -164,9 +164,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
   await signInAs(page, SECOND);
 
   await clickClosing(sandbox, 'Pay');
-  const kept = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('app_store') ?? '{}').keptPayments?.payments ?? []);
-  await expect.poll(async () => (await kept()).map((p: { word?: string }) => p.word)).toEqual(['valid']);
+  await expect.poll(async () => (await keptPayments(page)).map((p) => p.word)).toEqual(['valid']);
   const posted = async () =>
     (await apiRequests(request)).filter((r) => r.path === '/api/enter_payment_information');
   expect(await posted()).toEqual([]);
@@ -183,7 +181,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
   expect(await posted()).toHaveLength(1);
   const after = await newestBooking(request);
   expect(after.payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
-  expect(await kept()).toEqual([]);
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('a payment the sandbox recorded but whose window closed before the answer came is not taken for nothing paid', async ({
