@@ -9,7 +9,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openPaymentPage, payPreBooking } from './booking_road';
+import { openPaymentPage, payPreBooking, startPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 import { keptPayments, newestBooking } from './ledger';
 import { DEMO, openSignedIn } from './signed_in';
@@ -141,12 +141,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
 }) => {
   await openSignedIn(page, request);
   await openPaymentPage(page);
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('payment-pay-now').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
+  const sandbox = await startPreBooking(page);
 
   // While the sandbox window is open the payer goes back to Home, logs out, and the next person signs in.
   await page.getByTestId('payment-sheet-close').click();
@@ -192,12 +187,7 @@ test('a payment the sandbox recorded but whose window closed before the answer c
   consoleErrors.allow(/ERR_CONNECTION_RESET/);
   await openSignedIn(page, request);
   await openPaymentPage(page);
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('payment-pay-now').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
+  const sandbox = await startPreBooking(page);
   // The service records the charge, but its reply to the sandbox page is lost; the person closes the window.
   await sandbox.route('**/sandbox/answer', async (route) => {
     await route.fetch();
