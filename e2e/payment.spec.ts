@@ -12,9 +12,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openPaymentPage, payPreBooking, startPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
 import { keptPayments, newestBooking } from './ledger';
-import { DEMO, openSignedIn } from './signed_in';
-
-const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
+import { DEMO, openSignedIn, SECOND } from './signed_in';
 
 /**
  * Whether nothing (a sheet, say) stands over the middle of `target`. A toast lets touches through, so the hit test
