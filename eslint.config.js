@@ -107,8 +107,8 @@ module.exports = defineConfig([
   },
   {
     // The app takes its colours from the palette and the theme roles: only the palette writes a colour value.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**', 'src/shared/theme/colors.ts'],
+    files: APP_CODE,
+    ignores: [...TESTS, 'src/shared/theme/colors.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -121,7 +121,8 @@ async function openHome(page, url) {
   };
 }
 
-function median(values) {
+/** The median of the runs that gave a value; the Lighthouse rows use it too. */
+export function median(values) {
   const sorted = values.filter((v) => v !== undefined).sort((a, b) => a - b);
   return sorted.length === 0 ? undefined : sorted[Math.floor(sorted.length / 2)];
 }

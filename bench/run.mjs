@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import figuresModule from '../scripts/bundle_figures.js';
 import webBuild from '../scripts/web_build.js';
-import { MOBILE, roadTimes } from './road_times.mjs';
+import { median, MOBILE, roadTimes } from './road_times.mjs';
 
 const { BUDGET, bundleFigures, kb } = figuresModule;
 const { exportWeb } = webBuild;
@@ -182,11 +182,6 @@ async function lighthouseRun(url, chromium) {
   } finally {
     chrome.kill();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function medians(runs) {

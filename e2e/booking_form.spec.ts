@@ -13,9 +13,7 @@ import {
   searchMonth,
   WEDDING,
 } from './booking_road';
-import { DEMO, openSignedIn } from './signed_in';
-
-const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
+import { DEMO, openSignedIn, SECOND } from './signed_in';
 
 test('keeps the draft through back and a reload, and "Next" twice makes one booking for the signed-in person', async ({
   page,

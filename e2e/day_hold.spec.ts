@@ -5,9 +5,8 @@
 
 import { fillWeddingForm, nextMonthDay, openForm, payPreBooking, searchMonth } from './booking_road';
 import { anotherPhone, expect, expectSoundLedger, heldBookings, runClockAhead, test } from './fixtures';
-import { openSignedIn } from './signed_in';
+import { openSignedIn, SECOND } from './signed_in';
 
-const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
 const HELD =
   'This date is held for another booking that is awaiting payment. Choose another date, or try again later.';
 

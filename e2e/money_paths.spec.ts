@@ -5,14 +5,11 @@
 // booking paid beyond its price.
 import { fillWeddingForm, openForm, openPaymentPage, startPreBooking } from './booking_road';
 import { apiRequests, clickClosing, expect, expectSoundLedger, failNext, heldBookings, test } from './fixtures';
-import { newestBooking } from './ledger';
+import { keptPayments, newestBooking } from './ledger';
 import { openSignedIn } from './signed_in';
 
 const posts = async (request: Parameters<typeof apiRequests>[0]) =>
   (await apiRequests(request)).filter((r) => r.path === '/api/enter_payment_information');
-
-const keptPayments = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('app_store') ?? '{}').keptPayments?.payments ?? []);
 
 test('a due paid in one tab is not charged again from a second tab: its "Pay Now" says nothing is due', async ({
   page,

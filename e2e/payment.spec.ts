@@ -9,12 +9,10 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { openPaymentPage, payPreBooking } from './booking_road';
+import { openPaymentPage, payPreBooking, startPreBooking } from './booking_road';
 import { apiRequests, clickClosing, dropNext, expect, failNext, heldBookings, test } from './fixtures';
-import { newestBooking } from './ledger';
-import { DEMO, openSignedIn } from './signed_in';
-
-const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' };
+import { keptPayments, newestBooking } from './ledger';
+import { DEMO, openSignedIn, SECOND } from './signed_in';
 
 /**
  * Whether nothing (a sheet, say) stands over the middle of `target`. A toast lets touches through, so the hit test
@@ -141,12 +139,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
 }) => {
   await openSignedIn(page, request);
   await openPaymentPage(page);
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('payment-pay-now').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
+  const sandbox = await startPreBooking(page);
 
   // While the sandbox window is open the payer goes back to Home, logs out, and the next person signs in.
   await page.getByTestId('payment-sheet-close').click();
@@ -164,9 +157,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
   await signInAs(page, SECOND);
 
   await clickClosing(sandbox, 'Pay');
-  const kept = () =>
-    page.evaluate(() => JSON.parse(localStorage.getItem('app_store') ?? '{}').keptPayments?.payments ?? []);
-  await expect.poll(async () => (await kept()).map((p: { word?: string }) => p.word)).toEqual(['valid']);
+  await expect.poll(async () => (await keptPayments(page)).map((p) => p.word)).toEqual(['valid']);
   const posted = async () =>
     (await apiRequests(request)).filter((r) => r.path === '/api/enter_payment_information');
   expect(await posted()).toEqual([]);
@@ -183,7 +174,7 @@ test('a payment the sandbox answers after its payer signed out is posted only on
   expect(await posted()).toHaveLength(1);
   const after = await newestBooking(request);
   expect(after.payments.map((p) => [p.amount, p.result])).toEqual([[5000, 'paid']]);
-  expect(await kept()).toEqual([]);
+  expect(await keptPayments(page)).toEqual([]);
 });
 
 test('a payment the sandbox recorded but whose window closed before the answer came is not taken for nothing paid', async ({
@@ -194,12 +185,7 @@ test('a payment the sandbox recorded but whose window closed before the answer c
   consoleErrors.allow(/ERR_CONNECTION_RESET/);
   await openSignedIn(page, request);
   await openPaymentPage(page);
-  await page.getByTestId('payment-option-1').click();
-  await page.getByTestId('payment-pay-now').click();
-  const opened = page.waitForEvent('popup');
-  await page.getByTestId('payment-sheet-pay').click();
-  const sandbox = await opened;
-  await expect(sandbox.getByText('5000')).toBeVisible();
+  const sandbox = await startPreBooking(page);
   // The service records the charge, but its reply to the sandbox page is lost; the person closes the window.
   await sandbox.route('**/sandbox/answer', async (route) => {
     await route.fetch();

@@ -9,6 +9,9 @@ export const DEMO = {
   name: 'Demo User',
 } as const;
 
+/** The seed's second account, for journeys of two people or of another person on the same phone. */
+export const SECOND = { email: 'second.user@corvane.example', password: 'Second@12345' } as const;
+
 /**
  * Opens the app signed in as the demo user (or another seeded account): signs in at the stand-in and stores
  * the reply under the preference "user", the way sign-in leaves it; the splash

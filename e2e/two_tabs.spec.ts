@@ -1,15 +1,10 @@
 // One person with the app open in two tabs of the same browser: a charged card payment kept in one tab (its
 // post-back's answer lost) is shown by the other tab, outlasts a setting changed there and the closing of the first
 // tab, and is sent at the other tab's next start, to exactly one payment in the stand-in's ledger.
-import type { Page } from '@playwright/test';
-
 import { openPaymentPage, payPreBooking } from './booking_road';
 import { apiRequests, expect, expectSoundLedger, failNext, test } from './fixtures';
-import { newestBooking } from './ledger';
+import { keptPayments, newestBooking } from './ledger';
 import { openSignedIn } from './signed_in';
-
-const keptPayments = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('app_store') ?? '{}').keptPayments?.payments ?? []);
 
 test("a payment kept in one tab outlasts the other tab's language choice and the first tab's closing, and is sent from the other", async ({
   page,

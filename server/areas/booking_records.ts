@@ -146,10 +146,19 @@ export function isHolding(booking: BookingRecord, now: Date): boolean {
   return !isCancelled(booking) && !takesDay(booking) && now.getTime() < Date.parse(booking.held_until);
 }
 
-/** The bookings that hold their day at the service's present time. */
-export function liveHolds(store: Store): BookingRecord[] {
+/** The bookings whose hold, at the service's present time, lies on a hall's shift and any of some floors, any day. */
+export function holdsAt(
+  store: Store,
+  at: { hall_id: number; shift_id: number; floors: readonly number[] },
+): BookingRecord[] {
   const now = store.now();
-  return bookingsSlice(store).state.bookings.filter((b) => isHolding(b, now));
+  return bookingsSlice(store).state.bookings.filter(
+    (b) =>
+      isHolding(b, now) &&
+      b.hall_id === at.hall_id &&
+      b.shift_id === at.shift_id &&
+      b.floor_ids.some((f) => at.floors.includes(f)),
+  );
 }
 
 /** The bookings whose hold lies on a day for a shift and any of some floors. */
@@ -157,13 +166,7 @@ export function holdsOn(
   store: Store,
   at: { hall_id: number; shift_id: number; floors: readonly number[]; date: string },
 ): BookingRecord[] {
-  return liveHolds(store).filter(
-    (b) =>
-      b.hall_id === at.hall_id &&
-      b.shift_id === at.shift_id &&
-      b.booking_date === at.date &&
-      b.floor_ids.some((f) => at.floors.includes(f)),
-  );
+  return holdsAt(store, at).filter((b) => b.booking_date === at.date);
 }
 
 /** Where a booking lies: its hall, shift, floors and day. */
@@ -432,7 +435,8 @@ function seedBooking(
   const hall = (hallsSeed.halls as HallFixture[]).find((h) => h.id === seed.hall_id)!;
   const row = priceRowById(hall, seed.hall_price_id)!;
   const price = dayPrice(row.fixture);
-  const created = stamp(new Date(now.getTime() - seed.created_days_ago * DAY_MS));
+  const createdAt = new Date(now.getTime() - seed.created_days_ago * DAY_MS);
+  const created = stamp(createdAt);
   const bookingDate = addDays(today, seed.days_ahead);
   const paid = seed.payments.reduce((n, p) => n + p.amount, 0);
   // Guests are numbered from 1 within their group, the number the edit's keys carry.
@@ -461,7 +465,7 @@ function seedBooking(
     ssl_charge: sslChargeFor(paid),
     status: 'selected',
     cancellation: null,
-    held_until: stamp(new Date(Date.parse(created) + HOLD_MS)),
+    held_until: holdUntil(createdAt),
     email: emails.get(seed.user_id) ?? '',
     form: { ...seed.form },
     foreign_guests: seed.foreign_guests.map(numbered),

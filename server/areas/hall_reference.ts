@@ -6,7 +6,7 @@ import referenceSeed from '../fixtures/hall_reference.json';
 import { bodyOf, kindErrors, words, type Body } from '../request_body';
 import type { Store } from '../store';
 import { userOfRequest } from './session';
-import { liveHolds, takenDate, takenDaysSlice, type TakenKind } from './booking_records';
+import { holdsAt, takenDate, takenDaysSlice, type TakenKind } from './booking_records';
 import {
   asNumber,
   categoryRow,
@@ -353,11 +353,8 @@ export const hallReferenceArea: FastifyPluginAsync<{ store: Store }> = async (ap
     // back to it (the booking request gives them that booking again).
     const asker = userOfRequest(store, request)?.id;
     const inMonth = `${dayKey(year, month, 1).slice(0, 7)}-`;
-    for (const held of liveHolds(store)) {
-      if (held.hall_id !== hall.id || held.shift_id !== shift || held.user_id === asker) continue;
-      if (held.floor_ids.some((f) => floors.ids.includes(f)) && held.booking_date.startsWith(inMonth)) {
-        lists.reserved.add(held.booking_date);
-      }
+    for (const held of holdsAt(store, { hall_id: hall.id, shift_id: shift, floors: floors.ids })) {
+      if (held.user_id !== asker && held.booking_date.startsWith(inMonth)) lists.reserved.add(held.booking_date);
     }
     const sorted = (s: Set<string>) => [...s].sort();
     return envelope(
