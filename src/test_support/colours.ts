@@ -25,3 +25,13 @@ export function hostParent(element: ReactTestInstance): ReactTestInstance {
   if (!e) throw new Error('nothing is drawn around this element');
   return e;
 }
+
+/** The colours of the hairlines drawn inside an element (the thin lines between a card's rows), in order. */
+export function hairlineColours(element: ReactTestInstance): unknown[] {
+  return element
+    .findAll(
+      (e: ReactTestInstance) =>
+        typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
+    )
+    .map((e: ReactTestInstance) => flatStyle(e).backgroundColor);
+}

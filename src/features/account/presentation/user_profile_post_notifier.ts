@@ -1,15 +1,14 @@
 import type { UserProfileEntity } from '@/shared/domain/models/user/user_profile_entity';
 import { UserProfilePostModel } from '@/shared/domain/models/user/user_profile_post_model';
 import { notifierProvider } from '@/shared/state/providers';
-import { StateNotifier } from '@/shared/state/state_notifier';
-import { runRequest } from '@/shared/state/request_steps';
+import { StatusNotifier } from '@/shared/state/request_steps';
 import { userProfilePostRepoProvider } from '../domain/providers/account_providers';
 import type { UserProfilePostRepository } from '../domain/user_profile_post_repository';
 import { UserProfilePostState } from './user_profile_post_state';
 
-export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState> {
+export class UserProfilePostNotifier extends StatusNotifier<UserProfilePostState> {
   constructor(private readonly repository: UserProfilePostRepository) {
-    super(UserProfilePostState.initial());
+    super(UserProfilePostState);
   }
 
   /** Sends the edited profile; yields the reply, or nothing on failure. */
@@ -25,7 +24,7 @@ export class UserProfilePostNotifier extends StateNotifier<UserProfilePostState>
     motherName: string,
     image: string,
   ): Promise<UserProfileEntity | undefined> {
-    return runRequest(this, UserProfilePostState, () =>
+    return this.run(() =>
       this.repository.userProfilePost(
         new UserProfilePostModel(
           name,

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { LanguageController } from '@/configs/localization/language_controller';
 import { launchPhoneDialer } from '@/services/call_services/phone_dialer';
@@ -14,7 +13,7 @@ import { ProviderContainer } from '@/shared/state/container';
 import type { ThemeMode } from '@/shared/theme/theme_mode';
 import * as toasts from '@/shared/widgets/toast';
 import { previewReplyJson } from '@/test_support/booking_fixtures';
-import { flatStyle } from '@/test_support/colours';
+import { flatStyle, hairlineColours } from '@/test_support/colours';
 import { memoryFileStoreBackend } from '@/test_support/memory_backends';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
@@ -220,8 +219,6 @@ describe('in Bengali', () => {
   });
 });
 
-type Element = ReturnType<typeof screen.getByTestId>;
-
 describe.each<ThemeMode>(['light', 'dark'])('the contact pages in the %s theme', (mode) => {
   const pick = (light: string, dark: string) => (mode === 'light' ? light : dark);
   const colour = (testID: string, text?: string) =>
@@ -254,9 +251,6 @@ describe.each<ThemeMode>(['light', 'dark'])('the contact pages in the %s theme',
     expect(colour('cancellation-summary', 'Cancellation Summary')).toBe('#1D2939');
     expect(colour('cancellation-summary', 'Hall Rates')).toBe('#667085');
     expect(colour('summary-hall-rates')).toBe('#344054');
-    const lines = card.findAll(
-      (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
-    );
-    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(Array(4).fill('#E4E7EC'));
+    expect(hairlineColours(card)).toEqual(Array(4).fill('#E4E7EC'));
   });
 });

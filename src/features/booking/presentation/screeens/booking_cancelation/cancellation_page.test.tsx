@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { CancelConfirmationRouteArgs } from '@/routes/route_args';
 import { networkServiceProvider } from '@/shared/data/remote/network_service';
@@ -16,7 +15,7 @@ import {
   bookingRowJson,
   previewReplyJson,
 } from '@/test_support/booking_fixtures';
-import { flatStyle } from '@/test_support/colours';
+import { flatStyle, hairlineColours } from '@/test_support/colours';
 import { fakeConnectivity } from '@/test_support/connectivity';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
@@ -350,12 +349,7 @@ describe.each<ThemeMode>(['light', 'dark'])('the cancellation preview in the %s 
     expect(colour(screen.getByTestId('preview-total'))).toBe(pick('#344054', '#1D2939'));
     expect(colour(screen.getByTestId('preview-rule'))).toBe('#667085');
     // The hairlines between the card's rows.
-    const lines = screen
-      .getByTestId('preview-amounts')
-      .findAll(
-        (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
-      );
-    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#E4E7EC', '#E4E7EC']);
+    expect(hairlineColours(screen.getByTestId('preview-amounts'))).toEqual(['#E4E7EC', '#E4E7EC']);
     expect(screen.getByTestId('preview-cancel')).toHaveStyle({ backgroundColor: '#E4E7EC' });
     expect(colour(textIn('preview-cancel', 'Cancel'))).toBe('#475467');
     expect(screen.getByTestId('preview-continue')).toHaveStyle({ backgroundColor: '#084D2D' });

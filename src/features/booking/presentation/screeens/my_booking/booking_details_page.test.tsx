@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { errAsync, okAsync, type ResultAsync } from 'neverthrow';
-import { StyleSheet } from 'react-native';
 
 import type {
   BookingCancelConditionRouteArgs,
@@ -12,7 +11,7 @@ import { AppException } from '@/shared/exceptions/app_exception';
 import { ProviderContainer } from '@/shared/state/container';
 import type { ThemeMode } from '@/shared/theme/theme_mode';
 import { bookingDetailsJson } from '@/test_support/booking_fixtures';
-import { flatStyle } from '@/test_support/colours';
+import { flatStyle, hairlineColours } from '@/test_support/colours';
 import { fakeConnectivity } from '@/test_support/connectivity';
 import { recordingRouter } from '@/test_support/recording_router';
 import { renderWithScope } from '@/test_support/render';
@@ -216,10 +215,7 @@ describe.each<ThemeMode>(['light', 'dark'])('the booking details in the %s theme
     const summary = screen.getByTestId('payment-summary');
     expect(summary).toHaveStyle({ backgroundColor: pick('#FFFFFF', '#AAB8C2') });
     expect(colour(within(summary).getByText('Payment Summary'))).toBe('#1D2939');
-    const lines = summary.findAll(
-      (e: Element) => typeof e.type === 'string' && flatStyle(e).height === StyleSheet.hairlineWidth,
-    );
-    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#D0D5DD', '#D0D5DD']);
+    expect(hairlineColours(summary)).toEqual(['#D0D5DD', '#D0D5DD']);
 
     expect(screen.getByTestId('pay-bar')).toHaveStyle({
       backgroundColor: pick('#FFFFFF', '#344054'),
