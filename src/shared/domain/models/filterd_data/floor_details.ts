@@ -8,8 +8,9 @@ export interface FloorSource {
 }
 
 /**
- * One bookable floor as the floor check lists show it. Mutable on purpose: the
- * check box flips `isTicked`, and the same rows travel on to the booking form.
+ * One bookable floor as the floor check lists show it. A tick gives the row a
+ * copy (the search form's `floorTicked`), so a row handed on to the booking
+ * form or the payment page is never changed in place.
  */
 export class FloorDetails {
   id: number | null;
