@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import type { GatewaySettings } from '../configs/app_configs/settings';
 import type { KeptPayment } from '../features/payment/domain/kept_payment_rules';
@@ -13,6 +12,7 @@ import { networkServiceProvider } from '../shared/data/remote/network_service';
 import { session } from '../shared/globals_settings/globals';
 import { ProviderContainer } from '../shared/state/container';
 import type { ThemeMode } from '../shared/theme/theme_mode';
+import { backgroundBehind } from './colours';
 import { fakeConnectivity } from './connectivity';
 import { memoryFileStoreBackend } from './memory_backends';
 import { recordingRouter } from './recording_router';
@@ -111,11 +111,5 @@ export async function paymentHarness(options: {
 
 /** The background of the toast showing `text`. */
 export function toastColour(text: string): string | undefined {
-  let node = screen.getByText(text, { includeHiddenElements: true }).parent;
-  while (node) {
-    const background = StyleSheet.flatten(node.props.style)?.backgroundColor;
-    if (background) return String(background);
-    node = node.parent;
-  }
-  return undefined;
+  return backgroundBehind(screen.getByText(text, { includeHiddenElements: true }));
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { AppLocaleState } from '@/configs/localization/language_controller';
 import type { BookingConfirmationRouteArgs } from '@/routes/route_args';
@@ -10,7 +9,7 @@ import { PaymentSummeryEntity } from '@/shared/domain/models/payment_summery/pay
 import { AppException } from '@/shared/exceptions/app_exception';
 import type { ThemeMode } from '@/shared/theme/theme_mode';
 import { bookingDetailsJson, bookingFormEntity } from '@/test_support/booking_fixtures';
-import { flatStyle } from '@/test_support/colours';
+import { flatStyle, hairlineColours } from '@/test_support/colours';
 import { hallDataJson } from '@/test_support/hall_fixtures';
 import { networkFailures } from '@/test_support/network_failures';
 import {
@@ -570,11 +569,7 @@ describe.each<ThemeMode>(['light', 'dark'])('the payment page in the %s theme', 
     expect(colour(textIn('payment-summary-card', /^An additional 2% SSL charge/))).toBe(rowLabel);
     expect(colour(screen.getByTestId('summary-hall-rates'))).toBe(rowValue);
     expect(colour(textIn('payment-summary-card', 'Pre-Booking Amount'))).toBe(rowValue);
-    const lines = hosts(
-      screen.getByTestId('payment-summary-card'),
-      (st) => st.height === StyleSheet.hairlineWidth,
-    );
-    expect(lines.map((e: Element) => flatStyle(e).backgroundColor)).toEqual(['#D0D5DD', '#D0D5DD']);
+    expect(hairlineColours(screen.getByTestId('payment-summary-card'))).toEqual(['#D0D5DD', '#D0D5DD']);
 
     expect(screen.getByTestId('payment-options')).toHaveStyle({
       backgroundColor: pick('#FFFFFF', '#AAB8C2'),
