@@ -24,7 +24,7 @@ export async function runForResult<S, T>(
 }
 
 /** The standard steps, yielding the reply, or nothing on failure. */
-export async function runRequest<S, T>(
+async function runRequest<S, T>(
   notifier: StateNotifier<S>,
   kit: StatusKit<S>,
   call: () => ResultAsync<T, AppException>,

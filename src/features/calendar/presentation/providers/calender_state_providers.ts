@@ -1,6 +1,5 @@
 import { notifierProvider } from '@/shared/state/providers';
-import { StateNotifier } from '@/shared/state/state_notifier';
-import { AuthStateNotifier, runRequest } from '@/shared/state/request_steps';
+import { AuthStateNotifier, StatusNotifier } from '@/shared/state/request_steps';
 import { calenderRepositoryProvider } from '@/features/calendar/domain/providers/calendar_providers';
 import type { CalenderRepository } from '@/features/calendar/domain/repositories/calender_repository';
 import { CalendarSpecificHallState } from '../state/calendar_specific_hall_state';
@@ -17,13 +16,13 @@ export class CalenderNotifier extends AuthStateNotifier {
 }
 
 /** The record of the hall chosen on the Calendar tab (its price rows give the events). */
-export class CalenderSpecificHallNotifier extends StateNotifier<CalendarSpecificHallState> {
+export class CalenderSpecificHallNotifier extends StatusNotifier<CalendarSpecificHallState> {
   constructor(private readonly repository: CalenderRepository) {
-    super(CalendarSpecificHallState.initial());
+    super(CalendarSpecificHallState);
   }
 
   hallsInformation(hallId: number) {
-    return runRequest(this, CalendarSpecificHallState, () => this.repository.hallDetails(hallId));
+    return this.run(() => this.repository.hallDetails(hallId));
   }
 }
 
